@@ -1,0 +1,124 @@
+/**
+ * Runs the browser scripts in e2e/scripts/ against the exported web build, served on 127.0.0.1
+ * by the stand-in backend, in headless Chromium (found on PATH or in CHROMIUM_PATH; never
+ * downloaded). Without Chromium it says so and skips, unless E2E_REQUIRED=1 (CI) is set.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startBackend, type StandInBackend } from '../test/backend/server';
+
+export interface E2eContext {
+  page: Page;
+  url: string;
+  backend: StandInBackend;
+  /** Saves a screenshot under e2e/artifacts/. */
+  screenshot(name: string): Promise<void>;
+}
+
+export type E2eScript = (context: E2eContext) => Promise<void>;
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  return undefined;
+}
+
+function buildWeb(): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+async function runScript(
+  browser: Browser,
+  backend: StandInBackend,
+  name: string,
+): Promise<boolean> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  try {
+    const script = (await import(join(__dirname, 'scripts', name))).default as E2eScript;
+    await script({
+      page,
+      url: backend.url,
+      backend,
+      screenshot: async (shot) => {
+        await page.screenshot({ path: join(ARTIFACTS, `${shot}.png`) });
+      },
+    });
+    if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+    console.log(`ok   ${name}`);
+    return true;
+  } catch (error) {
+    console.log(`FAIL ${name}: ${error instanceof Error ? error.message : String(error)}`);
+    await page.screenshot({ path: join(ARTIFACTS, `${name}-failure.png`) }).catch(() => undefined);
+    return false;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    const message = 'e2e: skipped, no Chromium found (install chromium or set CHROMIUM_PATH)';
+    console.log(message);
+    return process.env.E2E_REQUIRED === '1' ? 1 : 0;
+  }
+  if (!process.argv.includes('--no-build')) buildWeb();
+  if (!existsSync('dist/index.html')) throw new Error('no web build in dist/');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const scripts = readdirSync(join(__dirname, 'scripts'))
+    .filter((file) => file.endsWith('.e2e.ts'))
+    .filter((file) => only.length === 0 || only.some((part) => file.includes(part)))
+    .sort();
+  const backend = await startBackend({ staticDir: 'dist' });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+  let passed = 0;
+  try {
+    for (const name of scripts) if (await runScript(browser, backend, name)) passed += 1;
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+  console.log(`e2e: ${passed} passed, ${scripts.length - passed} failed`);
+  return passed === scripts.length ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
+  },
+);

@@ -1,0 +1,40 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo resolves the "react-native" export condition, which for react-redux points at ESM
+// files: let babel transform those too.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|react-redux|redux|immer|reselect))',
+  ...expoPreset.transformIgnorePatterns.slice(1),
+];
+
+// The same babel transform jest-expo uses (babel-preset-expo), for plain Node tests.
+const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+
+const ignored = ['/node_modules/', '/dist/', '/e2e/'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  reporters: ['default', '<rootDir>/jest/summary-reporter.js'],
+  projects: [
+    {
+      // Components and pages: *.test.tsx under the jest-expo preset.
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ignored,
+      transformIgnorePatterns,
+      setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.app.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
+      resolver: '<rootDir>/jest/resolver.js',
+    },
+    {
+      // Records, databases, REST, sockets and callers: *.test.ts in plain Node.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: ignored,
+      transform: { '\\.[jt]sx?$': babelTransform },
+      setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
+    },
+  ],
+};

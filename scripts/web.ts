@@ -1,0 +1,21 @@
+/**
+ * Builds the web app and serves it on 127.0.0.1 together with the stand-in backend (one origin,
+ * so the page reaches the backend at its own address). Usage: npm run web [-- --port N]
+ */
+import { execFileSync } from 'node:child_process';
+
+import { startBackend } from '../test/backend/server';
+
+const portArg = process.argv.indexOf('--port');
+const port = Number(portArg > 0 ? process.argv[portArg + 1] : (process.env.PORT ?? 8090));
+
+if (!process.argv.includes('--no-build')) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+void startBackend({ port, staticDir: 'dist' }).then((backend) => {
+  console.log(`Quindar Conductor (web) with the stand-in backend: ${backend.url}`);
+});

@@ -1,0 +1,103 @@
+/**
+ * JSON values as the records read and write them, and the writer that turns them into text.
+ *
+ * The wire tells integers from reals by their form (12 versus 12.0) and `JSON.stringify` cannot
+ * write a whole real with its fraction. A record's `toJson` therefore marks, on the object it
+ * returns, which keys hold reals (a hidden, non-enumerable property); `encodeJson` writes those
+ * with a fraction or an exponent. The writer never throws and always writes valid JSON: a
+ * non-finite number is written as null, and so is a value met again inside itself.
+ */
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+const REAL_KEYS = Symbol('realKeys');
+
+type Marked = JsonObject & { [REAL_KEYS]?: ReadonlySet<string> };
+
+/** Marks the keys of `object` that hold reals; returns the same object. */
+export function markRealKeys(object: JsonObject, keys: Iterable<string>): JsonObject {
+  const set = new Set(keys);
+  if (set.size > 0) {
+    Object.defineProperty(object, REAL_KEYS, { value: set, enumerable: false });
+  }
+  return object;
+}
+
+/** The keys `markRealKeys` marked on an object. */
+export function realKeysOf(object: JsonObject): ReadonlySet<string> {
+  return (object as Marked)[REAL_KEYS] ?? new Set();
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * A real in its shortest form that reads back the same, always with a fraction or an exponent:
+ * 12 gives "12.0", 12.5 "12.5", 1e21 "1e+21". A non-finite real gives "null".
+ */
+export function formatReal(value: number): string {
+  if (!Number.isFinite(value)) return 'null';
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+function formatNumber(value: number, real: boolean): string {
+  if (!Number.isFinite(value)) return 'null';
+  return real ? formatReal(value) : JSON.stringify(value);
+}
+
+function encodeValue(value: unknown, real: boolean, open: Set<object>): string {
+  if (value === null || value === undefined) return 'null';
+  switch (typeof value) {
+    case 'number':
+      return formatNumber(value, real);
+    case 'string':
+      return JSON.stringify(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'object':
+      break;
+    default:
+      return 'null';
+  }
+  const object = value as object;
+  if (open.has(object)) return 'null';
+  open.add(object);
+  try {
+    if (Array.isArray(object)) {
+      return `[${object.map((item) => encodeValue(item, false, open)).join(',')}]`;
+    }
+    const reals = realKeysOf(object as JsonObject);
+    const parts: string[] = [];
+    for (const [key, item] of Object.entries(object)) {
+      if (item === undefined) continue;
+      parts.push(`${JSON.stringify(key)}:${encodeValue(item, reals.has(key), open)}`);
+    }
+    return `{${parts.join(',')}}`;
+  } finally {
+    open.delete(object);
+  }
+}
+
+/** The JSON text of a value; reals marked by their record keep their fraction. Never throws. */
+export function encodeJson(value: unknown): string {
+  try {
+    return encodeValue(value, false, new Set());
+  } catch {
+    return 'null';
+  }
+}
+
+/** Parses JSON text; undefined when the text is not JSON (or nests too deep to read). */
+export function parseJson(text: string): JsonValue | undefined {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,216 @@
+/**
+ * Records are driven by one declarative key table each: which JSON key fills which field by
+ * which reading rule, whether it is written back, and what is written for an unset field. The
+ * table's order is the order keys are read and (unless the record gives another) written.
+ *
+ * Reading rules:
+ * - int, real, text: the value goes through the tolerant reader and must come out as an integer,
+ *   a real or a text (or null); anything else fails the decoding.
+ * - nested: the value must be a JSON object, read by a fresh record of the nested type. A kept
+ *   nested record gets a new empty record when the key is absent or null; one that is decoded and
+ *   not kept is read only when present and not null, and then dropped.
+ *
+ * A failed decoding throws `DecodeError`; nothing inside a record catches it.
+ */
+import {
+  jsonValidSafety,
+  JsonValidSafetyType,
+  type ScalarResult,
+} from '../tools/json_valid_safety';
+import { isJsonObject, markRealKeys, type JsonObject, type JsonValue } from './json';
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+export type ScalarRule = 'int' | 'real' | 'text';
+
+/** A record with a reader (every nested type has one). */
+export interface JsonReadable {
+  fromJson(json: JsonObject): void;
+}
+
+/** A record with a writer. */
+export interface JsonWritable {
+  toJson(): JsonObject;
+}
+
+export interface ScalarKey {
+  key: string;
+  field: string;
+  rule: ScalarRule;
+  /** false: never read from JSON; a text: read from that key instead of `key`. */
+  read?: false | string;
+  /** false: never written. */
+  write?: boolean;
+  /** Written in place of an unset (null) field; null when not given. */
+  whenNull?: JsonValue;
+}
+
+export interface NestedKey {
+  key: string;
+  nested: () => JsonReadable;
+  /** The field that keeps the record; none when the record is decoded and dropped. */
+  field?: string;
+  /** false: kept but never written. */
+  write?: boolean;
+}
+
+/** A key that is written with the same value whatever the record holds. */
+export interface ConstantKey {
+  key: string;
+  constant: JsonValue;
+}
+
+export type KeySpec = ScalarKey | NestedKey | ConstantKey;
+
+const READ_TYPES: Record<ScalarRule, JsonValidSafetyType> = {
+  int: JsonValidSafetyType.int(),
+  real: JsonValidSafetyType.real(),
+  text: JsonValidSafetyType.text(),
+};
+
+function isNested(spec: KeySpec): spec is NestedKey {
+  return 'nested' in spec;
+}
+
+function isConstant(spec: KeySpec): spec is ConstantKey {
+  return 'constant' in spec;
+}
+
+function passesRule(value: ScalarResult, rule: ScalarRule): boolean {
+  if (value === null) return true;
+  switch (rule) {
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'real':
+      return typeof value === 'number';
+    case 'text':
+      return typeof value === 'string';
+  }
+}
+
+/** Reads one scalar by a rule; throws `DecodeError` when it cannot be brought to the rule's kind. */
+export function readScalar(value: unknown, rule: ScalarRule, key: string): number | string | null {
+  const result = jsonValidSafety.validValue(value, READ_TYPES[rule]);
+  if (!passesRule(result, rule)) throw new DecodeError(`"${key}" is not ${rule}`);
+  return result;
+}
+
+/** Reads a nested object into a new record of its type; throws when it is not an object. */
+export function readNested<T extends JsonReadable>(value: unknown, make: () => T, key: string): T {
+  if (!isJsonObject(value)) throw new DecodeError(`"${key}" is not an object`);
+  const record = make();
+  record.fromJson(value);
+  return record;
+}
+
+/** Fills `target` from `json` by the key table. */
+export function readRecord(target: object, keys: readonly KeySpec[], json: JsonObject): void {
+  if (!isJsonObject(json)) throw new DecodeError('not an object');
+  const fields = target as Record<string, unknown>;
+  for (const spec of keys) {
+    if (isConstant(spec)) continue;
+    if (isNested(spec)) {
+      const value = json[spec.key];
+      const present = value !== undefined && value !== null;
+      if (spec.field === undefined) {
+        if (present) readNested(value, spec.nested, spec.key);
+      } else {
+        fields[spec.field] = present ? readNested(value, spec.nested, spec.key) : spec.nested();
+      }
+      continue;
+    }
+    if (spec.read === false) continue;
+    const source = spec.read ?? spec.key;
+    fields[spec.field] = readScalar(json[source], spec.rule, source);
+  }
+}
+
+/** Writes the record by the key table (in `order` when given: a list of keys). */
+export function writeRecord(
+  source: object,
+  keys: readonly KeySpec[],
+  order?: readonly string[],
+): JsonObject {
+  const fields = source as Record<string, unknown>;
+  const specs = order ? order.map((key) => specFor(keys, key)) : keys;
+  const out: JsonObject = {};
+  const reals: string[] = [];
+  for (const spec of specs) {
+    if (isConstant(spec)) {
+      out[spec.key] = spec.constant;
+      continue;
+    }
+    if (spec.write === false) continue;
+    if (isNested(spec)) {
+      if (spec.field === undefined) continue;
+      const nested = fields[spec.field] as JsonWritable | null | undefined;
+      out[spec.key] = nested ? nested.toJson() : null;
+      continue;
+    }
+    const value = fields[spec.field];
+    if (value === null || value === undefined) {
+      out[spec.key] = spec.whenNull ?? null;
+    } else {
+      out[spec.key] = value as JsonValue;
+      if (spec.rule === 'real' && typeof value === 'number') reals.push(spec.key);
+    }
+  }
+  return markRealKeys(out, reals);
+}
+
+function specFor(keys: readonly KeySpec[], key: string): KeySpec {
+  const spec = keys.find((candidate) => candidate.key === key && !isReadOnly(candidate));
+  if (!spec) throw new Error(`no written key "${key}"`);
+  return spec;
+}
+
+function isReadOnly(spec: KeySpec): boolean {
+  return !isConstant(spec) && (spec.write === false || (isNested(spec) && !spec.field));
+}
+
+/** Reads a JSON array of objects into new records; throws when it is not an array of objects. */
+export function readList<T extends JsonReadable>(json: unknown, make: () => T): T[] {
+  if (!Array.isArray(json)) throw new DecodeError('not an array');
+  return json.map((item, index) => readNested(item, make, `[${index}]`));
+}
+
+/** Field helpers for key tables: the lower-camel-case field of a snake-case key. */
+export function fieldOf(key: string): string {
+  return key.replace(/_([a-z0-9])/g, (_, letter: string) => letter.toUpperCase());
+}
+
+/** Scalar key rows whose fields are named after their keys. */
+export function scalars(rule: ScalarRule, keys: readonly string[], extra: Partial<ScalarKey> = {}) {
+  return keys.map((key): ScalarKey => ({ key, field: fieldOf(key), rule, ...extra }));
+}
+
+export function int(key: string, extra: Partial<ScalarKey> = {}): ScalarKey {
+  return { key, field: fieldOf(key), rule: 'int', ...extra };
+}
+
+export function real(key: string, extra: Partial<ScalarKey> = {}): ScalarKey {
+  return { key, field: fieldOf(key), rule: 'real', ...extra };
+}
+
+export function text(key: string, extra: Partial<ScalarKey> = {}): ScalarKey {
+  return { key, field: fieldOf(key), rule: 'text', ...extra };
+}
+
+/** A nested record kept in the field named after its key. */
+export function kept(key: string, nested: () => JsonReadable, extra: Partial<NestedKey> = {}) {
+  return { key, nested, field: fieldOf(key), ...extra } satisfies NestedKey;
+}
+
+/** A nested record that is decoded (and can fail the decoding) but kept nowhere. */
+export function dropped(key: string, nested: () => JsonReadable): NestedKey {
+  return { key, nested };
+}
+
+export function constant(key: string, value: JsonValue = null): ConstantKey {
+  return { key, constant: value };
+}

@@ -1,0 +1,14 @@
+import type { JsonObject } from './json';
+import { int, readRecord, text, type KeySpec } from './record';
+
+const KEYS: readonly KeySpec[] = [int('id'), text('status')];
+
+/** A user-status row nested in user rows; read and kept by nobody. */
+export class UserStatusModel {
+  id: number | null = null;
+  status: string | null = null;
+
+  fromJson(json: JsonObject): void {
+    readRecord(this, KEYS, json);
+  }
+}

@@ -1,0 +1,14 @@
+import type { JsonObject } from './json';
+import { int, readRecord, text, type KeySpec } from './record';
+
+const KEYS: readonly KeySpec[] = [int('id'), text('type')];
+
+/** A user-type row nested in user rows; read and kept by nobody. */
+export class UserTypeModel {
+  id: number | null = null;
+  type: string | null = null;
+
+  fromJson(json: JsonObject): void {
+    readRecord(this, KEYS, json);
+  }
+}

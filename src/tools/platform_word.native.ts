@@ -1,0 +1,5 @@
+import { Platform } from 'react-native';
+
+export function platformWord(): string {
+  return Platform.OS === 'android' ? 'android' : 'ios';
+}

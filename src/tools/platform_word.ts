@@ -1,0 +1,4 @@
+/** The word log tags start with: "android", "ios", or "undefined" off the phone (web, Node). */
+export function platformWord(): string {
+  return 'undefined';
+}
