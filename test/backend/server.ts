@@ -1,12 +1,62 @@
 /**
- * A stand-in backend: REST under /api/ and a socket.io server, in memory, on 127.0.0.1. Tests
- * start one on a free port; `npm run web` starts one that also serves the web build.
+ * A stand-in backend: REST under /api/ (answered by the resource modules in ./resources) and a
+ * socket.io server that relays events between clients, in memory, on 127.0.0.1. Tests start one
+ * on a free port; `npm run web` starts one that also serves the web build.
+ *
+ * Every request is recorded (method, path, query, headers, body) for assertions, and a test can
+ * put canned answers in front of the resources: a status and body, a body in another charset or
+ * not JSON at all, a delay, or a dropped connection.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 
+import { findResource, type Answer } from './resource';
+import { createState, type BackendState } from './state';
 import { staticHandler } from './static_files';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** The query's pairs in order, percent-decoded. */
+  query: [string, string][];
+  /** The query as it came, still percent-encoded. */
+  rawQuery: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** Header names in the order and case they were sent. */
+  headerNames: string[];
+  body: string;
+  /** The body parsed as JSON, or undefined. */
+  json: unknown;
+}
+
+export interface CannedAnswer {
+  status?: number;
+  /** A JSON value (sent as JSON text), unless `text` or `bytes` is given. */
+  body?: unknown;
+  text?: string;
+  bytes?: Uint8Array;
+  /** The content-type header; null sends none. Default "application/json; charset=utf-8". */
+  contentType?: string | null;
+  delayMs?: number;
+  /** Close the connection without answering. */
+  drop?: boolean;
+}
+
+export interface AnswerRule {
+  path: string;
+  type?: string;
+  method?: string;
+  answer: CannedAnswer;
+  /** How many requests it answers; once by default, Infinity for every one. */
+  times?: number;
+}
+
+export interface SocketEventRecord {
+  event: string;
+  args: unknown[];
+}
 
 export interface StartOptions {
   port?: number;
@@ -18,28 +68,173 @@ export interface StandInBackend {
   url: string;
   port: number;
   io: SocketServer;
+  state: BackendState;
+  requests: RecordedRequest[];
+  /** Events that clients emitted to the server, in order. */
+  socketEvents: SocketEventRecord[];
+  /** Puts a canned answer in front of the resources. */
+  answer(rule: AnswerRule): void;
+  /** The requests to a path (and operation). */
+  requestsTo(path: string, type?: string): RecordedRequest[];
+  /** Emits an event to every connected client (the passenger's side, in tests). */
+  emit(event: string, ...args: unknown[]): void;
+  /** Forgets requests, canned answers, socket events and data. */
+  reset(): void;
   close(): Promise<void>;
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function record(req: IncomingMessage, body: string): RecordedRequest {
+  const url = new URL(req.url ?? '/', 'http://x');
+  const headers: Record<string, string> = {};
+  const headerNames: string[] = [];
+  for (let i = 0; i < req.rawHeaders.length; i += 2) {
+    const name = req.rawHeaders[i] ?? '';
+    headerNames.push(name);
+    headers[name.toLowerCase()] = req.rawHeaders[i + 1] ?? '';
+  }
+  let json: unknown;
+  try {
+    json = body ? JSON.parse(body) : undefined;
+  } catch {
+    json = undefined;
+  }
+  return {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query: [...url.searchParams.entries()],
+    rawQuery: url.search.slice(1),
+    headers,
+    headerNames,
+    body,
+    json,
+  };
+}
+
+function send(res: ServerResponse, answer: CannedAnswer): void {
+  const status = answer.status ?? 200;
+  const bytes =
+    answer.bytes ?? Buffer.from(answer.text ?? JSON.stringify(answer.body ?? null), 'utf8');
+  const headers: Record<string, string> = {};
+  const contentType =
+    answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
+  if (contentType !== null) headers['content-type'] = contentType;
+  res.writeHead(status, headers);
+  res.end(Buffer.from(bytes));
+}
+
+function toCanned(answer: Answer): CannedAnswer {
+  return { status: answer.status ?? 200, body: answer.body };
 }
 
 export async function startBackend(options: StartOptions = {}): Promise<StandInBackend> {
   const serveStatic = options.staticDir ? staticHandler(options.staticDir) : undefined;
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    if (serveStatic && !(req.url ?? '').startsWith('/api/')) {
-      void serveStatic(req, res);
+  const requests: RecordedRequest[] = [];
+  const socketEvents: SocketEventRecord[] = [];
+  let rules: (AnswerRule & { used: number })[] = [];
+  let state = createState();
+  const connections = new Set<Socket>();
+
+  const cannedFor = (request: RecordedRequest): CannedAnswer | undefined => {
+    const type = request.query.find(([key]) => key === 'type')?.[1];
+    const rule = rules.find(
+      (candidate) =>
+        candidate.path === request.path &&
+        (candidate.type === undefined || candidate.type === type) &&
+        (candidate.method === undefined || candidate.method === request.method) &&
+        candidate.used < (candidate.times ?? 1),
+    );
+    if (!rule) return undefined;
+    rule.used += 1;
+    return rule.answer;
+  };
+
+  const handleApi = async (req: IncomingMessage, res: ServerResponse) => {
+    const request = record(req, await readBody(req));
+    requests.push(request);
+    const canned = cannedFor(request);
+    if (canned) {
+      if (canned.delayMs) await new Promise((done) => setTimeout(done, canned.delayMs));
+      if (canned.drop) {
+        req.socket.destroy();
+        return;
+      }
+      send(res, canned);
       return;
     }
-    res.writeHead(404, { 'content-type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify({ code: 404, message: 'Not found', error: 'not_found' }));
+    const resource = findResource(request.path);
+    if (!resource) {
+      send(res, { status: 404, body: { code: 404, message: 'Recurso no encontrado' } });
+      return;
+    }
+    try {
+      send(res, toCanned(await resource.handle(request, state)));
+    } catch (error) {
+      send(res, { status: 500, body: { code: 500, error: String(error) } });
+    }
+  };
+
+  const server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (path.startsWith('/api/') || path.startsWith('/maps/api/')) {
+      void handleApi(req, res);
+    } else if (serveStatic) {
+      void serveStatic(req, res);
+    } else {
+      send(res, { status: 404, body: { code: 404 } });
+    }
   });
+  server.on('connection', (socket) => {
+    connections.add(socket);
+    socket.on('close', () => connections.delete(socket));
+  });
+
   const io = new SocketServer(server, { cors: { origin: '*' } });
+  io.on('connection', (socket) => {
+    socket.onAny((event: string, ...args: unknown[]) => {
+      socketEvents.push({ event, args });
+      socket.broadcast.emit(event, ...args);
+    });
+  });
+
   await new Promise<void>((done) => server.listen(options.port ?? 0, '127.0.0.1', done));
   const port = (server.address() as AddressInfo).port;
+
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     io,
+    get state() {
+      return state;
+    },
+    requests,
+    socketEvents,
+    answer: (rule) => {
+      rules.push({ ...rule, used: 0 });
+    },
+    requestsTo: (path, type) =>
+      requests.filter(
+        (request) =>
+          request.path === path &&
+          (type === undefined || request.query.some(([k, v]) => k === 'type' && v === type)),
+      ),
+    emit: (event, ...args) => {
+      io.emit(event, ...args);
+    },
+    reset: () => {
+      requests.length = 0;
+      socketEvents.length = 0;
+      rules = [];
+      state = createState();
+    },
     close: async () => {
       io.close();
+      for (const socket of connections) socket.destroy();
       await new Promise<void>((done) => server.close(() => done()));
     },
   };

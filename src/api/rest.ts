@@ -1,0 +1,137 @@
+/**
+ * The REST frame every resource client goes through: builds the URL (resource path, "type" and
+ * percent-encoded query values), sends JSON with the stored sign-in token, and turns whatever
+ * comes back, including every failure, into the resource's envelope. It never throws: a failure
+ * on our side is the code 500.
+ *
+ * Nothing here logs a URL, a header or a request body: sign-in carries the password in its
+ * query, and driver records carry theirs in the body.
+ */
+import { SystemDB } from '../database/system.db';
+import { encodeJson, parseJson, type JsonObject, type JsonValue } from '../model/json';
+import { platform } from '../platform';
+import type { HttpMethod } from '../platform/http_fetch';
+import { settings } from '../settings';
+import { ClassLog, withoutSecrets } from '../tools/log';
+import { encodeUtf8 } from '../tools/utf8';
+import { decodeBody } from './charset';
+import { requireObject, type ApiResponse } from './response';
+
+export type QueryValue = string | number;
+
+export interface Operation<E extends ApiResponse> {
+  /** The client method's name, for its log line. */
+  method: string;
+  http: HttpMethod;
+  /** The operation name sent as "type"; the notify resource sends none. */
+  type?: string;
+  query?: readonly (readonly [string, QueryValue])[];
+  /** The body's JSON (usually {"model": record.toJson()}); POST and PUT only. */
+  body?: JsonValue;
+  /** false for the calls made before any sign-in: no "authorization" header at all. */
+  auth?: boolean;
+  /** Reads the payload from the answer's "data" object, on status 200. */
+  payload?: (envelope: E, data: JsonObject) => void;
+  /** Writes "//ocurrió un error <status> <body>" when the answer's status is not 200. */
+  logRefusal?: boolean;
+  /** Replaces the standard reading of an answer (sign-up). */
+  readAnswer?: (envelope: E, status: number, body: JsonObject) => void;
+}
+
+/** Percent-encodes a query value: every UTF-8 byte but letters, digits and "-._~". */
+export function encodeQueryValue(value: QueryValue): string {
+  let out = '';
+  for (const byte of encodeUtf8(String(value))) {
+    const char = String.fromCharCode(byte);
+    out += /[A-Za-z0-9\-._~]/.test(char)
+      ? char
+      : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return out;
+}
+
+export function buildUrl(
+  path: string,
+  type: string | undefined,
+  query: readonly (readonly [string, QueryValue])[] = [],
+): string {
+  const pairs = [
+    ...(type === undefined ? [] : [`type=${encodeQueryValue(type)}`]),
+    ...query.map(([key, value]) => `${key}=${encodeQueryValue(value)}`),
+  ];
+  return `${settings.backendBaseUrl}${path}${pairs.length ? `?${pairs.join('&')}` : ''}`;
+}
+
+async function readToken(): Promise<string> {
+  return new SystemDB().getToken();
+}
+
+export class RestClient {
+  readonly log: ClassLog;
+
+  constructor(
+    className: string,
+    readonly path: string,
+  ) {
+    this.log = new ClassLog(className);
+  }
+
+  /** Runs one operation; `empty` makes the resource's empty envelope. */
+  async call<E extends ApiResponse>(empty: () => E, operation: Operation<E>): Promise<E> {
+    const failed = () => Object.assign(empty(), { code: 500 });
+    let answer;
+    try {
+      const headers: [string, string][] = [['Accept', 'application/json']];
+      const sendsBody = operation.http === 'POST' || operation.http === 'PUT';
+      if (operation.http !== 'GET') {
+        headers.push(['Content-Type', 'application/json; charset=utf-8']);
+      }
+      if (operation.auth !== false) headers.push(['authorization', await readToken()]);
+      const result = await platform.http.request({
+        method: operation.http,
+        url: buildUrl(this.path, operation.type, operation.query),
+        headers,
+        body: sendsBody ? encodeUtf8(encodeJson(operation.body ?? null)) : undefined,
+      });
+      if (!result.ok) return failed();
+      answer = result.value;
+    } catch {
+      return failed();
+    }
+
+    let body: JsonObject;
+    let text: string;
+    const envelope = empty();
+    try {
+      text = decodeBody(answer.headers['content-type'], answer.body);
+      body = requireObject(parseJson(text), 'the answer');
+      if (operation.readAnswer) {
+        operation.readAnswer(envelope, answer.status, body);
+        return envelope;
+      }
+      envelope.readFields(body);
+    } catch {
+      return failed();
+    }
+
+    if (answer.status !== 200) {
+      if (operation.logRefusal) {
+        this.log.always(operation.method, `//ocurrió un error ${answer.status} ${printable(body)}`);
+      }
+      return envelope;
+    }
+    if (operation.payload) {
+      try {
+        operation.payload(envelope, requireObject(body.data, '"data"'));
+      } catch {
+        envelope.code = 500;
+      }
+    }
+    return envelope;
+  }
+}
+
+/** An answer body for the log, without the values of secret keys. */
+function printable(body: JsonObject): string {
+  return JSON.stringify(withoutSecrets(body));
+}

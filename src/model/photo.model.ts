@@ -1,0 +1,24 @@
+import type { JsonObject } from './json';
+import { text, writeRecord, type KeySpec } from './record';
+
+const KEYS: readonly KeySpec[] = [
+  text('uri'),
+  text('file'),
+  text('fileName'),
+  text('fileExtension'),
+];
+
+/**
+ * A photograph just taken on an upload screen, before it is copied into the record that carries
+ * it ("file" is the Base64 text of the JPEG).
+ */
+export class PhotoModel {
+  uri: string | null = null;
+  file: string | null = null;
+  fileName: string | null = null;
+  fileExtension: string | null = null;
+
+  toJson(): JsonObject {
+    return writeRecord(this, KEYS);
+  }
+}

@@ -1,0 +1,155 @@
+import type { JsonObject } from './json';
+import {
+  dropped,
+  int,
+  kept,
+  readList,
+  readRecord,
+  real,
+  text,
+  writeRecord,
+  type KeySpec,
+  type ScalarKey,
+} from './record';
+import { TravelInterurbanModel } from './travel_interurban.model';
+import { TravelInterurbanRouteDestinyModel } from './travel_interurban_route_destiny.model';
+import { TravelInterurbanRouteOriginModel } from './travel_interurban_route_origin.model';
+import { TravelInterurbanScheduleModel } from './travel_interurban_schedule.model';
+import { TravelInterurbanUserStatusModel } from './travel_interurban_user_status.model';
+import { UserPassengerModel } from './user_passenger.model';
+import { UserPassengerCouponModel } from './user_passenger_coupon.model';
+
+const SCALARS: readonly ScalarKey[] = [
+  int('id'),
+  text('created_at'),
+  text('modified_at'),
+  text('date_reserve'),
+  text('date_pickup'),
+  int('travel_interurban_id'),
+  int('travel_interurban_schedule_id'),
+  int('user_passenger_id'),
+  int('travel_interurban_route_origin_id'),
+  int('travel_interurban_route_destiny_id'),
+  real('ori_lat'),
+  real('ori_lng'),
+  text('origin'),
+  real('desti_lat'),
+  real('desti_lng'),
+  text('destiny'),
+  int('minutes_pickup'),
+  int('minutes_wait_free'),
+  int('minutes_wait'),
+  text('path'),
+  real('n_km'),
+  text('h_start'),
+  text('h_final'),
+  int('t_hours'),
+  int('t_minutes'),
+  int('t_seconds'),
+  text('t_time'),
+  int('seconds'),
+  real('subtotal'),
+  real('discount_perc'),
+  real('discount'),
+  real('iva_perc'),
+  real('iva'),
+  real('total'),
+  int('is_completed'),
+  int('travel_interurban_user_status_id'),
+  text('code'),
+  text('comment'),
+  text('url_voucher'),
+  text('path_voucher'),
+  int('is_coupon_discount'),
+  int('user_passenger_coupon_id'),
+  int('n_seat'),
+  int('service_id'),
+  int('is_negotiable'),
+];
+
+const KEYS: readonly KeySpec[] = [
+  ...SCALARS,
+  // the line is kept for the screens but never sent back
+  kept('travel_interurban', () => new TravelInterurbanModel(), { write: false }),
+  kept('travel_interurban_schedule', () => new TravelInterurbanScheduleModel()),
+  kept('user_passenger', () => new UserPassengerModel()),
+  dropped('travel_interurban_route_origin', () => new TravelInterurbanRouteOriginModel()),
+  dropped('travel_interurban_route_destiny', () => new TravelInterurbanRouteDestinyModel()),
+  dropped('travel_interurban_user_status', () => new TravelInterurbanUserStatusModel()),
+  dropped('user_passenger_coupon', () => new UserPassengerCouponModel()),
+];
+
+/** The passenger comes before the schedule when written. */
+const WRITE_ORDER: readonly string[] = [
+  ...SCALARS.map((spec) => spec.key),
+  'user_passenger',
+  'travel_interurban_schedule',
+];
+
+/** A ticket: one passenger's booking on an interurban schedule. */
+export class TravelInterurbanUserModel {
+  id: number | null = null;
+  createdAt: string | null = null;
+  modifiedAt: string | null = null;
+  dateReserve: string | null = null;
+  datePickup: string | null = null;
+  travelInterurbanId: number | null = null;
+  travelInterurbanScheduleId: number | null = null;
+  userPassengerId: number | null = null;
+  travelInterurbanRouteOriginId: number | null = null;
+  travelInterurbanRouteDestinyId: number | null = null;
+  oriLat: number | null = null;
+  oriLng: number | null = null;
+  origin: string | null = null;
+  destiLat: number | null = null;
+  destiLng: number | null = null;
+  destiny: string | null = null;
+  minutesPickup: number | null = null;
+  minutesWaitFree: number | null = null;
+  minutesWait: number | null = null;
+  path: string | null = null;
+  nKm: number | null = null;
+  hStart: string | null = null;
+  hFinal: string | null = null;
+  tHours: number | null = null;
+  tMinutes: number | null = null;
+  tSeconds: number | null = null;
+  tTime: string | null = null;
+  seconds: number | null = null;
+  subtotal: number | null = null;
+  discountPerc: number | null = null;
+  discount: number | null = null;
+  ivaPerc: number | null = null;
+  iva: number | null = null;
+  total: number | null = null;
+  isCompleted: number | null = null;
+  /**
+   * 1 awaiting confirmation, 2 awaiting the driver, 3 picked up, 4 on the road, 5 awaiting
+   * drop-off, 6 completed, 7/8/9 cancelled by the passenger/driver/administrator.
+   */
+  travelInterurbanUserStatusId: number | null = null;
+  code: string | null = null;
+  comment: string | null = null;
+  urlVoucher: string | null = null;
+  pathVoucher: string | null = null;
+  isCouponDiscount: number | null = null;
+  userPassengerCouponId: number | null = null;
+  nSeat: number | null = null;
+  serviceId: number | null = null;
+  isNegotiable: number | null = null;
+  travelInterurban: TravelInterurbanModel | null = null;
+  travelInterurbanSchedule: TravelInterurbanScheduleModel | null = null;
+  userPassenger: UserPassengerModel | null = null;
+
+  fromJson(json: JsonObject): void {
+    readRecord(this, KEYS, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this, KEYS, WRITE_ORDER);
+  }
+
+  fromArrayJson(json: unknown): TravelInterurbanUserModel[] {
+    return readList(json, () => new TravelInterurbanUserModel());
+  }
+}

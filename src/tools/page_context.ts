@@ -1,0 +1,41 @@
+/**
+ * What a page hands the services it builds (callers, the location and notification managers):
+ * the application store, the navigator, and whether the page is still there. Free of React
+ * Native, so the services run in plain Node tests with a recording navigator.
+ */
+import type { EmergencyModel } from '../model/emergency.model';
+import type { TravelUrbanFormModel } from '../model/travel_urban_form.model';
+import type { AppStore } from '../redux/store';
+
+/** The contents of the modal bottom sheets the services open. */
+export type SheetContent =
+  | {
+      kind: 'emergency';
+      showHeader: boolean;
+      onSelected: (report: EmergencyModel) => void;
+    }
+  | {
+      kind: 'travelUrbanForm';
+      items: TravelUrbanFormModel[];
+      title: string | null;
+      loading: boolean;
+    };
+
+export interface AppNavigator {
+  /** Opens a route with its argument; resolves with the result the page closes with. */
+  push(route: string, argument?: unknown): Promise<unknown>;
+  /** Opens a route in place of the page in front; resolves when the new page closes. */
+  pushReplacement(route: string, argument?: unknown): Promise<unknown>;
+  /** Closes the page (or sheet) in front with a result. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** Opens a modal bottom sheet; resolves when it closes. */
+  showSheet(sheet: SheetContent): Promise<void>;
+}
+
+export interface PageContext {
+  readonly store: AppStore;
+  readonly navigator: AppNavigator;
+  /** False once the page that made the context is gone. */
+  isMounted(): boolean;
+}

@@ -1,0 +1,94 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  notFound,
+  refused,
+  success,
+  type OperationContext,
+  type ResourceModule,
+} from '../resource';
+import type { Row } from '../state';
+
+/** The driver as the backend answers it: its row without the password. */
+function publicDriver(row: Row): Row {
+  const { password: _password, ...rest } = row;
+  return rest;
+}
+
+function driverById(ctx: OperationContext): Row | undefined {
+  return ctx.state.drivers.get(ctx.queryInt('id'));
+}
+
+function issueToken(ctx: OperationContext, driverId: number): string {
+  const token = randomBytes(24).toString('hex');
+  ctx.state.tokens.set(token, driverId);
+  return token;
+}
+
+/** Applies the named fields of the sent driver to its row. */
+function applyUpdate(...fields: string[]) {
+  return (ctx: OperationContext) => {
+    const model = ctx.model();
+    const row = ctx.state.drivers.get(Number(model.id));
+    if (!row) return notFound('Conductor no encontrado');
+    for (const field of fields) row[field] = model[field];
+    return success({ user_driver: publicDriver(row) });
+  };
+}
+
+export const userDriverResource: ResourceModule = {
+  path: '/api/user/driver',
+  operations: {
+    getById: (ctx) => {
+      const row = driverById(ctx);
+      return row
+        ? success({ user_driver: publicDriver(row) })
+        : notFound('Conductor no encontrado');
+    },
+    signin: (ctx) => {
+      const row = ctx.state.drivers.where((candidate) => candidate.email === ctx.query('email'))[0];
+      if (!row || row.password !== ctx.query('password')) {
+        return refused(401, 'Correo o contraseña incorrectos', 'unauthorized');
+      }
+      const token = issueToken(ctx, row.id as number);
+      return success({ user_driver: publicDriver(row), token });
+    },
+    signup: (ctx) => {
+      const model = ctx.model();
+      if (ctx.state.drivers.where((row) => row.email === model.email).length > 0) {
+        return refused(409, 'El correo ya está registrado', 'duplicate');
+      }
+      const { id: _id, vehicle: _vehicle, user_driver_doc: _doc, ...values } = model;
+      const row = ctx.state.drivers.insert({ ...values, user_status_id: 4, is_verified: 0 });
+      const token = issueToken(ctx, row.id as number);
+      return success({ user_driver: publicDriver(row) }, { id: row.id, token });
+    },
+    verify: (ctx) => {
+      const row = driverById(ctx);
+      return row ? success({ user_driver: publicDriver(row) }) : notFound();
+    },
+    verified: (ctx) => {
+      const row = driverById(ctx);
+      if (!row) return notFound();
+      row.is_verified = 1;
+      return success({ user_driver: publicDriver(row) });
+    },
+    update: applyUpdate('name', 'email', 'address', 'mobile', 'identification'),
+    updateStatus: applyUpdate('user_status_id'),
+    updateLatLng: applyUpdate('lat', 'lng'),
+    updateToken: applyUpdate('token'),
+    updateTrialDays: applyUpdate(),
+    updateUrlImage: applyUpdate('url_image'),
+    updatePassword: applyUpdate('password'),
+    updateCity: applyUpdate('city'),
+    updateProvince: applyUpdate('province'),
+    resetPassword: (ctx) => {
+      const model = ctx.model();
+      const row = ctx.state.drivers.where((candidate) => candidate.email === model.email)[0];
+      if (!row) return notFound('Correo no registrado');
+      row.password = model.password;
+      return success();
+    },
+    delete: (ctx) => (ctx.state.drivers.delete(ctx.queryInt('id')) ? success() : notFound()),
+  },
+};

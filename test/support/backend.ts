@@ -1,0 +1,40 @@
+/**
+ * Starts one stand-in backend per test file and points the app's settings at it. Each test
+ * starts with no recorded requests, no canned answers and fresh data.
+ */
+import { overrideSettingsForTesting } from '../../src/settings';
+import { startBackend, type StandInBackend } from '../backend/server';
+
+export function withStandInBackend(): { readonly backend: StandInBackend } {
+  let backend: StandInBackend | undefined;
+  let restoreSettings: (() => void) | undefined;
+
+  beforeAll(async () => {
+    backend = await startBackend();
+  });
+
+  beforeEach(() => {
+    if (!backend) throw new Error('stand-in backend did not start');
+    backend.reset();
+    restoreSettings = overrideSettingsForTesting({
+      backendBaseUrl: backend.url,
+      geocodingUrl: `${backend.url}/maps/api/geocode/json`,
+      staticMapUrl: `${backend.url}/maps/api/staticmap`,
+    });
+  });
+
+  afterEach(() => {
+    restoreSettings?.();
+  });
+
+  afterAll(async () => {
+    await backend?.close();
+  });
+
+  return {
+    get backend() {
+      if (!backend) throw new Error('stand-in backend did not start');
+      return backend;
+    },
+  };
+}
