@@ -1,0 +1,17 @@
+import type { JsonObject } from '../../../model/json';
+import { int, writeRecord, type KeySpec } from '../../../model/record';
+
+const SOS_KEYS: readonly KeySpec[] = [int('id')];
+
+/** An SOS alert: the id of the emergency report just stored. */
+export class EmergencySocketSOS {
+  id: number;
+
+  constructor(values: { id: number }) {
+    this.id = values.id;
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this, SOS_KEYS);
+  }
+}
