@@ -11,7 +11,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 
-import { findResource, type Answer } from './resource';
+import type { Answer } from './resource';
+import { findResource } from './router';
 import { createState, type BackendState } from './state';
 import { staticHandler } from './static_files';
 

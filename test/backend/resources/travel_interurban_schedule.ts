@@ -1,0 +1,81 @@
+import { success, type OperationContext, type ResourceModule } from '../resource';
+import type { Row } from '../state';
+import { earningByWeekday, earningToday, missing, timestamp, type Earning } from './travel_urban';
+
+const schedules = (ctx: OperationContext) => ctx.state.table('travel_interurban_schedule');
+
+function driverSchedules(ctx: OperationContext): Row[] {
+  const driverId = ctx.queryInt('user_driver_id');
+  return schedules(ctx)
+    .where((row) => row.user_driver_id === driverId)
+    .sort((a, b) => (b.id as number) - (a.id as number));
+}
+
+const answerList = (rows: Row[]) =>
+  rows.length ? success({ travel_interurban_schedule: rows }) : missing();
+
+/** The driver's earnings: the completed tickets (status 6) of the driver's schedules. */
+function completedEarnings(ctx: OperationContext): Earning[] {
+  const ids = new Set(driverSchedules(ctx).map((row) => row.id));
+  return ctx.state
+    .table('travel_interurban_user')
+    .where(
+      (row) =>
+        ids.has(row.travel_interurban_schedule_id) && row.travel_interurban_user_status_id === 6,
+    )
+    .map((row) => ({
+      createdAt: row.created_at,
+      total: row.total,
+      nKm: row.n_km,
+      seconds: row.seconds,
+    }));
+}
+
+function byPeriod(days: number) {
+  return (ctx: OperationContext) => answerList(earningByWeekday(completedEarnings(ctx), days));
+}
+
+/** A state change: the schedule travels inside the request's "travel_interurban_schedule". */
+function moveTo(status: number) {
+  return (ctx: OperationContext) => {
+    const sent = ctx.model().travel_interurban_schedule as Row | null | undefined;
+    const row = schedules(ctx).get(Number(sent?.id));
+    if (!row) return missing('Salida no encontrada');
+    Object.assign(row, { travel_interurban_schedule_status_id: status, modified_at: timestamp() });
+    return success();
+  };
+}
+
+export const travelInterurbanScheduleResource: ResourceModule = {
+  path: '/api/travel/interurban/schedule',
+  operations: {
+    getById: (ctx) => {
+      const row = schedules(ctx).get(ctx.queryInt('id'));
+      return row ? success({ travel_interurban_schedule: row }) : missing('Salida no encontrada');
+    },
+    /** The schedule under way: started (2) or on the road (3). */
+    getByOnlyByUserDriverId: (ctx) => {
+      const row = driverSchedules(ctx).find((candidate) =>
+        [2, 3].includes(candidate.travel_interurban_schedule_status_id as number),
+      );
+      return row ? success({ travel_interurban_schedule: row }) : missing();
+    },
+    getByAllByUserDriverId: (ctx) => answerList(driverSchedules(ctx)),
+    getByAllBySearchByUserDriverId: (ctx) => {
+      const search = ctx.query('param').toLowerCase();
+      return answerList(
+        driverSchedules(ctx).filter((row) => JSON.stringify(row).toLowerCase().includes(search)),
+      );
+    },
+    getEarningTodayByUserDriverId: (ctx) =>
+      success({ travel_interurban_schedule: earningToday(completedEarnings(ctx)) }),
+    getByEarningByLast7DaysByUserDriverId: byPeriod(7),
+    getByEarningByLast14DaysByUserDriverId: byPeriod(14),
+    getByEarningByLast28DaysByUserDriverId: byPeriod(28),
+    getByEarningByLast3MonthsByUserDriverId: byPeriod(90),
+    updateTravelInterurbanScheduleStarted: moveTo(2),
+    updateTravelInterurbanScheduleRoad: moveTo(3),
+    updateTravelInterurbanScheduleComplete: moveTo(4),
+    updateTravelInterurbanScheduleCancel: moveTo(5),
+  },
+};
