@@ -26,6 +26,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: settings.webAppBuild,
       supportsTablet: false,
       config: { googleMapsApiKey: settings.mapApiKey },
+      infoPlist: {
+        // apps the trip screens hand directions and chats to
+        LSApplicationQueriesSchemes: ['comgooglemaps', 'waze', 'whatsapp'],
+      },
     },
     android: {
       package: 'app.belmor.quindar.driver',
@@ -44,6 +48,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       favicon: './assets/images/icon.png',
     },
-    plugins: ['expo-sqlite', 'expo-secure-store', 'expo-location', 'expo-camera'],
+    plugins: [
+      'expo-sqlite',
+      'expo-secure-store',
+      'expo-location',
+      'expo-camera',
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      './plugins/android_queries',
+    ],
   };
 };

@@ -11,6 +11,7 @@ import { FakeSecureStore } from '../src/platform/fakes/secure_store';
 import { fetchHttp } from '../src/platform/http_fetch';
 import { resetPlatformForTesting, setPlatformForTesting } from '../src/platform';
 import { createNodeSqlite } from '../src/platform/node/sqlite';
+import { webCryptoRandom } from '../src/platform/random_source';
 import { setLogSinkForTesting } from '../src/tools/log';
 
 let directory = '';
@@ -24,6 +25,7 @@ beforeEach(() => {
     sqlite: createNodeSqlite(directory),
     secureStore: new FakeSecureStore(),
     http: fetchHttp((url, init) => globalThis.fetch(url, init)),
+    random: webCryptoRandom,
   });
 });
 

@@ -35,7 +35,13 @@ require('react-native-gesture-handler/jestSetup');
 // Firebase has no JS stand-in under jest: mock the modular API surface the app uses.
 jest.mock('@react-native-firebase/app', () => {
   const app = { name: '[DEFAULT]', options: {} };
-  return { __esModule: true, getApp: jest.fn(() => app), default: jest.fn(() => app) };
+  return {
+    __esModule: true,
+    getApp: jest.fn(() => app),
+    getApps: jest.fn(() => [app]),
+    initializeApp: jest.fn(async (options, name) => ({ name, options })),
+    default: jest.fn(() => app),
+  };
 });
 jest.mock('@react-native-firebase/messaging', () => {
   const messaging = {};
@@ -45,6 +51,8 @@ jest.mock('@react-native-firebase/messaging', () => {
     getToken: jest.fn(async () => 'test-fcm-token'),
     requestPermission: jest.fn(async () => 1),
     onMessage: jest.fn(() => jest.fn()),
+    onNotificationOpenedApp: jest.fn(() => jest.fn()),
+    getInitialNotification: jest.fn(async () => null),
     onTokenRefresh: jest.fn(() => jest.fn()),
     setBackgroundMessageHandler: jest.fn(),
     AuthorizationStatus: {

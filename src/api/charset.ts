@@ -23,7 +23,9 @@ const ASCII = new Set([
 
 const TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
 const QUOTED = '"(?:[^"\\\\]|\\\\.)*"';
-const MEDIA_TYPE = new RegExp(`^\\s*${TOKEN}/${TOKEN}\\s*((?:;\\s*${TOKEN}\\s*=\\s*(?:${TOKEN}|${QUOTED})\\s*)*)$`);
+const MEDIA_TYPE = new RegExp(
+  `^\\s*${TOKEN}/${TOKEN}\\s*((?:;\\s*${TOKEN}\\s*=\\s*(?:${TOKEN}|${QUOTED})\\s*)*)$`,
+);
 const PARAMETER = new RegExp(`;\\s*(${TOKEN})\\s*=\\s*(${TOKEN}|${QUOTED})`, 'g');
 
 export class CharsetError extends Error {}

@@ -6,11 +6,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../model/json';
 import { DecodeError, type JsonReadable, readList, readNested } from '../model/record';
 
-function field<T>(
-  body: JsonObject,
-  key: string,
-  check: (value: unknown) => value is T,
-): T | null {
+function field<T>(body: JsonObject, key: string, check: (value: unknown) => value is T): T | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
   if (!check(value)) throw new DecodeError(`"${key}" has the wrong kind`);
@@ -58,6 +54,11 @@ export class TokenResponse extends ApiResponse {
     super.readFields(body);
     this.token = readTextField(body, 'token');
   }
+}
+
+/** An insert's new row id, from "data" (it replaces the top-level one). */
+export function readNewId(envelope: ApiResponse, data: JsonObject): void {
+  envelope.id = readIntegerField(data, 'id');
 }
 
 /** One record from "data": the value under `key` must be an object. */

@@ -1,6 +1,7 @@
 import type { TravelUrbanNotifyModel } from '../model/travel_urban_notify.model';
+import { readNewId } from './response';
 import { RestClient } from './rest';
-import { readNewId, TravelUrbanNotifyResponse } from './travel_urban_notify.response';
+import { TravelUrbanNotifyResponse } from './travel_urban_notify.response';
 
 const empty = () => new TravelUrbanNotifyResponse();
 

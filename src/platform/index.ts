@@ -4,12 +4,40 @@
  * first time a service is asked for, so a test that swaps a service never loads its native
  * library.
  */
+import type { AppInfoAdapter } from './app_info';
+import type { CameraAdapter } from './camera';
+import type { ConnectivityAdapter } from './connectivity';
+import type { GeolocationAdapter } from './geolocation';
+import type { HttpAdapter } from './http';
+import type { ImageCacheAdapter } from './image_cache_core';
+import type { KeepAwakeAdapter } from './keep_awake';
+import type { LauncherAdapter } from './launcher';
+import type { LocalNotificationsAdapter } from './local_notifications';
+import type { NativeChannelAdapter } from './native_channel_core';
+import type { PermissionsAdapter } from './permissions';
+import type { PushAdapter } from './push';
+import type { RandomAdapter } from './random_source';
 import type { SecureStoreAdapter } from './secure_store';
 import type { SqliteAdapter } from './sqlite';
+import type { SystemUiAdapter } from './system_ui';
 
 export interface PlatformServices {
   sqlite: SqliteAdapter;
   secureStore: SecureStoreAdapter;
+  http: HttpAdapter;
+  push: PushAdapter;
+  localNotifications: LocalNotificationsAdapter;
+  geolocation: GeolocationAdapter;
+  permissions: PermissionsAdapter;
+  camera: CameraAdapter;
+  connectivity: ConnectivityAdapter;
+  appInfo: AppInfoAdapter;
+  keepAwake: KeepAwakeAdapter;
+  systemUi: SystemUiAdapter;
+  launcher: LauncherAdapter;
+  nativeChannel: NativeChannelAdapter;
+  random: RandomAdapter;
+  imageCache: ImageCacheAdapter;
 }
 
 type Loaders = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -18,6 +46,20 @@ type Loaders = { [K in keyof PlatformServices]: () => PlatformServices[K] };
 const loaders: Loaders = {
   sqlite: () => require('./sqlite').sqliteBinding,
   secureStore: () => require('./secure_store').secureStoreBinding,
+  http: () => require('./http').httpBinding,
+  push: () => require('./push').pushBinding,
+  localNotifications: () => require('./local_notifications').localNotificationsBinding,
+  geolocation: () => require('./geolocation').geolocationBinding,
+  permissions: () => require('./permissions').permissionsBinding,
+  camera: () => require('./camera').cameraBinding,
+  connectivity: () => require('./connectivity').connectivityBinding,
+  appInfo: () => require('./app_info').appInfoBinding,
+  keepAwake: () => require('./keep_awake').keepAwakeBinding,
+  systemUi: () => require('./system_ui').systemUiBinding,
+  launcher: () => require('./launcher').launcherBinding,
+  nativeChannel: () => require('./native_channel').nativeChannelBinding,
+  random: () => require('./random').randomBinding,
+  imageCache: () => require('./image_cache').imageCacheBinding,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -29,6 +29,7 @@ import { userPassengerCouponResource } from './user_passenger_coupon';
 import { groupDriverResource } from './group_driver';
 import { groupMessageResource } from './group_message';
 import { geocodeResource } from './geocode';
+import { emergencyResource } from './emergency';
 
 /** Every resource the stand-in backend answers. */
 export const resources: ResourceModule[] = [
@@ -62,4 +63,5 @@ export const resources: ResourceModule[] = [
   groupDriverResource,
   groupMessageResource,
   geocodeResource,
+  emergencyResource,
 ];

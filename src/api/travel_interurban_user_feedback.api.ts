@@ -1,0 +1,42 @@
+import type { TravelInterurbanUserFeedbackModel } from '../model/travel_interurban_user_feedback.model';
+import { readNewId } from './response';
+import { RestClient } from './rest';
+import {
+  TravelInterurbanUserFeedbackResponse,
+  readTravelInterurbanUserFeedbackList,
+} from './travel_interurban_user_feedback.response';
+
+const empty = () => new TravelInterurbanUserFeedbackResponse();
+
+/** Complaints about interurban tickets: "/api/travel/interurban/user/feedback". */
+export class TravelInterurbanUserFeedbackAPI {
+  private readonly rest = new RestClient(
+    'TravelInterurbanUserFeedbackAPI',
+    '/api/travel/interurban/user/feedback',
+  );
+
+  getByUserId(userId: number) {
+    return this.rest.call(empty, {
+      method: 'getByUserId',
+      http: 'GET',
+      type: 'getByUserId',
+      query: [
+        ['limit', 'all'],
+        ['user_id', userId],
+      ],
+      payload: readTravelInterurbanUserFeedbackList,
+    });
+  }
+
+  /** The envelope's `id` is the new row's. */
+  insert(record: TravelInterurbanUserFeedbackModel) {
+    return this.rest.call(empty, {
+      method: 'insert',
+      http: 'POST',
+      type: 'insert',
+      body: { model: record.toJson() },
+      payload: readNewId,
+      logRefusal: true,
+    });
+  }
+}

@@ -1,0 +1,4 @@
+import { ApiResponse } from './response';
+
+/** No payload: only the envelope's four fields. */
+export class UserPassengerCouponResponse extends ApiResponse {}

@@ -1,0 +1,180 @@
+/**
+ * The global navigator: the one navigation container ref (`navigatorKey`) and `appNavigator`,
+ * through which pages, the push handling and the callers open routes by name with one argument
+ * and wait for the result a page closes with.
+ *
+ * The route table registers itself here (`registerRouteTable`), so services can navigate without
+ * importing pages. Arguments stay JavaScript objects held by reference (records are shared and
+ * changed in place): the navigation state only carries keys into `routeArguments`.
+ */
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { AppNavigator, SheetContent } from './tools/page_context';
+
+/** What a route takes: nothing, a text, or a record of one class. */
+export type ArgumentRule =
+  | { kind: 'none' }
+  | { kind: 'text' }
+  | { kind: 'record'; type: abstract new (...args: never[]) => unknown; keep: boolean };
+
+export interface RouteRule {
+  name: string;
+  argument: ArgumentRule;
+}
+
+export interface RouteParams {
+  argumentKey?: string;
+  resultKey: string;
+  /** The route name asked for (the error page shows which one failed). */
+  asked?: string;
+}
+
+export type RouteParamList = Record<string, RouteParams | undefined>;
+
+/** The error page's own screen name: no route of the table. */
+export const ERROR_ROUTE = '__errorPage';
+
+export const navigatorKey = createNavigationContainerRef<RouteParamList>();
+
+const rules = new Map<string, RouteRule>();
+const routeArguments = new Map<string, unknown>();
+const pendingResults = new Map<string, { resolve: (value: unknown) => void; value: unknown }>();
+let sequence = 0;
+
+export function registerRouteTable(table: readonly RouteRule[]): void {
+  rules.clear();
+  for (const rule of table) if (!rules.has(rule.name)) rules.set(rule.name, rule);
+}
+
+export function findRoute(name: string): RouteRule | undefined {
+  return rules.get(name);
+}
+
+/** Checks an argument against its route's rule; a mismatch is a programming error. */
+function checkArgument(rule: RouteRule, argument: unknown): void {
+  const expected = rule.argument;
+  if (expected.kind === 'text' && typeof argument !== 'string') {
+    throw new TypeError(`${rule.name} takes a text`);
+  }
+  if (expected.kind === 'record' && !(argument instanceof expected.type)) {
+    throw new TypeError(`${rule.name} takes a ${expected.type.name}`);
+  }
+}
+
+/** The argument a page was opened with (undefined for pages that keep none). */
+export function argumentOf(params: RouteParams | undefined): unknown {
+  return params?.argumentKey === undefined ? undefined : routeArguments.get(params.argumentKey);
+}
+
+/** Called when a page leaves the stack: whoever waits on it gets its result. */
+export function settlePage(params: RouteParams | undefined): void {
+  if (!params) return;
+  if (params.argumentKey !== undefined) routeArguments.delete(params.argumentKey);
+  const pending = pendingResults.get(params.resultKey);
+  if (!pending) return;
+  pendingResults.delete(params.resultKey);
+  pending.resolve(pending.value);
+}
+
+function paramsFor(name: string, argument: unknown): { screen: string; params: RouteParams } {
+  sequence += 1;
+  const resultKey = `r${sequence}`;
+  const rule = rules.get(name);
+  if (!rule) return { screen: ERROR_ROUTE, params: { resultKey, asked: name } };
+  checkArgument(rule, argument);
+  const keeps =
+    rule.argument.kind === 'text' || (rule.argument.kind === 'record' && rule.argument.keep);
+  if (!keeps) return { screen: name, params: { resultKey } };
+  const argumentKey = `a${sequence}`;
+  routeArguments.set(argumentKey, argument);
+  return { screen: name, params: { resultKey, argumentKey } };
+}
+
+function waitFor(params: RouteParams): Promise<unknown> {
+  return new Promise((resolve) => {
+    pendingResults.set(params.resultKey, { resolve, value: undefined });
+  });
+}
+
+function currentParams(): RouteParams | undefined {
+  if (!navigatorKey.isReady()) return undefined;
+  return navigatorKey.getCurrentRoute()?.params as RouteParams | undefined;
+}
+
+type SheetListener = (sheets: readonly OpenSheet[]) => void;
+
+export interface OpenSheet {
+  id: number;
+  content: SheetContent;
+  close: () => void;
+}
+
+let sheets: OpenSheet[] = [];
+const sheetListeners = new Set<SheetListener>();
+
+function publishSheets(): void {
+  for (const listener of sheetListeners) listener(sheets);
+}
+
+/** The sheet host at the root follows the open sheets through this. */
+export function subscribeSheets(listener: SheetListener): () => void {
+  sheetListeners.add(listener);
+  listener(sheets);
+  return () => {
+    sheetListeners.delete(listener);
+  };
+}
+
+export const appNavigator: AppNavigator = {
+  push(route, argument) {
+    if (!navigatorKey.isReady()) return Promise.reject(new Error('navigator not ready'));
+    const { screen, params } = paramsFor(route, argument);
+    const result = waitFor(params);
+    navigatorKey.dispatch(StackActions.push(screen, params));
+    return result;
+  },
+
+  pushReplacement(route, argument) {
+    if (!navigatorKey.isReady()) return Promise.reject(new Error('navigator not ready'));
+    const { screen, params } = paramsFor(route, argument);
+    const result = waitFor(params);
+    navigatorKey.dispatch(StackActions.replace(screen, params));
+    return result;
+  },
+
+  pop(result) {
+    const top = sheets[sheets.length - 1];
+    if (top) {
+      top.close();
+      return;
+    }
+    const params = currentParams();
+    if (params) {
+      const pending = pendingResults.get(params.resultKey);
+      if (pending) pending.value = result;
+    }
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  },
+
+  canPop() {
+    return sheets.length > 0 || (navigatorKey.isReady() && navigatorKey.canGoBack());
+  },
+
+  showSheet(content) {
+    return new Promise<void>((resolve) => {
+      sequence += 1;
+      const id = sequence;
+      const sheet: OpenSheet = {
+        id,
+        content,
+        close: () => {
+          sheets = sheets.filter((open) => open.id !== id);
+          publishSheets();
+          resolve();
+        },
+      };
+      sheets = [...sheets, sheet];
+      publishSheets();
+    });
+  },
+};

@@ -1,0 +1,140 @@
+/**
+ * The browser's geolocation (an end-to-end run sets it through Playwright). Browsers have no
+ * distance filter, so the stream applies it here.
+ */
+import type { GeolocationAdapter, Position, StopPositions } from './geolocation';
+import type { LocationPermission } from './permission_status';
+import { fail, ok, type Result } from './result';
+
+export type {
+  GeolocationAdapter,
+  LocationPermission,
+  Position,
+  PositionStreamOptions,
+  StopPositions,
+} from './geolocation';
+
+/** The part of `navigator` this adapter uses. */
+export interface BrowserNavigator {
+  geolocation?: Geolocation;
+  permissions?: { query(descriptor: { name: 'geolocation' }): Promise<{ state: string }> };
+}
+
+const PERMISSION_DENIED = 1;
+const EARTH_RADIUS_M = 6371000;
+
+/** Straight-line distance between two positions on the earth's surface, in metres. */
+export function metresBetween(a: Position, b: Position): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+function toPosition(position: GeolocationPosition): Position {
+  const heading = position.coords.heading;
+  return {
+    latitude: position.coords.latitude,
+    longitude: position.coords.longitude,
+    heading: heading !== null && Number.isFinite(heading) ? heading : 0,
+  };
+}
+
+function describe(error: GeolocationPositionError): string {
+  return error.message || `geolocation error ${error.code}`;
+}
+
+export function createBrowserGeolocation(
+  browser: () => BrowserNavigator | undefined,
+): GeolocationAdapter {
+  const geolocation = (): Geolocation => {
+    const found = browser()?.geolocation;
+    if (!found) throw new Error('this browser has no geolocation');
+    return found;
+  };
+
+  const onePosition = (): Promise<Result<Position>> =>
+    new Promise((resolve) => {
+      try {
+        geolocation().getCurrentPosition(
+          (position) => resolve(ok(toPosition(position))),
+          (error) => resolve(fail(describe(error))),
+          { enableHighAccuracy: true, maximumAge: 0 },
+        );
+      } catch (error) {
+        resolve(fail(error));
+      }
+    });
+
+  const checkPermission = async (): Promise<Result<LocationPermission>> => {
+    try {
+      const permissions = browser()?.permissions;
+      if (!browser()?.geolocation || !permissions) return ok('unableToDetermine');
+      const { state } = await permissions.query({ name: 'geolocation' });
+      if (state === 'granted') return ok('whileInUse');
+      // A browser does not ask again once the visitor has refused.
+      if (state === 'denied') return ok('deniedForever');
+      return ok('denied');
+    } catch (error) {
+      return fail(error);
+    }
+  };
+
+  return {
+    serviceEnabled: async () => ok(Boolean(browser()?.geolocation)),
+    checkPermission,
+    requestPermission: () =>
+      new Promise((resolve) => {
+        try {
+          // Asking for a position is how a page asks for the permission.
+          geolocation().getCurrentPosition(
+            () => resolve(ok('whileInUse')),
+            (error) =>
+              resolve(error.code === PERMISSION_DENIED ? ok('deniedForever') : checkPermission()),
+            { enableHighAccuracy: true },
+          );
+        } catch (error) {
+          resolve(fail(error));
+        }
+      }),
+    currentPosition: onePosition,
+    watchPositions: async (options, onPosition) => {
+      try {
+        const source = geolocation();
+        let last: Position | null = null;
+        const id = source.watchPosition(
+          (raw) => {
+            const position = toPosition(raw);
+            if (last && metresBetween(last, position) < options.distanceFilter) return;
+            last = position;
+            try {
+              onPosition(position);
+            } catch {
+              // one position's handling never ends the stream
+            }
+          },
+          () => {
+            // a failed fix is skipped; the stream goes on
+          },
+          { enableHighAccuracy: true },
+        );
+        let stopped = false;
+        const stop: StopPositions = () => {
+          if (stopped) return;
+          stopped = true;
+          source.clearWatch(id);
+        };
+        return ok(stop);
+      } catch (error) {
+        return fail(error);
+      }
+    },
+  };
+}
+
+export const geolocationBinding: GeolocationAdapter = createBrowserGeolocation(
+  () => (globalThis as { navigator?: BrowserNavigator }).navigator,
+);

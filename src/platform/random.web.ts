@@ -1,0 +1,6 @@
+import { webCryptoRandom, type RandomAdapter } from './random_source';
+
+export type { RandomAdapter } from './random_source';
+
+/** The browser's Web Crypto API. */
+export const randomBinding: RandomAdapter = webCryptoRandom;

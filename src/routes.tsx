@@ -1,0 +1,157 @@
+/**
+ * The route table's pages: every route of `ROUTE_TABLE` is a screen of the one native stack,
+ * built by `RouteManager.generateRoute` from the route name and its argument and wrapped in the
+ * global store. A name that no row holds opens the error page, which is not wrapped in the store.
+ */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import {
+  appNavigator,
+  argumentOf,
+  ERROR_ROUTE,
+  findRoute,
+  registerRouteTable,
+  settlePage,
+  type RouteParamList,
+  type RouteParams,
+} from './navigator';
+import { appStore } from './redux/store';
+import { ROUTE_TABLE } from './route_table';
+import { lightTheme } from './theme/themes';
+import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
+
+/** A page takes the argument its route keeps (undefined for routes that keep none). */
+export type PageComponent = ComponentType<{ argument?: unknown }>;
+
+/** Pages by class name; a class without a page yet shows its placeholder. */
+const PAGES: Record<string, PageComponent> = {};
+
+/** Stands in for a page that is not built yet: its route name and what it was opened with. */
+export function PlaceholderPage({ route, argument }: { route: string; argument?: unknown }) {
+  return (
+    <View style={styles.page}>
+      <AppBarCustomWidget subtitle={route} />
+      <View style={styles.center}>
+        <Text style={styles.route}>{route}</Text>
+        {argument === undefined ? null : (
+          <Text style={styles.argument}>
+            {(argument as object).constructor?.name ?? typeof argument}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function ErrorPage() {
+  return (
+    <View style={styles.page}>
+      <View style={styles.errorBar}>
+        <Text style={styles.errorTitle}>Error</Text>
+      </View>
+      <View style={styles.center}>
+        <Text style={styles.errorText}>No existe la vista</Text>
+        <View style={styles.gap} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            void appNavigator.pushReplacement('/inspectorView');
+          }}
+          style={styles.raised}
+        >
+          <Text style={styles.raisedText}>Reiniciar</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export class RouteManager {
+  /** The page of a route name and its argument, or the error page for an unknown name. */
+  static generateRoute(settings: { name: string; argument?: unknown }): ReactElement {
+    const rule = findRoute(settings.name);
+    const row = ROUTE_TABLE.find((candidate) => candidate.name === settings.name);
+    if (!rule || !row) return RouteManager.errorPage();
+    const Page = PAGES[row.page];
+    const page = Page ? (
+      <Page argument={settings.argument} />
+    ) : (
+      <PlaceholderPage route={settings.name} argument={settings.argument} />
+    );
+    return RouteManager.containerPageRoute(page);
+  }
+
+  /** A page inside the global store. */
+  static containerPageRoute(page: ReactElement): ReactElement {
+    return <Provider store={appStore}>{page}</Provider>;
+  }
+
+  static errorPage(): ReactElement {
+    return <ErrorPage />;
+  }
+}
+
+/** Puts a built page in the table, in place of its placeholder. */
+export function registerPage(pageClass: string, page: PageComponent): void {
+  PAGES[pageClass] = page;
+}
+
+registerRouteTable(ROUTE_TABLE.map(({ name, argument }) => ({ name, argument })));
+
+/** One screen of the stack: builds its page and, when it leaves, settles whoever waits on it. */
+function RouteScreen({ route }: { route: { name: string; params?: RouteParams } }) {
+  const [params] = useState(() => route.params);
+  useEffect(() => () => settlePage(params), [params]);
+  if (route.name === ERROR_ROUTE) return RouteManager.errorPage();
+  return RouteManager.generateRoute({ name: route.name, argument: argumentOf(params) });
+}
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+
+export const INITIAL_ROUTE = '/inspectorView';
+
+/** The navigator with every route of the table and the error page. */
+export function RouteStack({ initialRoute = INITIAL_ROUTE }: { initialRoute?: string }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false, ...lightTheme.pageTransition }}
+    >
+      {ROUTE_TABLE.map((row) => (
+        <Stack.Screen
+          key={row.name}
+          name={row.name}
+          component={RouteScreen}
+          initialParams={{ resultKey: `initial:${row.name}` }}
+        />
+      ))}
+      <Stack.Screen name={ERROR_ROUTE} component={RouteScreen} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightTheme.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  route: { fontSize: 18, fontWeight: 'bold', color: lightTheme.primary },
+  argument: { marginTop: 8, color: '#616161' },
+  errorBar: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightTheme.appBar.background,
+  },
+  errorTitle: { color: lightTheme.appBar.foreground, fontSize: 20, fontWeight: 'bold' },
+  errorText: { fontSize: 16 },
+  gap: { height: 10 },
+  raised: {
+    backgroundColor: lightTheme.raisedButton.background,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderRadius: 30,
+  },
+  raisedText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+});

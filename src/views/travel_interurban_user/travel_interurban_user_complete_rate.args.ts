@@ -1,0 +1,35 @@
+import type { CoordsModel } from '../../model/coords.model';
+import type { SysModel } from '../../model/sys.model';
+import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
+import type { UserDriverModel } from '../../model/user_driver.model';
+
+/**
+ * What the passenger rating page of a ticket is opened with.
+ * The records are held as given, not copied.
+ */
+export class TravelInterurbanUserCompleteRateArgs {
+  /** The ticket. */
+  travelInterurbanUser: TravelInterurbanUserModel;
+  /** The signed-in driver. */
+  userDriver: UserDriverModel;
+  /** The last known position. */
+  lastCoords: CoordsModel;
+  /** The operator settings. */
+  sys: SysModel;
+  /** True when opened from the ticket history details; false after a completion. */
+  fromHistory: boolean;
+
+  constructor(values: {
+    travelInterurbanUser: TravelInterurbanUserModel;
+    userDriver: UserDriverModel;
+    lastCoords: CoordsModel;
+    sys: SysModel;
+    fromHistory?: boolean;
+  }) {
+    this.travelInterurbanUser = values.travelInterurbanUser;
+    this.userDriver = values.userDriver;
+    this.lastCoords = values.lastCoords;
+    this.sys = values.sys;
+    this.fromHistory = values.fromHistory ?? false;
+  }
+}

@@ -1,0 +1,18 @@
+import type { SysModel } from '../../model/sys.model';
+import type { UserDriverModel } from '../../model/user_driver.model';
+
+/**
+ * What the recharge list is opened with.
+ * The records are held as given, not copied.
+ */
+export class UserDriverRechargeListArgs {
+  /** The signed-in driver. */
+  userDriver: UserDriverModel;
+  /** The operator settings. */
+  sys: SysModel;
+
+  constructor(values: { userDriver: UserDriverModel; sys: SysModel }) {
+    this.userDriver = values.userDriver;
+    this.sys = values.sys;
+  }
+}

@@ -1,0 +1,55 @@
+/**
+ * Helpers the list-and-insert resources share: rows listed by one query key, new rows stamped
+ * with the backend's times, catalogues filled on first use, and users as other rows show them.
+ */
+import { success, type OperationContext, type OperationHandler } from '../resource';
+import type { BackendState, Row, Table } from '../state';
+
+/** The time as the backend writes it: "2024-05-01 13:45:10". */
+export function now(): string {
+  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+}
+
+/** A table that starts with `rows` the first time it is used. */
+export function seeded(state: BackendState, name: string, rows: readonly Row[]): Table {
+  const table = state.table(name);
+  if (table.all().length === 0) for (const row of rows) table.insert({ ...row });
+  return table;
+}
+
+/** A user as other rows nest it (a chat line's author, a rating's author): no secrets. */
+export function userOf(state: BackendState, id: unknown): Row | null {
+  const row = state.drivers.get(Number(id));
+  if (!row) return null;
+  return { id: row.id, name: row.name, url_image: row.url_image, url_thumbnail: row.url_thumbnail };
+}
+
+/** The rows of `table` whose `column` equals the integer query value of `column`. */
+export function rowsBy(ctx: OperationContext, table: string, column: string): Row[] {
+  const value = ctx.queryInt(column);
+  return ctx.state.table(table).where((row) => Number(row[column]) === value);
+}
+
+/**
+ * A list read: the rows of `table` whose `column` is the query's value, under "data".`table`,
+ * each passed through `show` (to nest related rows).
+ */
+export function listBy(
+  table: string,
+  column: string,
+  show: (row: Row, ctx: OperationContext) => Row = (row) => row,
+): OperationHandler {
+  return (ctx) => success({ [table]: rowsBy(ctx, table, column).map((row) => show(row, ctx)) });
+}
+
+/** An insert: stores the sent model (without its id) with `defaults`; "data"."id" is the new row's. */
+export function insertInto(table: string, defaults: Row = {}): OperationHandler {
+  return (ctx) => {
+    const { id: _id, ...values } = ctx.model();
+    const stamp = now();
+    const row = ctx.state
+      .table(table)
+      .insert({ ...values, ...defaults, created_at: stamp, modified_at: stamp });
+    return success({ id: row.id }, { id: row.id });
+  };
+}
