@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { main } from './src/main';
 
-import { MainApp } from './src/main';
-
-registerRootComponent(MainApp);
+main();

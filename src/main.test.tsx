@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { MainApp } from './main';
 
-test('the root component renders', () => {
+test('the root component starts on the gate route', async () => {
   render(<MainApp />);
-  expect(screen.getByText('Quindar Conductor')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.getAllByText('/inspectorView').length).toBeGreaterThan(0);
 });

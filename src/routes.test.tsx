@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { MainApp } from './main';
+import { UserDriverModel } from './model/user_driver.model';
+import { appNavigator, navigatorKey } from './navigator';
+import type { AppState } from './redux/app_state';
+import { ROUTE_TABLE, type RouteRow } from './route_table';
+import { registerPage } from './routes';
+import { usePageVisibility, type PageVisibility } from './tools/page_visibility';
+import { HomeArgs } from './views/home/home.args';
+
+function argumentFor(row: RouteRow): unknown {
+  const rule = row.argument;
+  if (rule.kind === 'text') return 'sin red';
+  if (rule.kind === 'record') return Object.create(rule.type.prototype as object) as unknown;
+  return undefined;
+}
+
+async function renderApp() {
+  render(<MainApp />);
+  await act(async () => {});
+}
+
+/** Opens a route; answers the promise of its result (wrapped, so awaiting this doesn't wait for it). */
+async function push(route: string, argument?: unknown): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = appNavigator.push(route, argument);
+  });
+  return { closed };
+}
+
+function currentRoute(): string | undefined {
+  return navigatorKey.getCurrentRoute()?.name;
+}
+
+describe('the route table', () => {
+  test('every route opens its page with its argument', async () => {
+    await renderApp();
+    for (const row of ROUTE_TABLE) {
+      await push(row.name, argumentFor(row));
+      expect(currentRoute()).toBe(row.name);
+      expect(screen.getAllByText(row.name).length).toBeGreaterThan(0);
+    }
+  });
+
+  test('an unknown route, or one differing only in case, opens the error page', async () => {
+    await renderApp();
+    await push('/inspectorvalidListView');
+    expect(screen.getByText('No existe la vista')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Reiniciar'));
+    });
+    expect(currentRoute()).toBe('/inspectorView');
+    expect(screen.queryByText('No existe la vista')).toBeNull();
+  });
+
+  test('an argument of another type is refused and nothing is pushed', async () => {
+    await renderApp();
+    expect(() => appNavigator.push('/homeView', new UserDriverModel())).toThrow(TypeError);
+    expect(() => appNavigator.push('/inspectorNetworkOffView', 5)).toThrow(TypeError);
+    expect(currentRoute()).toBe('/inspectorView');
+  });
+
+  test('a page gets its argument by reference, reaches the store, and closes with a result', async () => {
+    const seen: { argument?: unknown; system?: AppState['system'] } = {};
+    registerPage('HomeView', function FakeHome({ argument }) {
+      seen.argument = argument;
+      seen.system = useSelector((state: AppState) => state.system);
+      return <Text>casa</Text>;
+    });
+    await renderApp();
+    const args = new HomeArgs({
+      userDriver: new UserDriverModel(),
+      lastCoords: undefined as never,
+      sys: undefined as never,
+    });
+    const { closed } = await push('/homeView', args);
+    expect(screen.getByText('casa')).toBeTruthy();
+    expect(seen.argument).toBe(args);
+    expect(seen.system?.currentView).toBe('/homeView');
+    await act(async () => {
+      appNavigator.pop(true);
+    });
+    await expect(closed).resolves.toBe(true);
+    expect(currentRoute()).toBe('/inspectorView');
+  });
+
+  test('a page that takes a type-tested argument does not receive it', async () => {
+    let received: unknown = 'unset';
+    registerPage('UserDriverUpdateInfoView', function FakeInfo({ argument }) {
+      received = argument;
+      return <Text>info</Text>;
+    });
+    await renderApp();
+    await push('/userDriverUpdateInfoView', new UserDriverModel());
+    expect(screen.getByText('info')).toBeTruthy();
+    expect(received).toBeUndefined();
+  });
+});
+
+describe('page visibility', () => {
+  test('a page is active when shown, inactive when covered, active again on return, then pop', async () => {
+    const events: PageVisibility[] = [];
+    registerPage('SignInView', function Watched() {
+      usePageVisibility((event) => events.push(event));
+      return <Text>entrar</Text>;
+    });
+    await renderApp();
+    await push('/signInView');
+    await push('/signUpView');
+    await act(async () => {
+      appNavigator.pop();
+    });
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect(events).toEqual(['active', 'inactive', 'active', 'pop']);
+  });
+});

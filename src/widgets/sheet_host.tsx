@@ -1,0 +1,61 @@
+/**
+ * The modal bottom sheets the services open through the navigator (`appNavigator.showSheet`):
+ * mounted once at the root; a tap outside the sheet or the back button closes it.
+ */
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { subscribeSheets, type OpenSheet } from '../navigator';
+import type { SheetContent } from '../tools/page_context';
+import { EmergencyModalWidget } from '../views/emergency/emergency_modal.widget';
+import { TravelUrbanFormModalWidget } from '../views/travel_urban_form/travel_urban_form_modal.widget';
+
+function SheetBody({ content }: { content: SheetContent }) {
+  switch (content.kind) {
+    case 'emergency':
+      return (
+        <EmergencyModalWidget showHeader={content.showHeader} onSelected={content.onSelected} />
+      );
+    case 'travelUrbanForm':
+      return (
+        <TravelUrbanFormModalWidget
+          forms={content.items}
+          title={content.title}
+          loading={content.loading}
+        />
+      );
+  }
+}
+
+export function SheetHost() {
+  const [sheets, setSheets] = useState<readonly OpenSheet[]>([]);
+  useEffect(() => subscribeSheets(setSheets), []);
+  return (
+    <>
+      {sheets.map((sheet) => (
+        <Modal key={sheet.id} transparent animationType="slide" onRequestClose={sheet.close}>
+          <View style={styles.backdrop}>
+            <Pressable style={styles.outside} accessibilityLabel="Cerrar" onPress={sheet.close} />
+            <View style={styles.sheet} testID="bottom-sheet">
+              <ScrollView>
+                <SheetBody content={sheet.content} />
+              </ScrollView>
+            </View>
+          </View>
+        </Modal>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  outside: { flex: 1 },
+  sheet: {
+    maxHeight: '80%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+});
