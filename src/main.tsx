@@ -10,50 +10,24 @@ import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CoordsDB } from './database/coords.db';
-import { SystemDB } from './database/system.db';
-import { UserDriverDB } from './database/user_driver.db';
-import { DefaultFirebaseOptions } from './firebase_options';
+import {
+  checkWakeOn,
+  firebaseInit,
+  firebaseMessagingBackgroundHandler,
+  openDatabases,
+} from './main.startup';
 import { navigatorKey } from './navigator';
 import { platform } from './platform';
-import type { PushMessage } from './platform/push';
 import { describeError } from './platform/result';
+import { debugLog } from './tools/log';
 import { rootTripHolders } from './providers/root_holders';
 import { TripHoldersProvider } from './providers/trip_holders';
 import { INITIAL_ROUTE, RouteStack } from './routes';
-import { isDebugBuild } from './settings';
 import { AppColors } from './theme/colors';
 import { themeManager, useThemeMode } from './theme/theme_manager';
 import { themeFor } from './theme/themes';
-import { debugLog, logTag } from './tools/log';
 import { SheetHost } from './widgets/sheet_host';
 import { SnackbarHost } from './widgets/snackbar.widget';
-
-export const PUSH_APP_NAME = 'belmor-quindar';
-
-const TAG = logTag('MainApp');
-
-/**
- * Messages that arrive while the app is in the background or closed. It runs on its own: it
- * sees none of the app's state, and only brings the app forward for a trip request.
- */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  try {
-    await platform.push.initializeDefaultApp();
-    const viewId = message.data.viewID ?? null;
-    // the data carries passengers' e-mails, phones and push tokens: only in debug builds
-    const details = isDebugBuild()
-      ? ` ${JSON.stringify(message.data)} ${JSON.stringify(message.notification ?? null)}`
-      : ` viewID=${viewId}`;
-    debugLog(`Handling a background message: ${message.messageId}${details}`);
-    if (message.notification && viewId === 'travelNotify') {
-      debugLog(`viewID: ${viewId}`);
-      await platform.nativeChannel.openAppMap();
-    }
-  } catch (error) {
-    debugLog(`Handling a background message: ${describeError(error)}`);
-  }
-}
 
 /** The entry point: registers the background handler, then starts the root component. */
 export function main(): void {
@@ -66,33 +40,6 @@ export function main(): void {
     debugLog(`error en Main: ${describeError(error)}`);
   }
   registerRootComponent(MainApp);
-}
-
-/** Initialises the named push project once per process; logs "completedAppInitialize". */
-export async function firebaseInit(): Promise<void> {
-  try {
-    const names = platform.push.getAppNames();
-    if (names.ok && names.value.includes(PUSH_APP_NAME)) return;
-    const options = DefaultFirebaseOptions.currentPlatform;
-    await platform.push.initializeApp(PUSH_APP_NAME, options);
-    debugLog('completedAppInitialize');
-  } catch {
-    // an unsupported platform: no push project, nothing logged
-  }
-}
-
-/** On Android the screen stays on while the app runs. */
-export async function checkWakeOn(): Promise<void> {
-  if (platform.appInfo.platform !== 'android') return;
-  if (!platform.keepAwake.isActive()) await platform.keepAwake.activate();
-}
-
-function openDatabases(): void {
-  for (const db of [new SystemDB(), new UserDriverDB(), new CoordsDB()]) {
-    db.init().catch((error: unknown) => {
-      debugLog(`${TAG}//initState//error: ${describeError(error)}`);
-    });
-  }
 }
 
 function setSystemBars(): void {

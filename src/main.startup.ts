@@ -1,0 +1,67 @@
+/**
+ * The start-up steps that run outside the component tree: the background push handler, the push
+ * project's initialisation, the wake setting and the opening of the local databases.
+ */
+import { CoordsDB } from './database/coords.db';
+import { SystemDB } from './database/system.db';
+import { UserDriverDB } from './database/user_driver.db';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { platform } from './platform';
+import type { PushMessage } from './platform/push';
+import { describeError } from './platform/result';
+import { isDebugBuild } from './settings';
+import { debugLog, logTag } from './tools/log';
+
+export const PUSH_APP_NAME = 'belmor-quindar';
+
+const TAG = logTag('MainApp');
+
+/**
+ * Messages that arrive while the app is in the background or closed. It runs on its own: it
+ * sees none of the app's state, and only brings the app forward for a trip request.
+ */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  try {
+    await platform.push.initializeDefaultApp();
+    const viewId = message.data.viewID ?? null;
+    // the data carries passengers' e-mails, phones and push tokens: only in debug builds
+    const details = isDebugBuild()
+      ? ` ${JSON.stringify(message.data)} ${JSON.stringify(message.notification ?? null)}`
+      : ` viewID=${viewId}`;
+    debugLog(`Handling a background message: ${message.messageId}${details}`);
+    if (message.notification && viewId === 'travelNotify') {
+      debugLog(`viewID: ${viewId}`);
+      await platform.nativeChannel.openAppMap();
+    }
+  } catch (error) {
+    debugLog(`Handling a background message: ${describeError(error)}`);
+  }
+}
+
+/** Initialises the named push project once per process; logs "completedAppInitialize". */
+export async function firebaseInit(): Promise<void> {
+  try {
+    const names = platform.push.getAppNames();
+    if (names.ok && names.value.includes(PUSH_APP_NAME)) return;
+    const options = DefaultFirebaseOptions.currentPlatform;
+    await platform.push.initializeApp(PUSH_APP_NAME, options);
+    debugLog('completedAppInitialize');
+  } catch {
+    // an unsupported platform: no push project, nothing logged
+  }
+}
+
+/** On Android the screen stays on while the app runs. */
+export async function checkWakeOn(): Promise<void> {
+  if (platform.appInfo.platform !== 'android') return;
+  if (!platform.keepAwake.isActive()) await platform.keepAwake.activate();
+}
+
+/** Starts opening the three local databases without waiting for them. */
+export function openDatabases(): void {
+  for (const db of [new SystemDB(), new UserDriverDB(), new CoordsDB()]) {
+    db.init().catch((error: unknown) => {
+      debugLog(`${TAG}//initState//error: ${describeError(error)}`);
+    });
+  }
+}

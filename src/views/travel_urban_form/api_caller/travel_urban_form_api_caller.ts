@@ -1,0 +1,20 @@
+import type { TravelUrbanModel } from '../../../model/travel_urban.model';
+import type { TravelUrbanFormModel } from '../../../model/travel_urban_form.model';
+import type { PageContext } from '../../../tools/page_context';
+
+/** Shows an urban trip's form answers in a bottom sheet; it asks the backend for nothing. */
+export class TravelUrbanFormApiCaller {
+  constructor(private readonly context: PageContext) {}
+
+  /** Opens the sheet under the trip's service name and returns at once. */
+  showModal(items: TravelUrbanFormModel[], trip: TravelUrbanModel): void {
+    this.context.navigator
+      .showSheet({
+        kind: 'travelUrbanForm',
+        items,
+        title: trip.service?.service ?? '',
+        loading: false,
+      })
+      .catch(() => undefined);
+  }
+}

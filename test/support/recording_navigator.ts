@@ -1,0 +1,121 @@
+/**
+ * A navigator that records instead of navigating, for tests of services that open pages and
+ * sheets (callers, managers). Pushes wait until the test resolves them; sheets stay open until
+ * the test (or a `pop`) closes them, and an SOS sheet lets the test choose a topic.
+ */
+import { EmergencyModel } from '../../src/model/emergency.model';
+import { createAppStore, type AppStore } from '../../src/redux/store';
+import type { AppNavigator, PageContext, SheetContent } from '../../src/tools/page_context';
+
+export interface RecordedPush {
+  kind: 'push' | 'pushReplacement';
+  route: string;
+  argument: unknown;
+  /** Closes the pushed page with a result: whoever awaits the push gets it. */
+  resolve(result?: unknown): void;
+}
+
+export interface RecordedSheet {
+  content: SheetContent;
+  readonly open: boolean;
+  /** The driver dismisses the sheet. */
+  close(): void;
+}
+
+export class RecordingNavigator implements AppNavigator {
+  readonly pushes: RecordedPush[] = [];
+  /** The result of every `pop`, including those that closed a sheet. */
+  readonly pops: unknown[] = [];
+  readonly sheets: RecordedSheet[] = [];
+  /** Pages popped off the stack (not sheets). */
+  readonly poppedPages: unknown[] = [];
+
+  /** The routes pushed (and replaced), in order. */
+  get routes(): string[] {
+    return this.pushes.map((push) => push.route);
+  }
+
+  get openSheets(): RecordedSheet[] {
+    return this.sheets.filter((sheet) => sheet.open);
+  }
+
+  /** The last sheet opened; fails the test when none was. */
+  get lastSheet(): RecordedSheet {
+    const sheet = this.sheets.at(-1);
+    if (!sheet) throw new Error('no sheet was opened');
+    return sheet;
+  }
+
+  push(route: string, argument?: unknown): Promise<unknown> {
+    return this.record('push', route, argument);
+  }
+
+  pushReplacement(route: string, argument?: unknown): Promise<unknown> {
+    return this.record('pushReplacement', route, argument);
+  }
+
+  /** Like the app's navigator: closes the sheet on top when one is open, else the page. */
+  pop(result?: unknown): void {
+    this.pops.push(result);
+    const sheet = this.openSheets.at(-1);
+    if (sheet) sheet.close();
+    else this.poppedPages.push(result);
+  }
+
+  canPop(): boolean {
+    return this.openSheets.length > 0 || this.pushes.length > this.poppedPages.length;
+  }
+
+  showSheet(content: SheetContent): Promise<void> {
+    return new Promise<void>((resolve) => {
+      let open = true;
+      this.sheets.push({
+        content,
+        get open() {
+          return open;
+        },
+        close: () => {
+          if (!open) return;
+          open = false;
+          resolve();
+        },
+      });
+    });
+  }
+
+  /** The driver taps a topic on the last SOS sheet: its `onSelected` gets the new report. */
+  chooseEmergencyTopic(topic: string): EmergencyModel {
+    const { content } = this.lastSheet;
+    if (content.kind !== 'emergency') throw new Error(`the last sheet is ${content.kind}`);
+    const report = new EmergencyModel();
+    report.topic = topic;
+    content.onSelected(report);
+    return report;
+  }
+
+  private record(kind: RecordedPush['kind'], route: string, argument: unknown): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.pushes.push({ kind, route, argument, resolve });
+    });
+  }
+}
+
+export interface TestPageContext extends PageContext {
+  readonly store: AppStore;
+  readonly navigator: RecordingNavigator;
+  /** The page goes away: `isMounted()` answers false from now on. */
+  unmount(): void;
+}
+
+/** A page context over a new real store and a recording navigator. */
+export function testPageContext(): TestPageContext {
+  let mounted = true;
+  return {
+    store: createAppStore(),
+    navigator: new RecordingNavigator(),
+    isMounted: () => mounted,
+    unmount: () => {
+      mounted = false;
+    },
+  };
+}
