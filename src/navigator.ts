@@ -9,7 +9,7 @@
  */
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { AppNavigator, SheetContent } from './tools/page_context';
+import type { AppNavigator, SheetContent, SheetHandle } from './tools/page_context';
 
 /** What a route takes: nothing, a text, or a record of one class. */
 export type ArgumentRule =
@@ -160,21 +160,21 @@ export const appNavigator: AppNavigator = {
     return sheets.length > 0 || (navigatorKey.isReady() && navigatorKey.canGoBack());
   },
 
-  showSheet(content) {
-    return new Promise<void>((resolve) => {
-      sequence += 1;
-      const id = sequence;
-      const sheet: OpenSheet = {
-        id,
-        content,
-        close: () => {
-          sheets = sheets.filter((open) => open.id !== id);
-          publishSheets();
-          resolve();
-        },
-      };
-      sheets = [...sheets, sheet];
-      publishSheets();
+  showSheet(content): SheetHandle {
+    sequence += 1;
+    const id = sequence;
+    let settle: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => {
+      settle = resolve;
     });
+    const close = () => {
+      if (!sheets.some((open) => open.id === id)) return;
+      sheets = sheets.filter((open) => open.id !== id);
+      publishSheets();
+      settle();
+    };
+    sheets = [...sheets, { id, content, close }];
+    publishSheets();
+    return { closed, close };
   },
 };

@@ -21,6 +21,13 @@ export type SheetContent =
       loading: boolean;
     };
 
+/** An open bottom sheet: `closed` settles when it goes, however it goes. */
+export interface SheetHandle {
+  readonly closed: Promise<void>;
+  /** Closes this sheet (nothing happens when it is closed already). */
+  close(): void;
+}
+
 export interface AppNavigator {
   /** Opens a route with its argument; resolves with the result the page closes with. */
   push(route: string, argument?: unknown): Promise<unknown>;
@@ -29,8 +36,8 @@ export interface AppNavigator {
   /** Closes the page (or sheet) in front with a result. */
   pop(result?: unknown): void;
   canPop(): boolean;
-  /** Opens a modal bottom sheet; resolves when it closes. */
-  showSheet(sheet: SheetContent): Promise<void>;
+  /** Opens a modal bottom sheet over the page in front. */
+  showSheet(sheet: SheetContent): SheetHandle;
 }
 
 export interface PageContext {

@@ -5,7 +5,12 @@
  */
 import { EmergencyModel } from '../../src/model/emergency.model';
 import { createAppStore, type AppStore } from '../../src/redux/store';
-import type { AppNavigator, PageContext, SheetContent } from '../../src/tools/page_context';
+import type {
+  AppNavigator,
+  PageContext,
+  SheetContent,
+  SheetHandle,
+} from '../../src/tools/page_context';
 
 export interface RecordedPush {
   kind: 'push' | 'pushReplacement';
@@ -66,21 +71,25 @@ export class RecordingNavigator implements AppNavigator {
     return this.openSheets.length > 0 || this.pushes.length > this.poppedPages.length;
   }
 
-  showSheet(content: SheetContent): Promise<void> {
-    return new Promise<void>((resolve) => {
-      let open = true;
-      this.sheets.push({
-        content,
-        get open() {
-          return open;
-        },
-        close: () => {
-          if (!open) return;
-          open = false;
-          resolve();
-        },
-      });
+  showSheet(content: SheetContent): SheetHandle {
+    let open = true;
+    let settle: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => {
+      settle = resolve;
     });
+    const close = () => {
+      if (!open) return;
+      open = false;
+      settle();
+    };
+    this.sheets.push({
+      content,
+      get open() {
+        return open;
+      },
+      close,
+    });
+    return { closed, close };
   }
 
   /** The driver taps a topic on the last SOS sheet: its `onSelected` gets the new report. */

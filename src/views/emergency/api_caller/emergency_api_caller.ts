@@ -3,7 +3,7 @@ import type { EmergencyModel } from '../../../model/emergency.model';
 import type { UserDriverModel } from '../../../model/user_driver.model';
 import { AppColors } from '../../../theme/colors';
 import { ClassLog } from '../../../tools/log';
-import type { PageContext } from '../../../tools/page_context';
+import type { PageContext, SheetHandle } from '../../../tools/page_context';
 import { SnackbarWg } from '../../../widgets/messenger';
 import { EmergencySocket } from '../socket/emergency.socket';
 import { EmergencySocketSOS } from '../socket/emergency_args.socket';
@@ -11,10 +11,8 @@ import { EmergencySocketSOS } from '../socket/emergency_args.socket';
 /** Wait before a report answered 500 is sent again. */
 export const SOS_REPEAT_MS = 3000;
 
-/** The SOS sheet this caller opened, while the driver has not closed it. */
-interface OpenedSheet {
-  open: boolean;
-}
+/** The SOS sheet this caller opened. */
+type OpenedSheet = SheetHandle;
 
 /**
  * Reports with a chain of repeats running (sent, or waiting to be sent again after a 500). A
@@ -40,20 +38,14 @@ export class EmergencyApiCaller {
 
   /** Opens the SOS sheet (with its header); a chosen topic is sent and closes it on success. */
   showModal(driver: UserDriverModel): void {
-    const sheet: OpenedSheet = { open: true };
+    const sheet: OpenedSheet = this.context.navigator.showSheet({
+      kind: 'emergency',
+      showHeader: true,
+      onSelected: (report) => {
+        void this.start(report, driver, true, sheet);
+      },
+    });
     this.sheet = sheet;
-    const closed = () => {
-      sheet.open = false;
-    };
-    this.context.navigator
-      .showSheet({
-        kind: 'emergency',
-        showHeader: true,
-        onSelected: (report) => {
-          void this.start(report, driver, true, sheet);
-        },
-      })
-      .then(closed, closed);
   }
 
   /**
@@ -118,10 +110,8 @@ export class EmergencyApiCaller {
     }
   }
 
-  /** Closes the sheet the report was chosen on, if the driver has not closed it already. */
+  /** Closes the sheet the report was chosen on (nothing when the driver closed it already). */
   private closeSheet(sheet: OpenedSheet | null): void {
-    if (!sheet?.open) return;
-    sheet.open = false;
-    this.context.navigator.pop();
+    sheet?.close();
   }
 }

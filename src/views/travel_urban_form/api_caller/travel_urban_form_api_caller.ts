@@ -8,13 +8,11 @@ export class TravelUrbanFormApiCaller {
 
   /** Opens the sheet under the trip's service name and returns at once. */
   showModal(items: TravelUrbanFormModel[], trip: TravelUrbanModel): void {
-    this.context.navigator
-      .showSheet({
-        kind: 'travelUrbanForm',
-        items,
-        title: trip.service?.service ?? '',
-        loading: false,
-      })
-      .catch(() => undefined);
+    this.context.navigator.showSheet({
+      kind: 'travelUrbanForm',
+      items,
+      title: trip.service?.service ?? '',
+      loading: false,
+    });
   }
 }
