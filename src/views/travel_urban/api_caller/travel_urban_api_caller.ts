@@ -9,10 +9,10 @@ import { TravelUrbanModel } from '../../../model/travel_urban.model';
 import { TravelUrbanNotifyModel } from '../../../model/travel_urban_notify.model';
 import { UserDriverModel } from '../../../model/user_driver.model';
 import { VehicleModel } from '../../../model/vehicle.model';
-import { platform } from '../../../platform';
 import { PutItemUserDriverAction } from '../../../redux/actions/user_driver.actions';
 import { AppColors } from '../../../theme/colors';
 import { ClassLog } from '../../../tools/log';
+import { NotificationManager } from '../../../tools/notification_manager';
 import type { PageContext } from '../../../tools/page_context';
 import { SnackbarWg } from '../../../widgets/messenger';
 import { TravelUrbanSocket } from '../socket/travel_urban.socket';
@@ -35,10 +35,9 @@ export interface DeliveredNotifications {
 
 export type DeliveredNotificationsFactory = (context: PageContext) => DeliveredNotifications;
 
-/** Until the notification manager takes this over: the tray through the platform adapter. */
-export const defaultDeliveredNotifications: DeliveredNotificationsFactory = () => ({
-  removeAllDeliveredNotifications: () => platform.localNotifications.removeAllDelivered(),
-});
+/** The notification manager of the caller's page clears the tray. */
+export const defaultDeliveredNotifications: DeliveredNotificationsFactory = (context) =>
+  new NotificationManager(context);
 
 let deliveredNotifications: DeliveredNotificationsFactory = defaultDeliveredNotifications;
 

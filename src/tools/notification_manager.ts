@@ -1,0 +1,606 @@
+/**
+ * Push messages and local notifications. `NotificationManager` turns the backend's push messages
+ * into pages and notices while the app runs, shows them as local notifications on Android while
+ * the app is in front, keeps the list of pending urban requests that the home screen shows, and
+ * hands the passenger's acceptance of an offer to the urban request screen. Messages that arrive
+ * while the app is in the background go to the background handler in main.tsx, which only brings
+ * the app forward; the driver then reaches this file through the opened or launching message.
+ *
+ * Listening is set up once per application run: the gate calls `fcmListenMessage` on every
+ * completed run, and later calls only hand over the newest driver, settings and position records
+ * (the three shared records below), which the pages opened from messages receive.
+ */
+import { GroupModel } from '../model/group.model';
+import { GroupDriverModel } from '../model/group_driver.model';
+import { CoordsModel } from '../model/coords.model';
+import type { DistanceDestiny } from '../model/distance_destiny.model';
+import { isJsonObject, parseJson } from '../model/json';
+import { DecodeError, type JsonReadable } from '../model/record';
+import { SysModel } from '../model/sys.model';
+import { TravelInterurbanModel } from '../model/travel_interurban.model';
+import { TravelInterurbanScheduleModel } from '../model/travel_interurban_schedule.model';
+import { TravelInterurbanUserModel } from '../model/travel_interurban_user.model';
+import { TravelUrbanModel } from '../model/travel_urban.model';
+import { TravelUrbanNotifyModel } from '../model/travel_urban_notify.model';
+import { UserDriverModel } from '../model/user_driver.model';
+import { UserPassengerModel } from '../model/user_passenger.model';
+import { platform } from '../platform';
+import type { NotificationChannel } from '../platform/local_notifications';
+import type { PushMessage, Unsubscribe } from '../platform/push_message';
+import { rootTripHolders } from '../providers/root_holders';
+import { PutItemDistanceDestinyAction } from '../redux/actions/distance_destiny.actions';
+import { PutItemTravelUrbanNotifyAction } from '../redux/actions/travel_urban_notify.actions';
+import { appStore, type AppStore } from '../redux/store';
+import { AppColors } from '../theme/colors';
+import { GroupMessageArgs } from '../views/group_message/group_message.args';
+import { TravelInterurbanListDetailsArgs } from '../views/travel_interurban/travel_interurban_list_details.args';
+import { TravelInterurbanUserMessageArgs } from '../views/travel_interurban_user_message/travel_interurban_user_message.args';
+import { TravelUrbanRequestArgs } from '../views/travel_urban/travel_urban_request.args';
+import { TravelUrbanMessageArgs } from '../views/travel_urban_message/travel_urban_message.args';
+import { SnackbarWg } from '../widgets/messenger';
+import { ClassLog } from './log';
+import type { AppNavigator, PageContext } from './page_context';
+import { Utils } from './utils';
+
+/** A push message's data map: texts by key. */
+export type PushData = Readonly<Record<string, string>>;
+
+/** An Android notification channel as the native side creates it. */
+export interface ChannelMap {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly sound: string;
+}
+
+export const TRAVEL_REQUEST_CHANNEL: ChannelMap = Object.freeze({
+  id: 'quindar_travel_request',
+  name: 'Pedidos',
+  description: 'Solicitudes de viajes urbano, interurbanos, etc.',
+  sound: 'notify',
+});
+
+export const MESSAGE_CHANNEL: ChannelMap = Object.freeze({
+  id: 'quindar_message',
+  name: 'Notificaciones',
+  description: 'Mensajes de grupos asignados, chat de viajes, etc.',
+  sound: 'default',
+});
+
+export const REQUEST_IN_FRONT_NOTICE =
+  'Primero debe atender la solicitud actual para luego verificar las demás... ';
+export const OFFER_ACCEPTED_NOTICE =
+  'Oferta aceptada. Estamos preparando viaje, espere un momento... ';
+
+/** The sound of a trip request: the app's raw resource "notify". */
+export const REQUEST_SOUND = 'notify';
+export const ANDROID_ICON = '@mipmap/ic_launcher';
+
+const ROUTE = {
+  travelUrbanRequest: '/travelUrbanRequestView',
+  travelUrbanMessage: '/travelUrbanMessageView',
+  travelInterurbanListDetails: '/travelInterurbanListDetailsView',
+  travelInterurbanUserConfirm: '/travelInterurbanUserConfirmView',
+  travelInterurbanStarted: '/travelInterurbanStartedView',
+  travelInterurbanComplete: '/travelInterurbanCompleteView',
+  travelInterurbanUserMessage: '/travelInterurbanUserMessageView',
+  groupMessage: '/groupMessageView',
+} as const;
+
+/** The schedule screens: a schedule message opens nothing while one of them is in front. */
+const SCHEDULE_VIEWS = [
+  ROUTE.travelInterurbanListDetails,
+  ROUTE.travelInterurbanUserConfirm,
+  ROUTE.travelInterurbanStarted,
+  ROUTE.travelInterurbanComplete,
+];
+
+/** The signed-in driver handed to the last `fcmListenMessage`; empty until then. */
+export let userDriverModel = new UserDriverModel();
+/** The operator settings handed to the last `fcmListenMessage`; empty until then. */
+export let sysModel = new SysModel();
+/** The position handed to the last `fcmListenMessage`; all 0 until then. */
+export let coordsModel = new CoordsModel();
+
+/** What the running app listens to; each part is set up once and then kept. */
+interface Listening {
+  foreground: Unsubscribe | null;
+  opened: Unsubscribe | null;
+  /** Whether the launching message has been asked for (and handled, when there was one). */
+  launchAsked: boolean;
+  /** The set-up under way, which later calls wait for instead of starting their own. */
+  setUp: Promise<void> | null;
+}
+
+function notListening(): Listening {
+  return { foreground: null, opened: null, launchAsked: false, setUp: null };
+}
+
+let listening = notListening();
+
+/** Drops the subscriptions and the shared records, as at the start of a new run. */
+export function resetNotificationManagerForTesting(): void {
+  listening.foreground?.();
+  listening.opened?.();
+  listening = notListening();
+  userDriverModel = new UserDriverModel();
+  sysModel = new SysModel();
+  coordsModel = new CoordsModel();
+}
+
+/** The display settings of one local notification. */
+export interface NotificationDetails {
+  android: {
+    channel: NotificationChannel;
+    priority: 'high';
+    /** "#RRGGBB". */
+    color: string;
+  };
+  ios: { threadIdentifier: string };
+}
+
+/** The display settings for a channel; a request plays the app's own sound. */
+export function notificationDetails(
+  channel: Partial<ChannelMap>,
+  isRequest: boolean,
+): NotificationDetails {
+  return {
+    android: {
+      channel: {
+        id: channel.id ?? '',
+        name: channel.name ?? 'channel',
+        ...(channel.description === undefined ? {} : { description: channel.description }),
+        importance: 'max',
+        sound: isRequest ? REQUEST_SOUND : 'default',
+      },
+      priority: 'high',
+      color: AppColors.purple,
+    },
+    ios: { threadIdentifier: 'thread1' },
+  };
+}
+
+/** The data of a message could not be read: the message is dropped. */
+class UndecodableData extends Error {}
+
+/** Reads the JSON text under `key` into `record`; throws `UndecodableData` when it can't. */
+function readInto<T extends JsonReadable>(record: T, data: PushData, key: string): T {
+  const text = data[key];
+  const json = text === undefined ? undefined : parseJson(text);
+  if (!isJsonObject(json)) throw new UndecodableData(`"${key}" is not a JSON object`);
+  try {
+    record.fromJson(json);
+  } catch (error) {
+    if (error instanceof DecodeError) throw new UndecodableData(error.message);
+    throw error;
+  }
+  return record;
+}
+
+function hasKeys(data: PushData, keys: readonly string[]): boolean {
+  return keys.every((key) => data[key] !== undefined);
+}
+
+/** The global navigator, loaded when first needed (it pulls in the navigation library). */
+function globalNavigator(): AppNavigator {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose, see above
+  return (require('../navigator') as { appNavigator: AppNavigator }).appNavigator;
+}
+
+let localNotificationIds = 0;
+
+interface PushCase {
+  viewID: string;
+  /** Keys the message must carry; without one of them it opens nothing. */
+  keys: readonly string[];
+  /** Routes in front of which the message opens nothing. */
+  stopWhenIn: readonly string[];
+  open(manager: NotificationManager, data: PushData, messageId: string): Promise<void>;
+}
+
+export class NotificationManager {
+  readonly travelRequestChannel: ChannelMap = { ...TRAVEL_REQUEST_CHANNEL };
+  readonly messageChannel: ChannelMap = { ...MESSAGE_CHANNEL };
+  private readonly log = new ClassLog('NotificationManager', false);
+
+  /**
+   * The messages the app acts on, tested in this order. A message opens its page unless a key
+   * is missing or one of the listed routes is in front.
+   */
+  private static readonly PUSH_CASES: readonly PushCase[] = [
+    {
+      viewID: 'travelNotify',
+      keys: ['travelUrbanNotify', 'travel_urban'],
+      // the request screen's guard shows a notice, see openTravelRequest
+      stopWhenIn: [],
+      open: (manager, data, messageId) => manager.openTravelRequest(data, messageId),
+    },
+    {
+      viewID: 'travelNotifyMessage',
+      keys: ['travel_urban'],
+      stopWhenIn: [ROUTE.travelUrbanMessage],
+      open: async (manager, data) => {
+        const trip = readInto(new TravelUrbanModel(), data, 'travel_urban');
+        await manager.navigator.push(
+          ROUTE.travelUrbanMessage,
+          new TravelUrbanMessageArgs({ travelUrban: trip, userDriver: userDriverModel }),
+        );
+      },
+    },
+    {
+      viewID: 'travelInterurbanSchedule',
+      keys: ['travel_interurban', 'travel_interurban_schedule'],
+      stopWhenIn: SCHEDULE_VIEWS,
+      open: (manager, data) => manager.openSchedule(data, false),
+    },
+    {
+      viewID: 'travelInterurbanUserNotify',
+      keys: ['travel_interurban', 'travel_interurban_schedule', 'travel_interurban_user'],
+      stopWhenIn: SCHEDULE_VIEWS,
+      open: (manager, data) => manager.openSchedule(data, true),
+    },
+    {
+      viewID: 'travelInterurbanUserNotifyMessage',
+      keys: ['travel_interurban_user'],
+      stopWhenIn: [ROUTE.travelInterurbanUserMessage],
+      open: async (manager, data) => {
+        const ticket = readInto(new TravelInterurbanUserModel(), data, 'travel_interurban_user');
+        await manager.navigator.push(
+          ROUTE.travelInterurbanUserMessage,
+          new TravelInterurbanUserMessageArgs({
+            travelInterurbanUser: ticket,
+            userDriver: userDriverModel,
+          }),
+        );
+      },
+    },
+    {
+      viewID: 'travelUrbanNotifyOfferAccept',
+      keys: [],
+      stopWhenIn: [],
+      open: async (manager, data, messageId) => {
+        await manager.acceptOffer(data, messageId);
+      },
+    },
+    {
+      viewID: 'groupMessage',
+      keys: ['group'],
+      stopWhenIn: [ROUTE.groupMessage],
+      open: async (manager, data) => {
+        const group = readInto(new GroupModel(), data, 'group');
+        const membership = new GroupDriverModel();
+        membership.groupId = group.id;
+        membership.userDriverId = userDriverModel.id;
+        membership.group = group;
+        await manager.navigator.push(
+          ROUTE.groupMessage,
+          new GroupMessageArgs({ groupDriver: membership, user: userDriverModel }),
+        );
+      },
+    },
+  ];
+
+  /** Without a page's context the global store and navigator are used. */
+  constructor(private readonly context?: PageContext) {}
+
+  get tag(): string {
+    return this.log.tag;
+  }
+
+  private get store(): AppStore {
+    return this.context?.store ?? appStore;
+  }
+
+  private get navigator(): AppNavigator {
+    return this.context?.navigator ?? globalNavigator();
+  }
+
+  /** Removes every notification the app has put in the tray; false on any error. */
+  async removeAllDeliveredNotifications(): Promise<boolean> {
+    try {
+      return await platform.localNotifications.removeAllDelivered();
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Keeps the three records for the pages that messages open and, the first time in a run,
+   * starts listening: channels, foreground messages, the launching message, opened messages.
+   * A part whose set-up failed is tried again on the next call.
+   */
+  async fcmListenMessage(
+    coords: CoordsModel,
+    sys: SysModel,
+    driver: UserDriverModel,
+  ): Promise<void> {
+    userDriverModel = driver;
+    sysModel = sys;
+    coordsModel = coords;
+    const state = listening;
+    if (state.foreground && state.opened && state.launchAsked) return;
+    if (!state.setUp) {
+      state.setUp = this.listen(state).finally(() => {
+        state.setUp = null;
+      });
+    }
+    await state.setUp;
+  }
+
+  /**
+   * Handles a message the driver opened (from the tray, a local notification, or the one that
+   * launched the app); completes when the page it opened, if any, has closed.
+   */
+  async fcmMessageHandle(data: PushData, messageId = ''): Promise<void> {
+    try {
+      const currentView = this.store.getState().system.currentView;
+      for (const pushCase of NotificationManager.PUSH_CASES) {
+        if (data.viewID !== pushCase.viewID) continue;
+        if (!hasKeys(data, pushCase.keys)) return;
+        if (pushCase.stopWhenIn.includes(currentView)) return;
+        await pushCase.open(this, data, messageId);
+      }
+    } catch (error) {
+      if (error instanceof UndecodableData) this.logIgnored('fcmMessageHandle', messageId);
+    }
+  }
+
+  /** The passenger accepted the driver's offer: the trip goes to the request screen. */
+  async travelUrbanNotifyOfferAccept(data: PushData): Promise<TravelUrbanModel> {
+    return this.acceptOffer(data, '');
+  }
+
+  /** Adds a received request to the pending list: one per passenger, the newest last. */
+  async travelUrbanNotifyArrayAdd(data: PushData): Promise<void> {
+    await this.addRequest(data, '');
+  }
+
+  /** Removes the passenger's requests from the pending list; true when one was removed. */
+  async travelUrbanNotifyArrayRemove(notice: TravelUrbanNotifyModel): Promise<boolean> {
+    try {
+      const provider = rootTripHolders().travelUrbanNotifyProvider;
+      const list = provider.travelUrbanNotifyArray;
+      let removed = false;
+      for (let index = list.length - 1; index >= 0; index -= 1) {
+        if (list[index]?.userPassengerId === notice.userPassengerId) {
+          list.splice(index, 1);
+          removed = true;
+        }
+      }
+      await provider.setTravelUrbanNotifyArray(list);
+      return removed;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The request notice of a message, with its trip and passenger; empty when it can't be made. */
+  travelUrbanNotifyDecode(data: PushData): TravelUrbanNotifyModel {
+    return this.decodeRequest(data).notice;
+  }
+
+  /** Creates the two Android channels on the native side; true at once elsewhere. */
+  async createAndridNotificationChannel(): Promise<boolean> {
+    try {
+      if (platform.appInfo.platform !== 'android') return true;
+      for (const channel of [this.travelRequestChannel, this.messageChannel]) {
+        const created = await platform.nativeChannel.createNotificationChannel({ ...channel });
+        if (!created.ok) return false;
+      }
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Shows a foreground message as a local notification (Android only); false on any error. */
+  async notificationPostInForeground(message: PushMessage): Promise<boolean> {
+    try {
+      await this.notificationLocalPostInit();
+      const isRequest = message.data.viewID === 'travelNotify';
+      const details = notificationDetails(
+        isRequest ? this.travelRequestChannel : this.messageChannel,
+        isRequest,
+      );
+      // on iOS the push service presents the message itself
+      if (platform.appInfo.platform !== 'android') return true;
+      localNotificationIds += 1;
+      const shown = await platform.localNotifications.show({
+        id: message.messageId ? message.messageId : `local-${localNotificationIds}`,
+        title: message.notification?.title ?? '',
+        body: message.notification?.body ?? '',
+        channel: details.android.channel,
+        payload: JSON.stringify(message.data),
+        color: details.android.color,
+      });
+      return shown.ok;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Sets up the local notifications with the tap handler; false on any error. */
+  async notificationLocalPostInit(): Promise<boolean> {
+    try {
+      const initialized = await platform.localNotifications.initialize({
+        onTap: (payload) => this.onLocalNotificationTap(payload),
+        requestIosPermission: true,
+      });
+      return initialized.ok;
+    } catch {
+      return false;
+    }
+  }
+
+  private async listen(state: Listening): Promise<void> {
+    try {
+      // its answer is not needed: a missing channel is made when a notification is shown
+      await this.createAndridNotificationChannel();
+      // iOS presents foreground messages with alert, badge and sound as firebase.json sets it
+      const push = platform.push;
+      if (!state.foreground) {
+        const subscribed = push.onMessage((message) => this.onForegroundMessage(message));
+        if (subscribed.ok) state.foreground = subscribed.value;
+      }
+      if (!state.launchAsked) {
+        const launching = await push.getInitialMessage();
+        if (launching.ok) {
+          state.launchAsked = true;
+          const message = launching.value;
+          if (message) void this.fcmMessageHandle(message.data, message.messageId);
+        }
+      }
+      if (!state.opened) {
+        const subscribed = push.onNotificationOpenedApp((message) => {
+          void this.fcmMessageHandle(message.data, message.messageId);
+        });
+        if (subscribed.ok) state.opened = subscribed.value;
+      }
+    } catch {
+      // what did not get set up is tried again on the next call
+    }
+  }
+
+  /** A message while the app is in front: never opens a page by itself. */
+  private onForegroundMessage(message: PushMessage): void {
+    if (!message.notification) return;
+    void this.notificationPostInForeground(message);
+    const viewId = message.data.viewID;
+    if (viewId === 'travelNotify') void this.addRequest(message.data, message.messageId);
+    if (viewId === 'travelUrbanNotifyOfferAccept') {
+      void this.acceptOffer(message.data, message.messageId);
+    }
+  }
+
+  private onLocalNotificationTap(payload: string): void {
+    const json = parseJson(payload);
+    if (!isJsonObject(json)) {
+      this.logIgnored('notificationLocalPostInit', '');
+      return;
+    }
+    const data: Record<string, string> = {};
+    for (const [key, value] of Object.entries(json)) {
+      if (typeof value === 'string') data[key] = value;
+    }
+    void this.fcmMessageHandle(data);
+  }
+
+  private async openTravelRequest(data: PushData, messageId: string): Promise<void> {
+    const { notice, complete } = this.decodeRequest(data);
+    if (!complete) throw new UndecodableData('travel request');
+    const trip = notice.travelUrban;
+    const distance: DistanceDestiny = new Utils().calculateDistanceDestiny(
+      trip?.oriLat ?? 0,
+      trip?.oriLng ?? 0,
+      userDriverModel.lat ?? 0,
+      userDriverModel.lng ?? 0,
+    );
+    if (!notice.id) return;
+    if (this.store.getState().system.currentView === ROUTE.travelUrbanRequest) {
+      const snackbar = new SnackbarWg();
+      snackbar.dismiss();
+      snackbar.show(REQUEST_IN_FRONT_NOTICE, AppColors.red);
+      return;
+    }
+    this.store.dispatch(PutItemTravelUrbanNotifyAction(notice));
+    this.store.dispatch(PutItemDistanceDestinyAction(distance));
+    await this.travelUrbanNotifyArrayRemove(notice);
+    if (!trip) return;
+    await this.navigator.push(
+      ROUTE.travelUrbanRequest,
+      new TravelUrbanRequestArgs({
+        travelUrbanNotify: notice,
+        travelUrban: trip,
+        userDriver: userDriverModel,
+        distanceDestiny: distance,
+        lastCoords: coordsModel,
+      }),
+    );
+  }
+
+  private async openSchedule(data: PushData, withTicket: boolean): Promise<void> {
+    const line = readInto(new TravelInterurbanModel(), data, 'travel_interurban');
+    const schedule = readInto(
+      new TravelInterurbanScheduleModel(),
+      data,
+      'travel_interurban_schedule',
+    );
+    // the ticket only has to be readable
+    if (withTicket) readInto(new TravelInterurbanUserModel(), data, 'travel_interurban_user');
+    schedule.travelInterurban = line;
+    await this.navigator.push(
+      ROUTE.travelInterurbanListDetails,
+      new TravelInterurbanListDetailsArgs({
+        travelInterurbanSchedule: schedule,
+        userDriver: userDriverModel,
+        lastCoords: coordsModel,
+        sys: sysModel,
+      }),
+    );
+  }
+
+  private async acceptOffer(data: PushData, messageId: string): Promise<TravelUrbanModel> {
+    const trip = new TravelUrbanModel();
+    if (data.travel_urban === undefined) return trip;
+    const snackbar = new SnackbarWg();
+    snackbar.dismiss();
+    snackbar.show(OFFER_ACCEPTED_NOTICE, AppColors.green);
+    try {
+      readInto(trip, data, 'travel_urban');
+      await rootTripHolders().travelUrbanProvider.setTravelUrbanRequest(trip);
+    } catch (error) {
+      if (error instanceof UndecodableData) {
+        this.logIgnored('travelUrbanNotifyOfferAccept', messageId);
+      }
+    }
+    return trip;
+  }
+
+  private async addRequest(data: PushData, messageId: string): Promise<void> {
+    try {
+      const provider = rootTripHolders().travelUrbanNotifyProvider;
+      const { notice, complete } = this.decodeRequest(data);
+      if (!complete) {
+        if (hasKeys(data, ['travelUrbanNotify', 'travel_urban'])) {
+          this.logIgnored('travelUrbanNotifyArrayAdd', messageId);
+        }
+        return;
+      }
+      if (!notice.id) return;
+      if (provider.travelUrbanNotifyArray.length > 0) {
+        await this.travelUrbanNotifyArrayRemove(notice);
+      }
+      const list = provider.travelUrbanNotifyArray;
+      list.push(notice);
+      await provider.setTravelUrbanNotifyArray(list);
+    } catch {
+      // the request is lost; the driver still has the notification
+    }
+  }
+
+  /**
+   * The notice with its trip and passenger. `complete` is false when a key is missing or a text
+   * can't be read; the notice is then as far as it was made.
+   */
+  private decodeRequest(data: PushData): { notice: TravelUrbanNotifyModel; complete: boolean } {
+    let notice = new TravelUrbanNotifyModel();
+    if (!hasKeys(data, ['travelUrbanNotify', 'travel_urban'])) return { notice, complete: false };
+    try {
+      notice = readInto(new TravelUrbanNotifyModel(), data, 'travelUrbanNotify');
+    } catch {
+      return { notice: new TravelUrbanNotifyModel(), complete: false };
+    }
+    try {
+      const trip = readInto(new TravelUrbanModel(), data, 'travel_urban');
+      notice.travelUrban = trip;
+      notice.userPassenger = trip.userPassenger ?? new UserPassengerModel();
+      return { notice, complete: true };
+    } catch {
+      return { notice, complete: false };
+    }
+  }
+
+  private logIgnored(method: string, messageId: string): void {
+    this.log.always(method, `//ignored message: ${messageId || '(no id)'}`);
+  }
+}
