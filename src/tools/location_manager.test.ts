@@ -367,9 +367,10 @@ describe('camera moves', () => {
         heading: 270,
       });
       expect(camera).toEqual({
-        center: { latitude: -12.05, longitude: -77.03 },
+        kind: 'position',
+        target: { latitude: -12.05, longitude: -77.03 },
         heading: 270,
-        pitch: 45,
+        tilt: 45,
         zoom: 14,
       });
     },
@@ -394,11 +395,10 @@ describe('camera moves', () => {
 
   test.each(['Android', 'Ios'] as const)('%s: fitting points keeps 90 free on every side', (os) => {
     expect(manager[`animateCameraToCoordinates${os}`](points)).toEqual({
-      coordinates: [
-        { latitude: -12.12, longitude: -77.1 },
-        { latitude: -12.0, longitude: -77.0 },
-      ],
-      options: { edgePadding: { top: 90, right: 90, bottom: 90, left: 90 }, animated: true },
+      kind: 'bounds',
+      southWest: { latitude: -12.12, longitude: -77.1 },
+      northEast: { latitude: -12.0, longitude: -77.0 },
+      padding: 90,
     });
   });
 });

@@ -8,7 +8,7 @@
  * A page keeps one manager for its whole life: starting the stream again replaces the running
  * one, and `dispose` ends it.
  */
-import type { BoundingBox, Camera, FitToOptions, LatLng } from 'react-native-maps';
+import type { LatLng, MapCameraUpdate } from '../widgets/map_types';
 
 import { UserDriverAPI } from '../api/user_driver.api';
 import { CoordsDB } from '../database/coords.db';
@@ -50,10 +50,10 @@ export interface LocationSubscription {
   cancel(): void;
 }
 
-/** A camera move that fits points: `map.fitToCoordinates(coordinates, options)`. */
-export interface FitToCoordinatesRequest {
-  coordinates: LatLng[];
-  options: FitToOptions;
+/** The corners of the smallest box around a set of points. */
+export interface BoundingBox {
+  southWest: LatLng;
+  northEast: LatLng;
 }
 
 type StreamEnd = 'cancelled' | 'replaced' | 'disposed' | 'unmounted';
@@ -158,19 +158,19 @@ export class LocationManager {
     this.endStream('disposed');
   }
 
-  animateCameraAndroid(position: Position): Camera {
+  animateCameraAndroid(position: Position): MapCameraUpdate {
     return followCamera(position);
   }
 
-  animateCameraIos(position: Position): Camera {
+  animateCameraIos(position: Position): MapCameraUpdate {
     return followCamera(position);
   }
 
-  animateCameraToCoordinatesAndroid(points: readonly CoordsModel[]): FitToCoordinatesRequest {
+  animateCameraToCoordinatesAndroid(points: readonly CoordsModel[]): MapCameraUpdate {
     return fitRequest(this.getBoundsAndroid(points));
   }
 
-  animateCameraToCoordinatesIos(points: readonly CoordsModel[]): FitToCoordinatesRequest {
+  animateCameraToCoordinatesIos(points: readonly CoordsModel[]): MapCameraUpdate {
     return fitRequest(this.getBoundsIos(points));
   }
 
@@ -262,11 +262,12 @@ export class LocationManager {
   }
 }
 
-function followCamera(position: Position): Camera {
+function followCamera(position: Position): MapCameraUpdate {
   return {
-    center: { latitude: position.latitude, longitude: position.longitude },
+    kind: 'position',
+    target: { latitude: position.latitude, longitude: position.longitude },
     heading: position.heading,
-    pitch: CAMERA_PITCH,
+    tilt: CAMERA_PITCH,
     zoom: CAMERA_ZOOM,
   };
 }
@@ -299,12 +300,6 @@ function boundsOf(points: readonly CoordsModel[]): BoundingBox {
   }
 }
 
-function fitRequest(bounds: BoundingBox): FitToCoordinatesRequest {
-  return {
-    coordinates: [bounds.southWest, bounds.northEast],
-    options: {
-      edgePadding: { top: FIT_PADDING, right: FIT_PADDING, bottom: FIT_PADDING, left: FIT_PADDING },
-      animated: true,
-    },
-  };
+function fitRequest(bounds: BoundingBox): MapCameraUpdate {
+  return { kind: 'bounds', ...bounds, padding: FIT_PADDING };
 }

@@ -1,0 +1,9 @@
+import { MapWebPreview } from './map_web_preview.widget';
+import type { MapWidgetProps } from './map_types';
+
+export type MapGoogleWidgetProps = MapWidgetProps;
+
+/** The Google map of the web build: the markers' places without map tiles. */
+export function MapGoogleWidget(props: MapGoogleWidgetProps) {
+  return <MapWebPreview {...props} testID="map-google" />;
+}
