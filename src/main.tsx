@@ -20,6 +20,7 @@ import { navigatorKey } from './navigator';
 import { platform } from './platform';
 import { describeError } from './platform/result';
 import { debugLog } from './tools/log';
+import { installTestHooks } from './tools/test_hooks';
 import { rootTripHolders } from './providers/root_holders';
 import { TripHoldersProvider } from './providers/trip_holders';
 import { INITIAL_ROUTE, RouteStack } from './routes';
@@ -39,6 +40,7 @@ export function main(): void {
   } catch (error) {
     debugLog(`error en Main: ${describeError(error)}`);
   }
+  installTestHooks();
   registerRootComponent(MainApp);
 }
 

@@ -19,8 +19,10 @@ import {
   type RouteParams,
 } from './navigator';
 import { appStore } from './redux/store';
+import { isDebugBuild } from './settings';
 import { ROUTE_TABLE } from './route_table';
 import { lightTheme } from './theme/themes';
+import { PREVIEW_ROUTE, WidgetPreviewView } from './views/preview/widget_preview.view';
 import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
 
 /** A page takes the argument its route keeps (undefined for routes that keep none). */
@@ -29,18 +31,13 @@ export type PageComponent = ComponentType<{ argument?: unknown }>;
 /** Pages by class name; a class without a page yet shows its placeholder. */
 const PAGES: Record<string, PageComponent> = {};
 
-/** Stands in for a page that is not built yet: its route name and what it was opened with. */
-export function PlaceholderPage({ route, argument }: { route: string; argument?: unknown }) {
+/** Stands in for a page that is not built yet: it shows its route name. */
+export function PlaceholderPage({ route }: { route: string; argument?: unknown }) {
   return (
     <View style={styles.page}>
       <AppBarCustomWidget subtitle={route} />
       <View style={styles.center}>
         <Text style={styles.route}>{route}</Text>
-        {argument === undefined ? null : (
-          <Text style={styles.argument}>
-            {(argument as object).constructor?.name ?? typeof argument}
-          </Text>
-        )}
       </View>
     </View>
   );
@@ -109,6 +106,11 @@ function RouteScreen({ route }: { route: { name: string; params?: RouteParams } 
   return RouteManager.generateRoute({ name: route.name, argument: argumentOf(params) });
 }
 
+/** The preview of the shared components (debug builds only). */
+function PreviewScreen() {
+  return RouteManager.containerPageRoute(<WidgetPreviewView />);
+}
+
 const Stack = createNativeStackNavigator<RouteParamList>();
 
 export const INITIAL_ROUTE = '/inspectorView';
@@ -129,6 +131,7 @@ export function RouteStack({ initialRoute = INITIAL_ROUTE }: { initialRoute?: st
         />
       ))}
       <Stack.Screen name={ERROR_ROUTE} component={RouteScreen} />
+      {isDebugBuild() ? <Stack.Screen name={PREVIEW_ROUTE} component={PreviewScreen} /> : null}
     </Stack.Navigator>
   );
 }
@@ -137,7 +140,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   route: { fontSize: 18, fontWeight: 'bold', color: lightTheme.primary },
-  argument: { marginTop: 8, color: '#616161' },
   errorBar: {
     height: 56,
     alignItems: 'center',

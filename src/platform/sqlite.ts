@@ -45,9 +45,25 @@ function expoConnection(db: ExpoSQLite.SQLiteDatabase): RawConnection {
   };
 }
 
+/**
+ * Opens and deletes run one at a time: the browser's SQLite storage fails when two files are
+ * first opened at the same moment, and on phones the order costs nothing.
+ */
+let fileOperations: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const run = fileOperations.then(work, work);
+  fileOperations = run.catch(() => undefined);
+  return run;
+}
+
 /** expo-sqlite, in the platform's default database directory (on the web, its browser storage). */
 export const sqliteBinding: SqliteAdapter = {
   open: (name) =>
-    attempt(async () => wrapConnection(expoConnection(await ExpoSQLite.openDatabaseAsync(name)))),
-  deleteFile: (name) => attempt(() => ExpoSQLite.deleteDatabaseAsync(name)),
+    attempt(() =>
+      oneAtATime(async () =>
+        wrapConnection(expoConnection(await ExpoSQLite.openDatabaseAsync(name))),
+      ),
+    ),
+  deleteFile: (name) => attempt(() => oneAtATime(() => ExpoSQLite.deleteDatabaseAsync(name))),
 };

@@ -12,6 +12,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 
 import type { Answer } from './resource';
+import { solidPng } from './png';
 import { findResource } from './router';
 import { createState, type BackendState } from './state';
 import { staticHandler } from './static_files';
@@ -133,6 +134,8 @@ function toCanned(answer: Answer): CannedAnswer {
   return { status: answer.status ?? 200, body: answer.body };
 }
 
+const STATIC_MAP_PICTURE = solidPng(120, 80, [0xe8, 0xe4, 0xdc]);
+
 export async function startBackend(options: StartOptions = {}): Promise<StandInBackend> {
   const serveStatic = options.staticDir ? staticHandler(options.staticDir) : undefined;
   const requests: RecordedRequest[] = [];
@@ -182,6 +185,15 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
 
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (path === '/maps/api/staticmap') {
+      // the static map service: a plain picture stands in for the map
+      res.writeHead(200, {
+        'content-type': 'image/png',
+        'cross-origin-resource-policy': 'cross-origin',
+      });
+      res.end(STATIC_MAP_PICTURE);
+      return;
+    }
     if (path.startsWith('/api/') || path.startsWith('/maps/api/')) {
       void handleApi(req, res);
     } else if (serveStatic) {

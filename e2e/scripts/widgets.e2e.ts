@@ -1,0 +1,30 @@
+import type { E2eScript } from '../harness';
+
+/** The shared trip components render in the browser (the debug build's preview page). */
+const widgets: E2eScript = async ({ page, url, screenshot }) => {
+  await page.goto(url);
+  await page.getByText('/inspectorView').first().waitFor({ timeout: 20000 });
+  await page.evaluate(() => {
+    (
+      globalThis as unknown as { __quindarTest: { openWidgetPreview(): void } }
+    ).__quindarTest.openWidgetPreview();
+  });
+  for (const text of [
+    'Parque Kennedy, Miraflores',
+    'RUTA',
+    'ESP. DESTINO',
+    'Taxi Económico',
+    'Notificar llegada en 2 min',
+    'Ticket #31',
+    'Ir a Recoger',
+    'Navegarás con Waze Maps',
+    'Recogida',
+  ]) {
+    await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
+  }
+  await page.getByRole('button', { name: '5 min', exact: true }).click();
+  await page.getByText('Notificar llegada en 5 min').waitFor();
+  await screenshot('widgets');
+};
+
+export default widgets;

@@ -1,0 +1,2 @@
+/** On phones there is nothing for browser tests to reach. */
+export function installTestHooks(): void {}
