@@ -1,53 +1,17 @@
 import type { SqlRow } from '../platform/sqlite';
 import type { JsonObject } from './json';
-import {
-  dropped,
-  int,
-  kept,
-  readRecord,
-  real,
-  text,
-  writeRecord,
-  type KeySpec,
-  type ScalarKey,
-} from './record';
+import { dropped, int, kept, readRecord, real, text, writeRecord, type KeySpec } from './record';
 import { ServiceModel } from './service.model';
-import { UserModel } from './user.model';
+import { USER_BLANK, USER_KEYS, UserModel } from './user.model';
 import { UserDriverDocModel } from './user_driver_doc.model';
 import { UserStatusModel } from './user_status.model';
 import { UserTypeModel } from './user_type.model';
 import { VehicleModel } from './vehicle.model';
 
-/** Every scalar and file key is written as the empty text when unset ("name" aside). */
-const blank: Partial<ScalarKey> = { whenNull: '' };
+const blank = USER_BLANK;
 
 const KEYS: readonly KeySpec[] = [
-  int('id', blank),
-  text('created_at', blank),
-  text('modified_at', blank),
-  text('name'),
-  text('identification', blank),
-  text('mobile', blank),
-  int('phone', blank),
-  text('address', blank),
-  text('email', blank),
-  text('password', blank),
-  real('lat', blank),
-  real('lng', blank),
-  real('qualification', blank),
-  int('user_status_id', blank),
-  int('user_type_id', blank),
-  int('profile_id', blank),
-  text('url_image', blank),
-  text('url_thumbnail', blank),
-  int('is_verified', blank),
-  int('is_receive_news', blank),
-  int('is_receive_ads', blank),
-  int('is_receive_promotions', blank),
-  text('temp_code', blank),
-  text('province', blank),
-  text('city', blank),
-  text('token', blank),
+  ...USER_KEYS,
   real('balance', blank),
   int('trial_days', blank),
   real('commission_travel', blank),
