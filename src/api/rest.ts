@@ -15,7 +15,7 @@ import { settings } from '../settings';
 import { ClassLog, withoutSecrets } from '../tools/log';
 import { encodeUtf8 } from '../tools/utf8';
 import { decodeBody } from './charset';
-import { requireObject, type ApiResponse } from './response';
+import { readNewId, requireObject, type ApiResponse } from './response';
 
 export type QueryValue = string | number;
 
@@ -36,6 +36,23 @@ export interface Operation<E extends ApiResponse> {
   logRefusal?: boolean;
   /** Replaces the standard reading of an answer (sign-up). */
   readAnswer?: (envelope: E, status: number, body: JsonObject) => void;
+}
+
+/**
+ * The insert most resources offer: POST "?type=insert" with {"model": record}; the envelope's
+ * `id` is the new row's (from "data"), and a refusal is logged.
+ */
+export function insertOperation<E extends ApiResponse>(record: {
+  toJson(): JsonObject;
+}): Operation<E> {
+  return {
+    method: 'insert',
+    http: 'POST',
+    type: 'insert',
+    body: { model: record.toJson() },
+    payload: readNewId,
+    logRefusal: true,
+  };
 }
 
 /** Percent-encodes a query value: every UTF-8 byte but letters, digits and "-._~". */

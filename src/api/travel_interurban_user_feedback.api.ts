@@ -1,6 +1,5 @@
 import type { TravelInterurbanUserFeedbackModel } from '../model/travel_interurban_user_feedback.model';
-import { readNewId } from './response';
-import { RestClient } from './rest';
+import { insertOperation, RestClient } from './rest';
 import {
   TravelInterurbanUserFeedbackResponse,
   readTravelInterurbanUserFeedbackList,
@@ -30,13 +29,6 @@ export class TravelInterurbanUserFeedbackAPI {
 
   /** The envelope's `id` is the new row's. */
   insert(record: TravelInterurbanUserFeedbackModel) {
-    return this.rest.call(empty, {
-      method: 'insert',
-      http: 'POST',
-      type: 'insert',
-      body: { model: record.toJson() },
-      payload: readNewId,
-      logRefusal: true,
-    });
+    return this.rest.call(empty, insertOperation(record));
   }
 }

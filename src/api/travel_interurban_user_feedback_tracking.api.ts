@@ -1,6 +1,5 @@
 import type { TravelInterurbanUserFeedbackTrackingModel } from '../model/travel_interurban_user_feedback_tracking.model';
-import { readNewId } from './response';
-import { RestClient } from './rest';
+import { insertOperation, RestClient } from './rest';
 import {
   TravelInterurbanUserFeedbackTrackingResponse,
   readTravelInterurbanUserFeedbackTrackingList,
@@ -30,13 +29,6 @@ export class TravelInterurbanUserFeedbackTrackingAPI {
 
   /** The envelope's `id` is the new row's. */
   insert(record: TravelInterurbanUserFeedbackTrackingModel) {
-    return this.rest.call(empty, {
-      method: 'insert',
-      http: 'POST',
-      type: 'insert',
-      body: { model: record.toJson() },
-      payload: readNewId,
-      logRefusal: true,
-    });
+    return this.rest.call(empty, insertOperation(record));
   }
 }

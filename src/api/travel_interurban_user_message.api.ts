@@ -1,6 +1,5 @@
 import type { TravelInterurbanUserMessageModel } from '../model/travel_interurban_user_message.model';
-import { readNewId } from './response';
-import { RestClient } from './rest';
+import { insertOperation, RestClient } from './rest';
 import {
   TravelInterurbanUserMessageResponse,
   readTravelInterurbanUserMessageList,
@@ -30,13 +29,6 @@ export class TravelInterurbanUserMessageAPI {
 
   /** The envelope's `id` is the new row's. */
   insert(record: TravelInterurbanUserMessageModel) {
-    return this.rest.call(empty, {
-      method: 'insert',
-      http: 'POST',
-      type: 'insert',
-      body: { model: record.toJson() },
-      payload: readNewId,
-      logRefusal: true,
-    });
+    return this.rest.call(empty, insertOperation(record));
   }
 }

@@ -1,6 +1,5 @@
 import type { TravelUrbanFeedbackTrackingModel } from '../model/travel_urban_feedback_tracking.model';
-import { readNewId } from './response';
-import { RestClient } from './rest';
+import { insertOperation, RestClient } from './rest';
 import {
   TravelUrbanFeedbackTrackingResponse,
   readTravelUrbanFeedbackTrackingList,
@@ -30,13 +29,6 @@ export class TravelUrbanFeedbackTrackingAPI {
 
   /** The envelope's `id` is the new row's. */
   insert(record: TravelUrbanFeedbackTrackingModel) {
-    return this.rest.call(empty, {
-      method: 'insert',
-      http: 'POST',
-      type: 'insert',
-      body: { model: record.toJson() },
-      payload: readNewId,
-      logRefusal: true,
-    });
+    return this.rest.call(empty, insertOperation(record));
   }
 }

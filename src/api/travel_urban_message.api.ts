@@ -1,6 +1,5 @@
 import type { TravelUrbanMessageModel } from '../model/travel_urban_message.model';
-import { readNewId } from './response';
-import { RestClient } from './rest';
+import { insertOperation, RestClient } from './rest';
 import {
   TravelUrbanMessageResponse,
   readTravelUrbanMessageList,
@@ -27,13 +26,6 @@ export class TravelUrbanMessageAPI {
 
   /** The envelope's `id` is the new row's. */
   insert(record: TravelUrbanMessageModel) {
-    return this.rest.call(empty, {
-      method: 'insert',
-      http: 'POST',
-      type: 'insert',
-      body: { model: record.toJson() },
-      payload: readNewId,
-      logRefusal: true,
-    });
+    return this.rest.call(empty, insertOperation(record));
   }
 }
