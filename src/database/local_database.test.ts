@@ -8,7 +8,7 @@ import { fail, ok, unwrap } from '../platform/result';
 import type { SqliteAdapter } from '../platform/sqlite';
 import { LocalDatabase } from './local_database';
 
-const spec = {
+const definition = {
   fileName: 'things.db',
   table: 'things',
   createStatement: 'CREATE TABLE things (id INTEGER PRIMARY KEY, name TEXT)',
@@ -28,7 +28,7 @@ describe('LocalDatabase', () => {
   afterEach(() => rmSync(directory, { recursive: true, force: true }));
 
   test('opens a file once and creates its table at schema version 1', async () => {
-    const things = new LocalDatabase(spec);
+    const things = new LocalDatabase(definition);
     const [first, second] = await Promise.all([things.open(), things.open()]);
     expect(second).toBe(first);
     expect(unwrap(await first.query('PRAGMA user_version'))).toEqual([{ user_version: 1 }]);
@@ -36,7 +36,7 @@ describe('LocalDatabase', () => {
   });
 
   test('a file created by an earlier run is opened without creating its table again', async () => {
-    const things = new LocalDatabase(spec);
+    const things = new LocalDatabase(definition);
     unwrap(await (await things.open()).insert('things', { id: 1, name: 'kept' }));
     // a new run: a new adapter over the same directory
     setPlatformForTesting({ sqlite: createNodeSqlite(directory) });
@@ -47,9 +47,9 @@ describe('LocalDatabase', () => {
     const real = platform.sqlite;
     const flaky: SqliteAdapter = { ...real, open: jest.fn(async () => fail('disk I/O error')) };
     setPlatformForTesting({ sqlite: flaky });
-    await expect(new LocalDatabase(spec).open()).rejects.toThrow('disk I/O error');
+    await expect(new LocalDatabase(definition).open()).rejects.toThrow('disk I/O error');
     (flaky.open as jest.Mock).mockImplementation(real.open);
-    expect(await names(new LocalDatabase(spec))).toEqual([]);
+    expect(await names(new LocalDatabase(definition))).toEqual([]);
   });
 
   test('a creation interrupted before the schema version is set is made again in full', async () => {
@@ -66,13 +66,13 @@ describe('LocalDatabase', () => {
       },
     };
     setPlatformForTesting({ sqlite: interrupted });
-    await expect(new LocalDatabase(spec).open()).rejects.toThrow('disk full');
+    await expect(new LocalDatabase(definition).open()).rejects.toThrow('disk full');
     setPlatformForTesting({ sqlite: real });
-    expect(await names(new LocalDatabase(spec))).toEqual([]);
+    expect(await names(new LocalDatabase(definition))).toEqual([]);
   });
 
   test('drop, open and insert started together take effect in that order', async () => {
-    const things = new LocalDatabase(spec);
+    const things = new LocalDatabase(definition);
     unwrap(await (await things.open()).insert('things', { id: 1, name: 'old' }));
     const dropped = things.drop();
     const opened = things.open().then(async (db) => db.insert('things', { id: 2, name: 'new' }));
@@ -86,14 +86,14 @@ describe('LocalDatabase', () => {
   ])('after a drop the table is empty when %s', async (_, deleteFile) => {
     const real = platform.sqlite;
     setPlatformForTesting({ sqlite: { open: real.open, deleteFile: deleteFile(real) } });
-    const things = new LocalDatabase(spec);
+    const things = new LocalDatabase(definition);
     unwrap(await (await things.open()).insert('things', { id: 1, name: 'old' }));
     await expect(things.drop()).resolves.toBeUndefined();
     expect(await names(things)).toEqual([]);
   });
 
   test('dropping a file that does not exist completes, and the next open creates it', async () => {
-    const things = new LocalDatabase(spec);
+    const things = new LocalDatabase(definition);
     await expect(things.drop()).resolves.toBeUndefined();
     expect(await names(things)).toEqual([]);
   });

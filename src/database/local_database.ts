@@ -12,7 +12,7 @@ import { platform } from '../platform';
 import { unwrap } from '../platform/result';
 import type { SqliteAdapter, SqliteDatabase } from '../platform/sqlite';
 
-export interface LocalDatabaseSpec {
+export interface LocalDatabaseDefinition {
   fileName: string;
   table: string;
   /** Runs once, when the file is new (schema version 0). */
@@ -67,10 +67,13 @@ async function createOnce(db: SqliteDatabase, createStatement: string): Promise<
   }
 }
 
-async function openFile(adapter: SqliteAdapter, spec: LocalDatabaseSpec): Promise<SqliteDatabase> {
-  const db = unwrap(await adapter.open(spec.fileName));
+async function openFile(
+  adapter: SqliteAdapter,
+  definition: LocalDatabaseDefinition,
+): Promise<SqliteDatabase> {
+  const db = unwrap(await adapter.open(definition.fileName));
   try {
-    await createOnce(db, spec.createStatement);
+    await createOnce(db, definition.createStatement);
   } catch (error) {
     await db.close();
     throw error;
@@ -79,15 +82,15 @@ async function openFile(adapter: SqliteAdapter, spec: LocalDatabaseSpec): Promis
 }
 
 export class LocalDatabase {
-  constructor(readonly spec: LocalDatabaseSpec) {}
+  constructor(readonly definition: LocalDatabaseDefinition) {}
 
   /** The open database, opening (and on first use creating) the file; rejects on failure. */
   open(): Promise<SqliteDatabase> {
     const adapter = platform.sqlite;
-    const state = fileState(adapter, this.spec.fileName);
+    const state = fileState(adapter, this.definition.fileName);
     return serially(state, async () => {
       if (state.db) return state.db;
-      const db = await openFile(adapter, this.spec);
+      const db = await openFile(adapter, this.definition);
       state.db = db;
       return db;
     });
@@ -100,17 +103,17 @@ export class LocalDatabase {
    */
   drop(): Promise<void> {
     const adapter = platform.sqlite;
-    const state = fileState(adapter, this.spec.fileName);
+    const state = fileState(adapter, this.definition.fileName);
     return serially(state, async () => {
       const open = state.db;
       state.db = null;
       try {
         if (open) await open.close();
-        const deleted = await adapter.deleteFile(this.spec.fileName);
+        const deleted = await adapter.deleteFile(this.definition.fileName);
         if (deleted.ok) return;
-        const db = await openFile(adapter, this.spec);
+        const db = await openFile(adapter, this.definition);
         state.db = db;
-        await db.execute(`DELETE FROM ${this.spec.table}`);
+        await db.execute(`DELETE FROM ${this.definition.table}`);
       } catch {
         // a drop never fails
       }
@@ -119,7 +122,7 @@ export class LocalDatabase {
 
   /** Counts one use of the file in this process; answers how many were counted before it. */
   countUse(): number {
-    const state = fileState(platform.sqlite, this.spec.fileName);
+    const state = fileState(platform.sqlite, this.definition.fileName);
     return state.uses++;
   }
 }

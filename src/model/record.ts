@@ -73,12 +73,12 @@ const READ_TYPES: Record<ScalarRule, JsonValidSafetyType> = {
   text: JsonValidSafetyType.text(),
 };
 
-function isNested(spec: KeySpec): spec is NestedKey {
-  return 'nested' in spec;
+function isNested(entry: KeySpec): entry is NestedKey {
+  return 'nested' in entry;
 }
 
-function isConstant(spec: KeySpec): spec is ConstantKey {
-  return 'constant' in spec;
+function isConstant(entry: KeySpec): entry is ConstantKey {
+  return 'constant' in entry;
 }
 
 function passesRule(value: ScalarResult, rule: ScalarRule): boolean {
@@ -112,21 +112,21 @@ export function readNested<T extends JsonReadable>(value: unknown, make: () => T
 export function readRecord(target: object, keys: readonly KeySpec[], json: JsonObject): void {
   if (!isJsonObject(json)) throw new DecodeError('not an object');
   const fields = target as Record<string, unknown>;
-  for (const spec of keys) {
-    if (isConstant(spec)) continue;
-    if (isNested(spec)) {
-      const value = json[spec.key];
+  for (const entry of keys) {
+    if (isConstant(entry)) continue;
+    if (isNested(entry)) {
+      const value = json[entry.key];
       const present = value !== undefined && value !== null;
-      if (spec.field === undefined) {
-        if (present) readNested(value, spec.nested, spec.key);
+      if (entry.field === undefined) {
+        if (present) readNested(value, entry.nested, entry.key);
       } else {
-        fields[spec.field] = present ? readNested(value, spec.nested, spec.key) : spec.nested();
+        fields[entry.field] = present ? readNested(value, entry.nested, entry.key) : entry.nested();
       }
       continue;
     }
-    if (spec.read === false) continue;
-    const source = spec.read ?? spec.key;
-    fields[spec.field] = readScalar(json[source], spec.rule, source);
+    if (entry.read === false) continue;
+    const source = entry.read ?? entry.key;
+    fields[entry.field] = readScalar(json[source], entry.rule, source);
   }
 }
 
@@ -137,40 +137,40 @@ export function writeRecord(
   order?: readonly string[],
 ): JsonObject {
   const fields = source as Record<string, unknown>;
-  const specs = order ? order.map((key) => specFor(keys, key)) : keys;
+  const entries = order ? order.map((key) => specFor(keys, key)) : keys;
   const out: JsonObject = {};
   const reals: string[] = [];
-  for (const spec of specs) {
-    if (isConstant(spec)) {
-      out[spec.key] = spec.constant;
+  for (const entry of entries) {
+    if (isConstant(entry)) {
+      out[entry.key] = entry.constant;
       continue;
     }
-    if (spec.write === false) continue;
-    if (isNested(spec)) {
-      if (spec.field === undefined) continue;
-      const nested = fields[spec.field] as JsonWritable | null | undefined;
-      out[spec.key] = nested ? nested.toJson() : null;
+    if (entry.write === false) continue;
+    if (isNested(entry)) {
+      if (entry.field === undefined) continue;
+      const nested = fields[entry.field] as JsonWritable | null | undefined;
+      out[entry.key] = nested ? nested.toJson() : null;
       continue;
     }
-    const value = fields[spec.field];
+    const value = fields[entry.field];
     if (value === null || value === undefined) {
-      out[spec.key] = spec.whenNull ?? null;
+      out[entry.key] = entry.whenNull ?? null;
     } else {
-      out[spec.key] = value as JsonValue;
-      if (spec.rule === 'real' && typeof value === 'number') reals.push(spec.key);
+      out[entry.key] = value as JsonValue;
+      if (entry.rule === 'real' && typeof value === 'number') reals.push(entry.key);
     }
   }
   return markRealKeys(out, reals);
 }
 
 function specFor(keys: readonly KeySpec[], key: string): KeySpec {
-  const spec = keys.find((candidate) => candidate.key === key && !isReadOnly(candidate));
-  if (!spec) throw new Error(`no written key "${key}"`);
-  return spec;
+  const entry = keys.find((candidate) => candidate.key === key && !isReadOnly(candidate));
+  if (!entry) throw new Error(`no written key "${key}"`);
+  return entry;
 }
 
-function isReadOnly(spec: KeySpec): boolean {
-  return !isConstant(spec) && (spec.write === false || (isNested(spec) && !spec.field));
+function isReadOnly(entry: KeySpec): boolean {
+  return !isConstant(entry) && (entry.write === false || (isNested(entry) && !entry.field));
 }
 
 /** Reads a JSON array of objects into new records; throws when it is not an array of objects. */

@@ -61,7 +61,7 @@ const KEYS: readonly KeySpec[] = [
 
 /** The passenger comes before the schedule when written. */
 const WRITE_ORDER: readonly string[] = [
-  ...SCALARS.map((spec) => spec.key),
+  ...SCALARS.map((entry) => entry.key),
   'user_passenger',
   'travel_interurban_schedule',
 ];
