@@ -5,6 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { encodeJson } from '../src/model/json';
+import { TravelUrbanModel } from '../src/model/travel_urban.model';
 import { UserDriverModel } from '../src/model/user_driver.model';
 
 function measure(name: string, rounds: number, work: () => void): void {
@@ -32,5 +33,18 @@ const driver = new UserDriverModel();
 driver.fromJson(driverJson);
 measure('driver record: write and encode', 20000, () => {
   encodeJson({ model: driver.toJson() });
+});
+const history = Array.from({ length: 200 }, (_, i) => ({
+  id: i + 1,
+  origin: 'Av. Arequipa 1200',
+  destiny: 'Parque Kennedy',
+  total: '18.5',
+  ori_lat: -12.05,
+  ori_lng: -77.04,
+  user_passenger: { id: 7, name: 'María' },
+  user_driver: driverJson,
+}));
+measure('trip history of 200: decode', 200, () => {
+  new TravelUrbanModel().fromArrayJson(history);
 });
 console.log(`heap used: ${(process.memoryUsage().heapUsed / 1048576).toFixed(1)} MiB`);
