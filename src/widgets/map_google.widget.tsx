@@ -32,6 +32,8 @@ export function MapGoogleWidget({ target, markers, onMapCreated }: MapGoogleWidg
         testID="map-google"
         style={StyleSheet.absoluteFill}
         provider={PROVIDER_GOOGLE}
+        // the latest native renderer, asked for once when the first map is made
+        googleRenderer="LATEST"
         initialCamera={initialCamera}
         mapType="standard"
         showsUserLocation
