@@ -16,8 +16,8 @@ interface ScheduleValues {
   userDriverId?: number | null;
 }
 
-/** A schedule was routed or cancelled on its started screen. */
-export class TravelInterurbanSocketStarted {
+/** The schedule, its line and its driver. */
+class TravelInterurbanSocketSchedule {
   travelInterurbanId: number | null;
   travelInterurbanScheduleId: number | null;
   userDriverId: number | null;
@@ -32,20 +32,9 @@ export class TravelInterurbanSocketStarted {
     return writeRecord(this, SCHEDULE_KEYS);
   }
 }
+
+/** A schedule was routed or cancelled on its started screen. */
+export class TravelInterurbanSocketStarted extends TravelInterurbanSocketSchedule {}
 
 /** A schedule was completed on the road. */
-export class TravelInterurbanSocketRoad {
-  travelInterurbanId: number | null;
-  travelInterurbanScheduleId: number | null;
-  userDriverId: number | null;
-
-  constructor(values: ScheduleValues = {}) {
-    this.travelInterurbanId = values.travelInterurbanId ?? null;
-    this.travelInterurbanScheduleId = values.travelInterurbanScheduleId ?? null;
-    this.userDriverId = values.userDriverId ?? null;
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this, SCHEDULE_KEYS);
-  }
-}
+export class TravelInterurbanSocketRoad extends TravelInterurbanSocketSchedule {}

@@ -77,49 +77,33 @@ export class TravelUrbanSocketRequestReject {
   }
 }
 
-const CONFIRM_SCREEN_KEYS: readonly KeySpec[] = [int('id'), int('travel_urban_status_id')];
+const TRIP_STATUS_KEYS: readonly KeySpec[] = [int('id'), int('travel_urban_status_id')];
+
+/** A trip and its status, as the pickup and drive events carry them. */
+class TravelUrbanSocketTripStatus {
+  /** The trip. */
+  id: number | null;
+  travelUrbanStatusId: number | null;
+
+  constructor(values: { id?: number | null; travelUrbanStatusId?: number | null } = {}) {
+    this.id = values.id ?? null;
+    this.travelUrbanStatusId = values.travelUrbanStatusId ?? null;
+  }
+
+  fromJson(json: JsonObject): void {
+    readRecord(this, TRIP_STATUS_KEYS, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this, TRIP_STATUS_KEYS);
+  }
+}
 
 /** A step of the drive to the pickup point: the trip and its status. */
-export class TravelUrbanSocketConfirmScreen {
-  /** The trip. */
-  id: number | null;
-  travelUrbanStatusId: number | null;
-
-  constructor(values: { id?: number | null; travelUrbanStatusId?: number | null } = {}) {
-    this.id = values.id ?? null;
-    this.travelUrbanStatusId = values.travelUrbanStatusId ?? null;
-  }
-
-  fromJson(json: JsonObject): void {
-    readRecord(this, CONFIRM_SCREEN_KEYS, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this, CONFIRM_SCREEN_KEYS);
-  }
-}
-
-const ROAD_SCREEN_KEYS: readonly KeySpec[] = [int('id'), int('travel_urban_status_id')];
+export class TravelUrbanSocketConfirmScreen extends TravelUrbanSocketTripStatus {}
 
 /** A step of the drive to the destination: the trip and its status. */
-export class TravelUrbanSocketRoadScreen {
-  /** The trip. */
-  id: number | null;
-  travelUrbanStatusId: number | null;
-
-  constructor(values: { id?: number | null; travelUrbanStatusId?: number | null } = {}) {
-    this.id = values.id ?? null;
-    this.travelUrbanStatusId = values.travelUrbanStatusId ?? null;
-  }
-
-  fromJson(json: JsonObject): void {
-    readRecord(this, ROAD_SCREEN_KEYS, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this, ROAD_SCREEN_KEYS);
-  }
-}
+export class TravelUrbanSocketRoadScreen extends TravelUrbanSocketTripStatus {}
 
 const MESSAGE_KEYS: readonly KeySpec[] = [int('travel_urban_id')];
 
