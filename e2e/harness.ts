@@ -47,6 +47,7 @@ async function runScript(
   backend: StandInBackend,
   name: string,
 ): Promise<boolean> {
+  backend.reset();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -91,7 +92,7 @@ async function main(): Promise<number> {
     .filter((file) => file.endsWith('.e2e.ts'))
     .filter((file) => only.length === 0 || only.some((part) => file.includes(part)))
     .sort();
-  const backend = await startBackend({ staticDir: 'dist' });
+  const backend = await startBackend({ staticDir: 'dist', seed: true });
   const browser = await chromium.launch({
     executablePath,
     args: [

@@ -4,6 +4,7 @@
  */
 import { execFileSync } from 'node:child_process';
 
+import { SEEDED_ACCOUNTS } from '../test/backend/seed';
 import { startBackend } from '../test/backend/server';
 
 const portArg = process.argv.indexOf('--port');
@@ -16,6 +17,8 @@ if (!process.argv.includes('--no-build')) {
   });
 }
 
-void startBackend({ port, staticDir: 'dist' }).then((backend) => {
+void startBackend({ port, staticDir: 'dist', seed: true }).then((backend) => {
+  const { approved } = SEEDED_ACCOUNTS;
   console.log(`Quindar Conductor (web) with the stand-in backend: ${backend.url}`);
+  console.log(`Sign in as ${approved.email} with the password ${approved.password}`);
 });

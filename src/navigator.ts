@@ -7,7 +7,11 @@
  * importing pages. Arguments stay JavaScript objects held by reference (records are shared and
  * changed in place): the navigation state only carries keys into `routeArguments`.
  */
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { AppNavigator, SheetContent, SheetHandle } from './tools/page_context';
 
@@ -76,6 +80,16 @@ export function settlePage(params: RouteParams | undefined): void {
   pending.resolve(pending.value);
 }
 
+/**
+ * Sets the result a page closes with when it leaves by other means than `pop(result)` (the app
+ * bar's back, the system back, a stack reset); `pop(result)` still has the last word.
+ */
+export function setResultFor(params: RouteParams | undefined, value: unknown): void {
+  if (!params) return;
+  const pending = pendingResults.get(params.resultKey);
+  if (pending) pending.value = value;
+}
+
 function paramsFor(name: string, argument: unknown): { screen: string; params: RouteParams } {
   sequence += 1;
   const resultKey = `r${sequence}`;
@@ -139,6 +153,15 @@ export const appNavigator: AppNavigator = {
     const { screen, params } = paramsFor(route, argument);
     const result = waitFor(params);
     navigatorKey.dispatch(StackActions.replace(screen, params));
+    return result;
+  },
+
+  resetTo(route, argument) {
+    if (!navigatorKey.isReady()) return Promise.reject(new Error('navigator not ready'));
+    const { screen, params } = paramsFor(route, argument);
+    const result = waitFor(params);
+    for (const open of [...sheets]) open.close();
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
     return result;
   },
 

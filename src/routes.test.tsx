@@ -1,26 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { MainApp } from './main';
 import { UserDriverModel } from './model/user_driver.model';
 import { appNavigator, navigatorKey } from './navigator';
 import type { AppState } from './redux/app_state';
 import { ROUTE_TABLE, type RouteRow } from './route_table';
 import { registerPage } from './routes';
+import { useBackResult } from './tools/back_result';
 import { usePageVisibility, type PageVisibility } from './tools/page_visibility';
+import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
 import { HomeArgs } from './views/home/home.args';
+import { renderApp } from '../test/support/render_app';
 
 function argumentFor(row: RouteRow): unknown {
   const rule = row.argument;
   if (rule.kind === 'text') return 'sin red';
   if (rule.kind === 'record') return Object.create(rule.type.prototype as object) as unknown;
   return undefined;
-}
-
-async function renderApp() {
-  render(<MainApp />);
-  await act(async () => {});
 }
 
 /** Opens a route; answers the promise of its result (wrapped, so awaiting this doesn't wait for it). */
@@ -98,6 +95,52 @@ describe('the route table', () => {
     await push('/userDriverUpdateInfoView', new UserDriverModel());
     expect(screen.getByText('info')).toBeTruthy();
     expect(received).toBeUndefined();
+  });
+});
+
+describe('results and resets', () => {
+  test('the app bar back, the system back and pop close with the result their opener receives', async () => {
+    registerPage('InspectorPermissionCameraView', function WithBar() {
+      return <AppBarCustomWidget subtitle="con barra" />;
+    });
+    registerPage('InspectorPermissionMicView', function WithBackResult() {
+      useBackResult(true);
+      return <Text>legal</Text>;
+    });
+    await renderApp();
+    const viaBar = await push('/inspectorPermissionCameraView');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+    });
+    await expect(viaBar.closed).resolves.toBe(true);
+
+    const viaSystemBack = await push('/inspectorPermissionMicView');
+    await act(async () => {
+      navigatorKey.goBack();
+    });
+    await expect(viaSystemBack.closed).resolves.toBe(true);
+
+    const plain = await push('/inspectorServer500View');
+    await act(async () => {
+      navigatorKey.goBack();
+    });
+    await expect(plain.closed).resolves.toBeUndefined();
+  });
+
+  test('a reset leaves the new route alone on the stack and settles the pages it removed', async () => {
+    await renderApp();
+    const home = await push('/signInView');
+    await push('/signUpView');
+    let gate: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      gate = appNavigator.resetTo('/inspectorView');
+    });
+    await expect(home.closed).resolves.toBeUndefined();
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/inspectorView',
+    ]);
+    expect(appNavigator.canPop()).toBe(false);
+    void gate;
   });
 });
 

@@ -4,7 +4,7 @@
  * global store. A name that no row holds opens the error page, which is not wrapped in the store.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -18,6 +18,7 @@ import {
   type RouteParamList,
   type RouteParams,
 } from './navigator';
+import { pageFor } from './page_registry';
 import { appStore } from './redux/store';
 import { isDebugBuild } from './settings';
 import { ROUTE_TABLE } from './route_table';
@@ -25,11 +26,7 @@ import { lightTheme } from './theme/themes';
 import { PREVIEW_ROUTE, WidgetPreviewView } from './views/preview/widget_preview.view';
 import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
 
-/** A page takes the argument its route keeps (undefined for routes that keep none). */
-export type PageComponent = ComponentType<{ argument?: unknown }>;
-
-/** Pages by class name; a class without a page yet shows its placeholder. */
-const PAGES: Record<string, PageComponent> = {};
+export { registerLazyPage, registerPage, type PageComponent } from './page_registry';
 
 /** Stands in for a page that is not built yet: it shows its route name. */
 export function PlaceholderPage({ route }: { route: string; argument?: unknown }) {
@@ -72,9 +69,11 @@ export class RouteManager {
     const rule = findRoute(settings.name);
     const row = ROUTE_TABLE.find((candidate) => candidate.name === settings.name);
     if (!rule || !row) return RouteManager.errorPage();
-    const Page = PAGES[row.page];
+    const Page = pageFor(row.page);
     const page = Page ? (
-      <Page argument={settings.argument} />
+      <Suspense fallback={<View style={styles.page} />}>
+        <Page argument={settings.argument} />
+      </Suspense>
     ) : (
       <PlaceholderPage route={settings.name} argument={settings.argument} />
     );
@@ -89,11 +88,6 @@ export class RouteManager {
   static errorPage(): ReactElement {
     return <ErrorPage />;
   }
-}
-
-/** Puts a built page in the table, in place of its placeholder. */
-export function registerPage(pageClass: string, page: PageComponent): void {
-  PAGES[pageClass] = page;
 }
 
 registerRouteTable(ROUTE_TABLE.map(({ name, argument }) => ({ name, argument })));

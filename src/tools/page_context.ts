@@ -33,6 +33,11 @@ export interface AppNavigator {
   push(route: string, argument?: unknown): Promise<unknown>;
   /** Opens a route in place of the page in front; resolves when the new page closes. */
   pushReplacement(route: string, argument?: unknown): Promise<unknown>;
+  /**
+   * Leaves only this route on the stack: every other page and sheet goes (their waiters get
+   * their results as they close). Resolves when the new page closes.
+   */
+  resetTo(route: string, argument?: unknown): Promise<unknown>;
   /** Closes the page (or sheet) in front with a result. */
   pop(result?: unknown): void;
   canPop(): boolean;

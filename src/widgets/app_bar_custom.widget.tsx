@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { setResultFor, type RouteParams } from '../navigator';
 import { lightTheme } from '../theme/themes';
 import { TickerText } from './ticker_text.widget';
 
@@ -18,7 +19,8 @@ export interface AppBarCustomWidgetProps {
 
 /**
  * The app bar of the inner screens: back button and logo, the app's title over the subtitle as
- * a scrolling ticker, and the actions at the right. The back button closes the page.
+ * a scrolling ticker, and the actions at the right. The back button closes the page with the
+ * result true, which openers that check again on `true` rely on.
  */
 export function AppBarCustomWidget({
   subtitle,
@@ -27,6 +29,7 @@ export function AppBarCustomWidget({
   showBack = true,
 }: AppBarCustomWidgetProps) {
   const navigation = useNavigation();
+  const route = useRoute();
   const { background, foreground } = lightTheme.appBar;
 
   return (
@@ -38,7 +41,9 @@ export function AppBarCustomWidget({
             accessibilityLabel="Atrás"
             hitSlop={8}
             onPress={() => {
-              if (navigation.canGoBack()) navigation.goBack();
+              if (!navigation.canGoBack()) return;
+              setResultFor(route.params as RouteParams | undefined, true);
+              navigation.goBack();
             }}
             style={styles.back}
           >

@@ -14,6 +14,7 @@ import { Server as SocketServer } from 'socket.io';
 import type { Answer } from './resource';
 import { solidPng } from './png';
 import { findResource } from './router';
+import { seedWorld } from './seed';
 import { createState, type BackendState } from './state';
 import { staticHandler } from './static_files';
 
@@ -64,6 +65,8 @@ export interface StartOptions {
   port?: number;
   /** Serve the exported web build from this folder for every path outside /api/. */
   staticDir?: string;
+  /** Start from the seeded world (./seed) rather than empty tables; `reset` returns to it. */
+  seed?: boolean;
 }
 
 export interface StandInBackend {
@@ -80,7 +83,7 @@ export interface StandInBackend {
   requestsTo(path: string, type?: string): RecordedRequest[];
   /** Emits an event to every connected client (the passenger's side, in tests). */
   emit(event: string, ...args: unknown[]): void;
-  /** Forgets requests, canned answers, socket events and data. */
+  /** Forgets requests, canned answers, socket events and data (back to the seeds, if seeded). */
   reset(): void;
   close(): Promise<void>;
 }
@@ -141,7 +144,8 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
   const requests: RecordedRequest[] = [];
   const socketEvents: SocketEventRecord[] = [];
   let rules: (AnswerRule & { used: number })[] = [];
-  let state = createState();
+  const freshState = () => (options.seed ? seedWorld(createState()) : createState());
+  let state = freshState();
   const connections = new Set<Socket>();
 
   const cannedFor = (request: RecordedRequest): CannedAnswer | undefined => {
@@ -243,7 +247,7 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
       requests.length = 0;
       socketEvents.length = 0;
       rules = [];
-      state = createState();
+      state = freshState();
     },
     close: async () => {
       io.close();

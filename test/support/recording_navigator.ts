@@ -13,7 +13,7 @@ import type {
 } from '../../src/tools/page_context';
 
 export interface RecordedPush {
-  kind: 'push' | 'pushReplacement';
+  kind: 'push' | 'pushReplacement' | 'resetTo';
   route: string;
   argument: unknown;
   /** Closes the pushed page with a result: whoever awaits the push gets it. */
@@ -57,6 +57,12 @@ export class RecordingNavigator implements AppNavigator {
 
   pushReplacement(route: string, argument?: unknown): Promise<unknown> {
     return this.record('pushReplacement', route, argument);
+  }
+
+  /** Records the reset; the sheets open then are closed, as the app's navigator closes them. */
+  resetTo(route: string, argument?: unknown): Promise<unknown> {
+    for (const sheet of this.openSheets) sheet.close();
+    return this.record('resetTo', route, argument);
   }
 
   /** Like the app's navigator: closes the sheet on top when one is open, else the page. */

@@ -1,0 +1,25 @@
+/**
+ * The stand-in backend's seeded world: plain data that `npm run web` and the browser scripts
+ * start from (tests that need an empty backend start without it). Each area's rows live in their
+ * own file here; `seedWorld` puts them all into a fresh state, with dates placed relative to
+ * `now` so that "an hour ahead" stays an hour ahead.
+ */
+import type { BackendState } from '../state';
+import { seedAccounts } from './accounts';
+
+export interface SeedContext {
+  state: BackendState;
+  /** The moment the seeds are made. */
+  now: Date;
+}
+
+export type Seeder = (context: SeedContext) => void;
+
+const SEEDERS: readonly Seeder[] = [seedAccounts];
+
+export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
+  for (const seed of SEEDERS) seed({ state, now });
+  return state;
+}
+
+export { SEEDED_ACCOUNTS } from './accounts';
