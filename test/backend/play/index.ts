@@ -1,0 +1,27 @@
+/**
+ * The other side of the app, played by the stand-in backend: what passengers (and the
+ * operator's staff) do — ask for a trip, accept or reject an offer, cancel, write, rate, answer
+ * a complaint, post in a group. Each action is a plain function over the running backend, so a
+ * browser script calls it in-process and a person presses it on the stand-in's play page; both
+ * reach the same code. Each area keeps its actions in its own file here and lists them below.
+ */
+import type { StandInBackend } from '../server';
+
+export type PlayParams = Record<string, string | number | undefined>;
+
+export interface PlayAction {
+  /** Short machine name, also the endpoint's last path segment. */
+  name: string;
+  /** What the play page's button says. */
+  label: string;
+  /** The parameters the button asks for, with their defaults. */
+  params: PlayParams;
+  /** Does it; the answer is shown on the play page and returned to the caller. */
+  run(backend: StandInBackend, params: PlayParams): unknown | Promise<unknown>;
+}
+
+export const PLAY_ACTIONS: PlayAction[] = [];
+
+export function findPlayAction(name: string): PlayAction | undefined {
+  return PLAY_ACTIONS.find((action) => action.name === name);
+}
