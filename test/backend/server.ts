@@ -61,6 +61,16 @@ export interface SocketEventRecord {
   args: unknown[];
 }
 
+/** A push message the backend sends to the driver's phone (through the push service). */
+export interface DriverPush {
+  driverId: number;
+  message: {
+    messageId: string;
+    data: Record<string, string>;
+    notification?: { title: string; body: string };
+  };
+}
+
 export interface StartOptions {
   port?: number;
   /** Serve the exported web build from this folder for every path outside /api/. */
@@ -81,6 +91,12 @@ export interface StandInBackend {
   answer(rule: AnswerRule): void;
   /** The requests to a path (and operation). */
   requestsTo(path: string, type?: string): RecordedRequest[];
+  /** Pushes sent to the driver, in order (what the push service would deliver). */
+  driverPushes: DriverPush[];
+  /** Sends a push to a driver: recorded, and handed to every listener (the relay to the app). */
+  sendPushToDriver(push: DriverPush): void;
+  /** Follows the pushes sent from now on; returns the unsubscribe. */
+  onDriverPush(listener: (push: DriverPush) => void): () => void;
   /** Emits an event to every connected client (the passenger's side, in tests). */
   emit(event: string, ...args: unknown[]): void;
   /** Forgets requests, canned answers, socket events and data (back to the seeds, if seeded). */
@@ -143,6 +159,8 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
   const serveStatic = options.staticDir ? staticHandler(options.staticDir) : undefined;
   const requests: RecordedRequest[] = [];
   const socketEvents: SocketEventRecord[] = [];
+  const driverPushes: DriverPush[] = [];
+  const pushListeners = new Set<(push: DriverPush) => void>();
   let rules: (AnswerRule & { used: number })[] = [];
   const freshState = () => (options.seed ? seedWorld(createState()) : createState());
   let state = freshState();
@@ -231,6 +249,17 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
     },
     requests,
     socketEvents,
+    driverPushes,
+    sendPushToDriver: (push) => {
+      driverPushes.push(push);
+      for (const listener of pushListeners) listener(push);
+    },
+    onDriverPush: (listener) => {
+      pushListeners.add(listener);
+      return () => {
+        pushListeners.delete(listener);
+      };
+    },
     answer: (rule) => {
       rules.push({ ...rule, used: 0 });
     },
@@ -246,6 +275,7 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
     reset: () => {
       requests.length = 0;
       socketEvents.length = 0;
+      driverPushes.length = 0;
       rules = [];
       state = freshState();
     },
