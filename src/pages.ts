@@ -6,6 +6,9 @@
 import { registerLazyPage } from './page_registry';
 
 // The gate, sign-in, sign-up and onboarding
+registerLazyPage('InspectorValidListView', () =>
+  import('./views/inspector/inspector_valid_list.view').then((m) => m.InspectorValidListView),
+);
 
 // Home, account and community
 
