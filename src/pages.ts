@@ -9,6 +9,39 @@ import { registerLazyPage } from './page_registry';
 registerLazyPage('InspectorValidListView', () =>
   import('./views/inspector/inspector_valid_list.view').then((m) => m.InspectorValidListView),
 );
+registerLazyPage('InspectorUploadImageView', () =>
+  import('./views/inspector/inspector_upload_image.view').then((m) => m.InspectorUploadImageView),
+);
+registerLazyPage('InspectorUploadIdentificationFrontView', () =>
+  import('./views/inspector/inspector_upload_identification_front.view').then(
+    (m) => m.InspectorUploadIdentificationFrontView,
+  ),
+);
+registerLazyPage('InspectorUploadIdentificationBackView', () =>
+  import('./views/inspector/inspector_upload_identification_back.view').then(
+    (m) => m.InspectorUploadIdentificationBackView,
+  ),
+);
+registerLazyPage('InspectorUploadLicenseFrontView', () =>
+  import('./views/inspector/inspector_upload_license_front.view').then(
+    (m) => m.InspectorUploadLicenseFrontView,
+  ),
+);
+registerLazyPage('InspectorUploadLicenseBackView', () =>
+  import('./views/inspector/inspector_upload_license_back.view').then(
+    (m) => m.InspectorUploadLicenseBackView,
+  ),
+);
+registerLazyPage('InspectorUploadVehicleView', () =>
+  import('./views/inspector/inspector_upload_vehicle.view').then(
+    (m) => m.InspectorUploadVehicleView,
+  ),
+);
+registerLazyPage('InspectorUploadEnrollmentView', () =>
+  import('./views/inspector/inspector_upload_enrollment.view').then(
+    (m) => m.InspectorUploadEnrollmentView,
+  ),
+);
 
 // Home, account and community
 

@@ -78,7 +78,17 @@ export const userDriverResource: ResourceModule = {
     updateLatLng: applyUpdate('lat', 'lng'),
     updateToken: applyUpdate('token'),
     updateTrialDays: applyUpdate(),
-    updateUrlImage: applyUpdate('url_image'),
+    /** Stores the sent photograph as a data address, which the web build can show as it is. */
+    updateUrlImage: (ctx) => {
+      const model = ctx.model();
+      const row = ctx.state.drivers.get(Number(model.id));
+      if (!row) return notFound('Conductor no encontrado');
+      if (typeof model.file !== 'string' || model.file === '') {
+        return refused(400, 'Debe adjuntar la imagen', 'file_required');
+      }
+      row.url_image = `data:image/jpeg;base64,${model.file}`;
+      return success({ user_driver: publicDriver(row) });
+    },
     updatePassword: applyUpdate('password'),
     updateCity: applyUpdate('city'),
     updateProvince: applyUpdate('province'),
