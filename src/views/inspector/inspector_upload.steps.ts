@@ -12,7 +12,8 @@ import { unwrap } from '../../platform/result';
 import { AppColors } from '../../theme/colors';
 import type { PageContext } from '../../tools/page_context';
 import { platformWord } from '../../tools/platform_word';
-import { SnackbarWg } from '../../widgets/messenger';
+import { API_ERROR_TEXT, apiErrorText } from '../shared/form/form_rules';
+import { tell } from '../shared/tell';
 import type { UploadMember } from './inspector_upload_members';
 
 /** A send that failed on our side (not an answer) is tried again after this long. */
@@ -163,17 +164,14 @@ export class InspectorUploadSteps {
     try {
       const response = await this.member.send(this.driver, this.photo);
       if (!this.context.isMounted()) return;
-      const snackbar = new SnackbarWg();
       if (response.code === 200) {
-        snackbar.dismiss();
-        snackbar.show(this.member.confirmation, AppColors.green);
+        tell(this.member.confirmation, AppColors.green);
         await this.releaseCamera();
         this.member.accepted?.(this.context, this.driver, response);
         this.context.navigator.pop(true);
         return;
       }
-      snackbar.dismiss();
-      snackbar.show(response.message ?? response.error ?? 'Error en la API', AppColors.red);
+      tell(apiErrorText(response), AppColors.red);
       this.isBusy = false;
       this.view.changed();
     } catch {
@@ -181,11 +179,7 @@ export class InspectorUploadSteps {
       setTimeout(() => {
         if (this.context.isMounted()) void this.send();
       }, UPLOAD_RETRY_MS);
-      if (this.context.isMounted()) {
-        const snackbar = new SnackbarWg();
-        snackbar.dismiss();
-        snackbar.show('Error en la API', AppColors.red);
-      }
+      if (this.context.isMounted()) tell(API_ERROR_TEXT, AppColors.red);
     }
   }
 
