@@ -43,6 +43,33 @@ registerLazyPage('InspectorUploadEnrollmentView', () =>
   ),
 );
 
+registerLazyPage('VehicleInitView', () =>
+  import('./views/vehicle/vehicle_init.view').then((m) => m.VehicleInitView),
+);
+registerLazyPage('VehicleTypeView', () =>
+  import('./views/vehicle/vehicle_type.view').then((m) => m.VehicleTypeView),
+);
+registerLazyPage('VehicleBrandView', () =>
+  import('./views/vehicle/vehicle_brand.view').then((m) => m.VehicleBrandView),
+);
+registerLazyPage('VehicleModelView', () =>
+  import('./views/vehicle/vehicle_model.view').then((m) => m.VehicleModelView),
+);
+registerLazyPage('VehicleColorView', () =>
+  import('./views/vehicle/vehicle_color.view').then((m) => m.VehicleColorView),
+);
+registerLazyPage('VehicleLicensePlateView', () =>
+  import('./views/vehicle/vehicle_license_plate.view').then((m) => m.VehicleLicensePlateView),
+);
+registerLazyPage('VehicleYearView', () =>
+  import('./views/vehicle/vehicle_year.view').then((m) => m.VehicleYearView),
+);
+registerLazyPage('VehicleMaxUsersView', () =>
+  import('./views/vehicle/vehicle_max_users.view').then((m) => m.VehicleMaxUsersView),
+);
+registerLazyPage('VehicleServiceView', () =>
+  import('./views/vehicle/vehicle_service.view').then((m) => m.VehicleServiceView),
+);
 // Home, account and community
 
 // Urban trips

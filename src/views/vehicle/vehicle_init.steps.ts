@@ -44,6 +44,8 @@ export function missingStep(vehicle: VehicleModel): string | null {
 
 export interface VehicleInitView {
   changed(): void;
+  /** The busy flag changed (the plate field follows it). */
+  busyChanged?(busy: boolean): void;
   /** Gives the plate field the focus. */
   focusPlate(): void;
 }
@@ -71,6 +73,7 @@ export class VehicleInitSteps {
 
   private setBusy(busy: boolean): void {
     this.busyFlag = busy;
+    this.view.busyChanged?.(busy);
     this.view.changed();
   }
 
