@@ -70,6 +70,21 @@ registerLazyPage('VehicleMaxUsersView', () =>
 registerLazyPage('VehicleServiceView', () =>
   import('./views/vehicle/vehicle_service.view').then((m) => m.VehicleServiceView),
 );
+registerLazyPage('UserDriverUpdateInfoView', () =>
+  import('./views/user_driver/user_driver_update_info.view').then(
+    (m) => m.UserDriverUpdateInfoView,
+  ),
+);
+registerLazyPage('UserDriverUpdateMobileView', () =>
+  import('./views/user_driver/user_driver_update_mobile.view').then(
+    (m) => m.UserDriverUpdateMobileView,
+  ),
+);
+registerLazyPage('UserDriverUpdatePassView', () =>
+  import('./views/user_driver/user_driver_update_pass.view').then(
+    (m) => m.UserDriverUpdatePassView,
+  ),
+);
 // Home, account and community
 
 // Urban trips

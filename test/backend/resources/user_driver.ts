@@ -9,10 +9,12 @@ import {
 } from '../resource';
 import type { Row } from '../state';
 
-/** The driver as the backend answers it: its row without the password. */
+/**
+ * The driver as the backend answers it: its whole row, the stored "password" included, since
+ * the password edit compares the current password on the phone.
+ */
 function publicDriver(row: Row): Row {
-  const { password: _password, ...rest } = row;
-  return rest;
+  return { ...row };
 }
 
 function driverById(ctx: OperationContext): Row | undefined {
@@ -73,7 +75,7 @@ export const userDriverResource: ResourceModule = {
       row.is_verified = 1;
       return success({ user_driver: publicDriver(row) });
     },
-    update: applyUpdate('name', 'email', 'address', 'mobile', 'identification'),
+    update: applyUpdate('name', 'email', 'address', 'mobile', 'phone', 'identification'),
     updateStatus: applyUpdate('user_status_id'),
     updateLatLng: applyUpdate('lat', 'lng'),
     updateToken: applyUpdate('token'),
