@@ -6,7 +6,14 @@
 import { CoordsModel } from '../model/coords.model';
 import { SysModel } from '../model/sys.model';
 import { UserDriverModel } from '../model/user_driver.model';
-import { navigatorKey } from '../navigator';
+import { UserDriverAPI } from '../api/user_driver.api';
+import { appNavigator, navigatorKey } from '../navigator';
+import { setPlatformForTesting } from '../platform';
+import type { CapturedPicture } from '../platform/camera';
+import { FakeCamera } from '../platform/fakes/camera';
+import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
+import { appStore } from '../redux/store';
+import { checklistItems } from '../views/inspector/inspector_valid_list.steps';
 import { isDebugBuild } from '../settings';
 import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
 import { NotificationManager } from './notification_manager';
@@ -15,6 +22,15 @@ export interface QuindarTestHooks {
   /** Starts push listening with a driver of the given id at the given position. */
   startPushListening(driver?: { id?: number; lat?: number; lng?: number }): Promise<void>;
   openWidgetPreview(): void;
+  /** Gives the app a camera (the test fake) whose pictures are a small real JPEG. */
+  installFakeCamera(): void;
+  /**
+   * Leads the driver through the onboarding checklist as the start gate does: reads the driver,
+   * opens the checklist while an item is missing, and reads again each time it closes.
+   */
+  openOnboarding(driverId: number): Promise<void>;
+  /** Reads the driver into the store and opens a route with it; resolves when that page closes. */
+  openWithDriver(route: string, driverId: number): Promise<unknown>;
 }
 
 export function installTestHooks(): void {
@@ -35,6 +51,62 @@ export function installTestHooks(): void {
       if (navigatorKey.isReady())
         navigatorKey.navigate(PREVIEW_ROUTE, { resultKey: PREVIEW_ROUTE });
     },
+    installFakeCamera: () => {
+      const camera = new FakeCamera();
+      const jpeg = canvasJpeg();
+      if (jpeg) camera.defaultPicture = jpeg;
+      setPlatformForTesting({ camera });
+    },
+    openOnboarding: async (driverId) => {
+      for (;;) {
+        const driver = await readDriver(driverId);
+        if (!driver || checklistItems(driver).every((item) => item.done)) return;
+        await appNavigator.push('/InspectorValidListView', driver);
+      }
+    },
+    openWithDriver: async (route, driverId) => {
+      const driver = await readDriver(driverId);
+      if (!driver) throw new Error(`driver ${driverId} could not be read`);
+      return appNavigator.push(route, driver);
+    },
   };
   (globalThis as { __quindarTest?: QuindarTestHooks }).__quindarTest = hooks;
+}
+
+/** The driver from the backend, put into the store as the signed-in one. */
+async function readDriver(driverId: number): Promise<UserDriverModel | null> {
+  const response = await new UserDriverAPI().getById(driverId);
+  if (response.code !== 200 || !response.item) return null;
+  // the sign-up slot takes the driver held before each action: the second puts it there too
+  appStore.dispatch(PutItemUserDriverAction(response.item));
+  appStore.dispatch(PutItemUserDriverAction(response.item));
+  return response.item;
+}
+
+interface CanvasLike {
+  width: number;
+  height: number;
+  getContext(kind: '2d'): {
+    fillStyle: string;
+    fillRect(x: number, y: number, width: number, height: number): void;
+  } | null;
+  toDataURL(type: string, quality?: number): string;
+}
+
+/** A small JPEG drawn by the browser itself, as a camera would hand it over. */
+function canvasJpeg(): CapturedPicture | null {
+  const document = (globalThis as { document?: { createElement(tag: 'canvas'): CanvasLike } })
+    .document;
+  const canvas = document?.createElement('canvas');
+  const paint = canvas?.getContext('2d');
+  if (!canvas || !paint) return null;
+  canvas.width = 64;
+  canvas.height = 48;
+  paint.fillStyle = '#9B0AE1';
+  paint.fillRect(0, 0, 64, 48);
+  paint.fillStyle = '#FFFFFF';
+  paint.fillRect(16, 12, 32, 24);
+  const uri = canvas.toDataURL('image/jpeg', 0.8);
+  const base64 = uri.slice(uri.indexOf(',') + 1);
+  return { uri, base64, width: 64, height: 48 };
 }

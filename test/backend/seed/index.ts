@@ -6,6 +6,7 @@
  */
 import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
+import { seedOnboarding } from './onboarding';
 
 export interface SeedContext {
   state: BackendState;
@@ -15,7 +16,7 @@ export interface SeedContext {
 
 export type Seeder = (context: SeedContext) => void;
 
-const SEEDERS: readonly Seeder[] = [seedAccounts];
+const SEEDERS: readonly Seeder[] = [seedAccounts, seedOnboarding];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
   for (const seed of SEEDERS) seed({ state, now });
@@ -23,3 +24,4 @@ export function seedWorld(state: BackendState, now: Date = new Date()): BackendS
 }
 
 export { SEEDED_ACCOUNTS } from './accounts';
+export { SEEDED_ONBOARDING } from './onboarding';
