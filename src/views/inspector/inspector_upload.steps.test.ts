@@ -1,5 +1,6 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { fakePlatform } from '../../../test/support/fake_platform';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -7,7 +8,6 @@ import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions
 import type { CameraFacing, CameraHandle, CapturedPicture } from '../../platform/camera';
 import { fail, ok, type Result } from '../../platform/result';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { InspectorUploadSteps, UPLOAD_RETRY_MS } from './inspector_upload.steps';
 import { UPLOAD_MEMBERS, type UploadMemberName } from './inspector_upload_members';
 
@@ -16,17 +16,13 @@ const ctx = withStandInBackend();
 const PICTURE: CapturedPicture = { uri: 'file:///a.jpg', base64: 'QUJD', width: 4, height: 3 };
 const SECOND: CapturedPicture = { uri: 'file:///b.jpg', base64: 'REVG', width: 4, height: 3 };
 
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 
 beforeEach(async () => {
   await signInForTest();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
 });
 
 afterEach(() => {
-  detach();
   jest.useRealTimers();
 });
 
@@ -168,7 +164,7 @@ describe('capture and retake', () => {
     await withPicture(made, cameraWith(fail('shutter jammed')));
     expect(made.steps.picture).toBeNull();
     expect(made.steps.isBusy).toBe(false);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 
   test.each([
@@ -230,7 +226,7 @@ describe('what each member sends', () => {
       fileName: `android//${name}-57`,
       fileExtension: 'jpg',
     });
-    expect(snackbar.last).toMatchObject({
+    expect(recorded.snackbar.last).toMatchObject({
       text: UPLOAD_MEMBERS[name].confirmation,
       color: AppColors.green,
     });
@@ -251,7 +247,7 @@ describe('the answer', () => {
     expect(driver.urlImage).toBe('data:image/jpeg;base64,QUJD');
     expect(made.page.store.getState().userDriverItem).toBe(driver);
     expect(driver.toJson()).toMatchObject({ file: '', fileName: '', fileExtension: '' });
-    expect(snackbar.calls.map((call) => call.kind)).toEqual(['dismiss', 'show']);
+    expect(recorded.snackbar.calls.map((call) => call.kind)).toEqual(['dismiss', 'show']);
   });
 
   test.each<[string, Record<string, unknown>, string]>([
@@ -273,7 +269,7 @@ describe('the answer', () => {
     await withPicture(made);
     await made.steps.upload();
 
-    expect(snackbar.last).toMatchObject({ text, color: AppColors.red });
+    expect(recorded.snackbar.last).toMatchObject({ text, color: AppColors.red });
     expect(made.steps.picture).toBe(PICTURE);
     expect(made.steps.isBusy).toBe(false);
     expect(made.page.navigator.pops).toEqual([]);
@@ -308,7 +304,7 @@ describe('the answer', () => {
 
     expect(driver.urlImage).toBe('');
     expect(made.page.store.getState()).toBe(before);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
     expect(made.page.navigator.pops).toEqual([]);
   });
 
@@ -319,17 +315,17 @@ describe('the answer', () => {
     const made = make('InspectorUploadVehicleView', driver);
     await withPicture(made);
     await made.steps.upload();
-    expect(snackbar.texts).toEqual(['Error en la API']);
+    expect(recorded.snackbar.texts).toEqual(['Error en la API']);
     expect(made.steps.isBusy).toBe(true);
 
     await jest.advanceTimersByTimeAsync(UPLOAD_RETRY_MS - 1);
-    expect(snackbar.texts).toHaveLength(1);
+    expect(recorded.snackbar.texts).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
-    expect(snackbar.texts).toEqual(['Error en la API', 'Error en la API']);
+    expect(recorded.snackbar.texts).toEqual(['Error en la API', 'Error en la API']);
 
     made.page.unmount();
     await jest.advanceTimersByTimeAsync(10 * UPLOAD_RETRY_MS);
-    expect(snackbar.texts).toHaveLength(2);
+    expect(recorded.snackbar.texts).toHaveLength(2);
   });
 });
 

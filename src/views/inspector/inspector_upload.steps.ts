@@ -57,6 +57,11 @@ export class InspectorUploadSteps {
     this.photo.fileExtension = '';
   }
 
+  /** A capture or a send is under way (the buttons show a spinner). */
+  get busy(): boolean {
+    return this.isBusy;
+  }
+
   /** True while a camera can be used: capture and send are enabled only then (and not busy). */
   get canAct(): boolean {
     return !this.isBusy && !this.isCameraMissing && !this.isCameraDenied;

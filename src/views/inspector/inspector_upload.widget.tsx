@@ -3,29 +3,21 @@
  * placeholders, live preview under the framing mask, or the taken picture in its frame) and the
  * capture, retake and send buttons. The steps decide; this draws them.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserDriverModel } from '../../model/user_driver.model';
 import { platform } from '../../platform';
 import { AppColors } from '../../theme/colors';
-import { lightTheme } from '../../theme/themes';
 import { useBackResult } from '../../tools/back_result';
-import { usePageContext } from '../../tools/use_page_context';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { CameraInitializing } from '../../widgets/camera_initializing.widget';
 import { CameraLoading } from '../../widgets/camera_loading.widget';
 import { CameraNotFound } from '../../widgets/camera_not_found.widget';
 import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import { PermissionDenied } from '../../widgets/permission_denied.widget';
+import { FormFab } from '../shared/form/form_widgets';
+import { useSteps } from '../shared/use_steps';
 import { InspectorUploadSteps } from './inspector_upload.steps';
 import type { UploadMember } from './inspector_upload_members';
 
@@ -33,7 +25,6 @@ const mask = require('../../../assets/img/mask_camera_center.png');
 
 const BACKGROUND = '#303030';
 const FRAME_GREY = '#757575';
-const DISABLED_GREY = '#BDBDBD';
 
 export function InspectorUploadWidget({
   member,
@@ -42,21 +33,17 @@ export function InspectorUploadWidget({
   member: UploadMember;
   argument?: unknown;
 }) {
-  const context = usePageContext();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   // who waits for the camera to be released (a plain holder: it is read only in effects)
   const [released] = useState<{ current: (() => void) | null }>(() => ({ current: null }));
   const [cameraReleased, setCameraReleased] = useState(false);
-  const [steps] = useState(
-    () =>
+  const steps = useSteps(
+    (context, changed) =>
       new InspectorUploadSteps(
         context,
         member,
         argument instanceof UserDriverModel ? argument : new UserDriverModel(),
         {
-          changed: () => {
-            if (context.isMounted()) redraw();
-          },
+          changed,
           releaseCamera: () =>
             new Promise<void>((resolve) => {
               released.current = resolve;
@@ -161,71 +148,42 @@ function PictureFrame({ steps, uri }: { steps: InspectorUploadSteps; uri: string
   );
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 function UploadButtons({ steps }: { steps: InspectorUploadSteps }) {
   const hasPicture = steps.picture !== null;
+  const noCamera = steps.isCameraMissing || steps.isCameraDenied;
   return (
     <View style={styles.buttons} pointerEvents="box-none">
       {hasPicture ? null : (
-        <RoundButton
-          label="Tomar foto"
+        <FormFab
           icon="photo-camera"
-          enabled={steps.canAct}
-          busy={steps.isBusy}
+          label="Tomar foto"
+          form={steps}
+          disabled={noCamera}
           onPress={() => void steps.photoTake()}
         />
       )}
-      {hasPicture && !steps.isBusy ? (
-        <RoundButton
-          label="Repetir foto"
-          icon="repeat"
-          enabled
-          busy={false}
-          onPress={() => steps.photoRepeat()}
-        />
+      {hasPicture && !steps.busy ? (
+        <View style={styles.gap}>
+          <FormFab
+            icon="repeat"
+            label="Repetir foto"
+            form={steps}
+            onPress={() => steps.photoRepeat()}
+          />
+        </View>
       ) : null}
       {hasPicture ? (
-        <RoundButton
-          label="Enviar foto"
-          icon="check"
-          enabled={steps.canAct}
-          busy={steps.isBusy}
-          onPress={() => void steps.upload()}
-        />
+        <View style={styles.gap}>
+          <FormFab
+            icon="check"
+            label="Enviar foto"
+            form={steps}
+            disabled={noCamera}
+            onPress={() => void steps.upload()}
+          />
+        </View>
       ) : null}
     </View>
-  );
-}
-
-function RoundButton({
-  label,
-  icon,
-  enabled,
-  busy,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  enabled: boolean;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy }}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[styles.fab, { backgroundColor: enabled ? lightTheme.primary : DISABLED_GREY }]}
-    >
-      {busy ? (
-        <ActivityIndicator color={AppColors.white} />
-      ) : (
-        <MaterialIcons name={icon} size={26} color={AppColors.white} />
-      )}
-    </Pressable>
   );
 }
 
@@ -254,13 +212,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttons: { position: 'absolute', right: 16, bottom: 24, alignItems: 'center' },
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-    elevation: 4,
-  },
+  gap: { marginTop: 12 },
 });

@@ -1,10 +1,10 @@
 import { withStandInBackend } from '../../../test/support/backend';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import type { FormModel } from '../shared/form/form_model';
 import {
   INFO_EDIT,
@@ -20,23 +20,18 @@ import {
 const ctx = withStandInBackend();
 const PATH = '/api/user/driver';
 
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 let page: TestPageContext;
 let driver: UserDriverModel;
 
 beforeEach(async () => {
   await signInForTest();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   page = testPageContext();
   ctx.backend.state.drivers.insert({ id: 1, name: 'Carlos Quispe', password: 'Quindar2026' });
   driver = new UserDriverModel();
   driver.fromJson({ id: 1, name: 'Carlos Quispe', email: 'c@q.pe', password: 'Quindar2026' });
   page.store.dispatch(PutItemUserDriverAction(driver));
 });
-
-afterEach(() => detach());
 
 function typeInto<F extends string>(form: FormModel<F>, values: Partial<Record<F, string>>) {
   for (const [field, text] of Object.entries(values) as [F, string][]) form.setText(field, text);
@@ -134,14 +129,14 @@ describe('saving', () => {
     expect(sent).toMatchObject({ name: 'Carlos Quispe Huamán', email: 'carlos@q.pe', address: '' });
     expect(page.store.getState()).not.toBe(before);
     expect(page.store.getState().userDriverItem).toBe(driver);
-    expect(snackbar.last).toMatchObject({ text: 'OK', color: AppColors.green });
+    expect(recorded.snackbar.last).toMatchObject({ text: 'OK', color: AppColors.green });
     expect(page.navigator.pops).toEqual([true]);
   });
 
   test('personal data: "Listo!" when the answer carries neither message nor error', async () => {
     ctx.backend.answer({ path: PATH, type: 'update', answer: { body: { code: 200 } } });
     await saveProfile(page, INFO_EDIT, infoForm(driver), driver);
-    expect(snackbar.last.text).toBe('Listo!');
+    expect(recorded.snackbar.last.text).toBe('Listo!');
   });
 
   test('the first failing field takes the focus and nothing is sent', async () => {
@@ -162,7 +157,7 @@ describe('saving', () => {
     const form = infoForm(driver);
     typeInto(form, { email: 'otro@q.pe' });
     await saveProfile(page, INFO_EDIT, form, driver);
-    expect(snackbar.last).toMatchObject({ text: 'Correo en uso', color: AppColors.red });
+    expect(recorded.snackbar.last).toMatchObject({ text: 'Correo en uso', color: AppColors.red });
     expect(driver.email).toBe('otro@q.pe');
     expect(page.store.getState()).toBe(before);
     expect(form.busy).toBe(false);
@@ -175,7 +170,7 @@ describe('saving', () => {
     await saveProfile(page, MOBILE_EDIT, form, driver);
     expect(driver).toMatchObject({ mobile: '+510123456789', phone: 123456789 });
     expect(ctx.backend.state.drivers.get(1)).toMatchObject({ phone: 123456789 });
-    expect(snackbar.last.text).toBe('Número modificado!');
+    expect(recorded.snackbar.last.text).toBe('Número modificado!');
     expect(mobileForm(driver).text('mobile')).toBe('123456789');
     expect(mobileForm(new UserDriverModel()).text('mobile')).toBe('');
   });
@@ -185,7 +180,7 @@ describe('saving', () => {
     form.setText('mobile', '98765432109876543210');
     await saveProfile(page, MOBILE_EDIT, form, driver);
     expect(ctx.backend.requestsTo(PATH)).toEqual([]);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
     expect(form.busy).toBe(false);
   });
 
@@ -198,11 +193,14 @@ describe('saving', () => {
     const form = passwordForm(driver);
     typeInto(form, { passCurr: 'Quindar2026', pass: 'Nueva2027x', passRepeat: 'Nueva2027x' });
     await saveProfile(page, PASSWORD_EDIT, form, driver);
-    expect(snackbar.last).toMatchObject({ text: 'Intente luego', color: AppColors.red });
+    expect(recorded.snackbar.last).toMatchObject({ text: 'Intente luego', color: AppColors.red });
     expect(driver.password).toBe('Quindar2026');
 
     await saveProfile(page, PASSWORD_EDIT, form, driver);
-    expect(snackbar.last).toMatchObject({ text: 'Contraseña modificada!', color: AppColors.green });
+    expect(recorded.snackbar.last).toMatchObject({
+      text: 'Contraseña modificada!',
+      color: AppColors.green,
+    });
     expect(driver.password).toBe('Nueva2027x');
     expect(ctx.backend.state.drivers.get(1)?.password).toBe('Nueva2027x');
   });

@@ -17,7 +17,10 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
+import { useBackResult } from '../../tools/back_result';
+import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
+import { FormFab, type BusySource } from '../shared/form/form_widgets';
 
 export interface ChoiceListProps<T> {
   /** Null until the first read answers. */
@@ -71,6 +74,42 @@ export function ChoiceList<T>(props: ChoiceListProps<T>) {
   );
 }
 
+/**
+ * A whole choice screen: the app bar, the question, the list and the forward button (shown while
+ * `forward` is set). Back closes it with true.
+ */
+export function ChoiceScreen<T>({
+  subtitle,
+  question,
+  forward,
+  ...list
+}: ChoiceListProps<T> & {
+  subtitle: string;
+  question: string;
+  forward: { busy: BusySource; onPress: () => void } | null;
+}) {
+  useBackResult(true);
+  return (
+    <View style={styles.page}>
+      <AppBarCustomWidget subtitle={subtitle} />
+      <Text style={styles.question}>{question}</Text>
+      <View style={styles.list}>
+        <ChoiceList {...list} />
+      </View>
+      {forward ? (
+        <View style={styles.fab}>
+          <FormFab
+            icon="arrow-forward"
+            label="Siguiente"
+            form={forward.busy}
+            onPress={forward.onPress}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 function Divider() {
   return <View style={styles.divider} />;
 }
@@ -107,6 +146,10 @@ export function PictureAvatar({ source }: { source: ImageSourcePropType }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  question: { margin: 16, fontSize: 20, fontWeight: 'bold', color: AppColors.black },
+  list: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   rowSelected: { backgroundColor: AppColors.navy },
   name: { marginLeft: 16, fontSize: 16 },

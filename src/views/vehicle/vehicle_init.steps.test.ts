@@ -1,4 +1,5 @@
 import { withStandInBackend } from '../../../test/support/backend';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -7,25 +8,20 @@ import { VehicleBrandModel } from '../../model/vehicle_brand.model';
 import { VehicleColorModel } from '../../model/vehicle_color.model';
 import { VehicleTypeModel } from '../../model/vehicle_type.model';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { missingStep, VEHICLE_INSERT_RETRY_MS, VehicleInitSteps } from './vehicle_init.steps';
 
 const ctx = withStandInBackend();
 const VEHICLES = '/api/vehicle';
 const LINKS = '/api/user/driver/vehicle';
 
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 
 beforeEach(async () => {
   await signInForTest();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   ctx.backend.state.drivers.insert({ id: 10, name: 'Luis' });
 });
 
 afterEach(() => {
-  detach();
   jest.useRealTimers();
 });
 
@@ -159,7 +155,7 @@ describe('the own-vehicle chain', () => {
       vehicle_id: steps.vehicle.id,
       is_default: 1,
     });
-    expect(snackbar.texts).toEqual(['Vehículo agregado!', 'Vehículo asignado!']);
+    expect(recorded.snackbar.texts).toEqual(['Vehículo agregado!', 'Vehículo asignado!']);
     expect(driver.vehicle).toBe(steps.vehicle);
     expect(dispatch.mock.calls.slice(-2).map(([action]) => action.type)).toEqual([
       'PutRegisterUserDriverAction',
@@ -180,7 +176,7 @@ describe('the own-vehicle chain', () => {
     await steps.own();
     await jest.advanceTimersByTimeAsync(3 * VEHICLE_INSERT_RETRY_MS);
 
-    expect(snackbar.texts).toEqual(['Vehículo agregado!']);
+    expect(recorded.snackbar.texts).toEqual(['Vehículo agregado!']);
     expect(ctx.backend.requestsTo(VEHICLES, 'insert')).toHaveLength(1);
     expect(ctx.backend.requestsTo(LINKS)).toEqual([]);
     expect(page.navigator.pops).toEqual([]);
@@ -197,7 +193,7 @@ describe('the own-vehicle chain', () => {
     const { page, steps } = make();
     describeAll(steps.vehicle);
     await steps.own();
-    expect(snackbar.last).toMatchObject({
+    expect(recorded.snackbar.last).toMatchObject({
       text: 'La placa ya está registrada',
       color: AppColors.red,
     });
@@ -213,7 +209,9 @@ describe('the own-vehicle chain', () => {
     page.unmount();
     await jest.advanceTimersByTimeAsync(5 * VEHICLE_INSERT_RETRY_MS);
     expect(ctx.backend.requestsTo(VEHICLES, 'insert')).toHaveLength(4);
-    expect(snackbar.texts.every((text) => text === 'La placa ya está registrada')).toBe(true);
+    expect(recorded.snackbar.texts.every((text) => text === 'La placa ya está registrada')).toBe(
+      true,
+    );
   });
 
   test('a 200 answer without its payload shows the server message in red', async () => {
@@ -226,7 +224,10 @@ describe('the own-vehicle chain', () => {
     const { page, steps } = make();
     describeAll(steps.vehicle);
     await steps.own();
-    expect(snackbar.last).toMatchObject({ text: 'Guardado a medias', color: AppColors.red });
+    expect(recorded.snackbar.last).toMatchObject({
+      text: 'Guardado a medias',
+      color: AppColors.red,
+    });
     page.unmount();
   });
 
@@ -254,7 +255,7 @@ describe('the own-vehicle chain', () => {
     describeAll(steps.vehicle);
     await steps.own();
     await jest.advanceTimersByTimeAsync(3 * VEHICLE_INSERT_RETRY_MS);
-    expect(snackbar.texts).toEqual(['Vehículo agregado!', 'Vínculo rechazado']);
+    expect(recorded.snackbar.texts).toEqual(['Vehículo agregado!', 'Vínculo rechazado']);
     expect(ctx.backend.requestsTo(VEHICLES, 'insert')).toHaveLength(1);
     expect(page.navigator.pops).toEqual([]);
 
@@ -288,7 +289,7 @@ describe('the shared vehicle', () => {
       'license_plate',
       'qnd-001 ',
     ]);
-    expect(snackbar.texts).toEqual([
+    expect(recorded.snackbar.texts).toEqual([
       'Vehículo encontrado, espere un momento...',
       'Vehículo asignado!',
     ]);
@@ -300,7 +301,10 @@ describe('the shared vehicle', () => {
   test('not found: the server message in red, and the panel stays', async () => {
     const { page, steps } = make();
     await steps.vehicleGetByLicensePlate('NOP-404');
-    expect(snackbar.last).toMatchObject({ text: 'Vehículo no encontrado', color: AppColors.red });
+    expect(recorded.snackbar.last).toMatchObject({
+      text: 'Vehículo no encontrado',
+      color: AppColors.red,
+    });
     expect(page.navigator.pops).toEqual([]);
   });
 });

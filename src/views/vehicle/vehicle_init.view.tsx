@@ -5,14 +5,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { lightTheme } from '../../theme/themes';
 import { useBackResult } from '../../tools/back_result';
-import { usePageContext } from '../../tools/use_page_context';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { FormModel } from '../shared/form/form_model';
 import {
@@ -21,24 +20,21 @@ import {
   FormTextField,
   useFormModel,
 } from '../shared/form/form_widgets';
+import { useSteps } from '../shared/use_steps';
 import { SHARED_PLATE_RULE, VehicleInitSteps } from './vehicle_init.steps';
 
 export function VehicleInitView({ argument }: { argument?: unknown }) {
-  const context = usePageContext();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [platePanel, setPlatePanel] = useState(false);
   const form = useFormModel(
     () => new FormModel({ plate: { rule: SHARED_PLATE_RULE, alwaysShown: true } }),
   );
-  const [steps] = useState(
-    () =>
+  const steps = useSteps(
+    (context, changed) =>
       new VehicleInitSteps(
         context,
         argument instanceof UserDriverModel ? argument : new UserDriverModel(),
         {
-          changed: () => {
-            if (context.isMounted()) redraw();
-          },
+          changed,
           busyChanged: (busy) => form.setBusy(busy),
           focusPlate: () => form.focus('plate'),
         },

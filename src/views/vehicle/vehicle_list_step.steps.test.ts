@@ -1,4 +1,5 @@
 import { withStandInBackend } from '../../../test/support/backend';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { VehicleTypeResponse } from '../../api/vehicle_type.response';
@@ -6,28 +7,23 @@ import { VehicleModel } from '../../model/vehicle.model';
 import { VehicleTypeModel } from '../../model/vehicle_type.model';
 import { PutRegisterVehicleAction } from '../../redux/actions/vehicle.actions';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { CatalogueList, LIST_REFRESH_RETRY_MS } from './catalogue_list';
 import { LIST_STEPS, VehicleListStepSteps } from './vehicle_list_step.steps';
 
 const ctx = withStandInBackend();
 
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 let page: TestPageContext;
 let pending: VehicleModel;
 
 beforeEach(async () => {
   await signInForTest();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   page = testPageContext();
   pending = new VehicleModel();
   page.store.dispatch(PutRegisterVehicleAction(pending));
 });
 
 afterEach(() => {
-  detach();
   jest.useRealTimers();
 });
 
@@ -53,7 +49,10 @@ describe('a list step', () => {
       // the three steps behave alike; one record type stands for them here
       const steps = new VehicleListStepSteps(page, step as typeof LIST_STEPS.type, () => undefined);
       steps.next();
-      expect(snackbar.last).toMatchObject({ text: step.nothingSelected, color: AppColors.red });
+      expect(recorded.snackbar.last).toMatchObject({
+        text: step.nothingSelected,
+        color: AppColors.red,
+      });
       expect(page.navigator.pops).toEqual([]);
 
       await steps.list.refresh();
@@ -79,7 +78,7 @@ describe('a list step', () => {
     const steps = new VehicleListStepSteps(page, LIST_STEPS.brand, () => undefined);
     await steps.list.refresh();
     expect(steps.list.items).toEqual([]);
-    expect(snackbar.last).toMatchObject({ text: 'Sin acceso', color: AppColors.red });
+    expect(recorded.snackbar.last).toMatchObject({ text: 'Sin acceso', color: AppColors.red });
   });
 
   test('a read that fails on our side empties the list and reads again after 3 s', async () => {
@@ -101,6 +100,6 @@ describe('a list step', () => {
     expect(list.items).toEqual([]);
     await jest.advanceTimersByTimeAsync(LIST_REFRESH_RETRY_MS);
     expect(list.items).toHaveLength(1);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 });

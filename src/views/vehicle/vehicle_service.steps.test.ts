@@ -1,4 +1,5 @@
 import { withStandInBackend } from '../../../test/support/backend';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { ServiceModel } from '../../model/service.model';
@@ -6,28 +7,22 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { VehicleModel } from '../../model/vehicle.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { VehicleServiceSteps } from './vehicle_service.steps';
 
 const ctx = withStandInBackend();
 const LINKS = '/api/vehicle/service';
 
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 let page: TestPageContext;
 let driver: UserDriverModel;
 
 beforeEach(async () => {
   await signInForTest();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   page = testPageContext();
   driver = new UserDriverModel();
   driver.fromJson({ id: 10, vehicle: { id: 44 } });
   page.store.dispatch(PutItemUserDriverAction(driver));
 });
-
-afterEach(() => detach());
 
 function service(id: number, name: string): ServiceModel {
   const record = new ServiceModel();
@@ -71,7 +66,7 @@ describe('the services screen', () => {
   test('nothing selected: a red message and nothing sent', async () => {
     const steps = new VehicleServiceSteps(page, new VehicleModel(), () => undefined);
     await steps.next();
-    expect(snackbar.last).toMatchObject({
+    expect(recorded.snackbar.last).toMatchObject({
       text: 'Debe seleccionar al menos un servicio',
       color: AppColors.red,
     });
@@ -91,7 +86,7 @@ describe('the services screen', () => {
     await steps.addItem(A);
     await steps.next();
     expect(sentServiceIds()).toEqual([3, 1]);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
     expect(driver.service).toBe(C);
     expect(page.navigator.pops).toEqual([true]);
   });

@@ -1,24 +1,17 @@
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { VehicleModel } from '../../model/vehicle.model';
 import { PutRegisterVehicleAction } from '../../redux/actions/vehicle.actions';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { nextTextStep, TEXT_STEPS, type TextStep } from './vehicle_text_step.steps';
 
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 let page: TestPageContext;
 let pending: VehicleModel;
 
 beforeEach(() => {
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   page = testPageContext();
   pending = new VehicleModel();
   page.store.dispatch(PutRegisterVehicleAction(pending));
-});
-
-afterEach(() => {
-  detach();
 });
 
 describe('a text step', () => {
@@ -58,6 +51,6 @@ describe('a text step', () => {
     expect(focused).toEqual(['model']);
     expect(pending.toJson()).toMatchObject({ model: null, max_users: null });
     expect(page.navigator.pops).toEqual([]);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 });
