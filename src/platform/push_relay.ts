@@ -138,11 +138,15 @@ export function startPushRelay(options: PushRelayOptions): () => void {
         if (event.event !== 'push') continue;
         const message = readMessage(event.data);
         if (!message) continue;
-        try {
-          options.deliver(message);
-        } catch {
-          // a listener's own failure is its business
-        }
+        // one task per message, as a phone's push library hands each over as its own event:
+        // the app's handling of one runs to its end before the next begins
+        setTimeout(() => {
+          try {
+            options.deliver(message);
+          } catch {
+            // a listener's own failure is its business
+          }
+        }, 0);
       }
       if (reader.retryMs !== undefined) retryMs = reader.retryMs;
     }

@@ -16,6 +16,7 @@ export const PLAY_PAGE = `<!doctype html>
   header h1 { font-size: 18px; margin: 0; }
   header p { margin: 4px 0 0; font-size: 13px; opacity: .8; }
   main { display: grid; grid-template-columns: minmax(280px, 1fr) 2fr; gap: 16px; padding: 16px; }
+  @media (max-width: 640px) { main { grid-template-columns: 1fr; } }
   section h2 { font-size: 15px; margin: 0 0 8px; }
   form { background: #fff; border-radius: 8px; padding: 10px 12px; margin-bottom: 10px;
          box-shadow: 0 1px 2px rgba(0,0,0,.1); }
