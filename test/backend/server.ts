@@ -6,12 +6,17 @@
  * Every request is recorded (method, path, query, headers, body) for assertions, and a test can
  * put canned answers in front of the resources: a status and body, a body in another charset or
  * not JSON at all, a delay, or a dropped connection.
+ *
+ * Beside the app it also plays the outside world: the driver's pushes go to the browser pages
+ * that registered the driver's token (./push_relay), the play page runs the passengers' and
+ * operator's actions and lists what the app sent (./play), and faults can be injected (./faults).
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 
 import type { Answer } from './resource';
+import { readBody } from './body';
 import { createFaults, type Faults } from './faults';
 import { handlePlay, isPlayPath } from './play/endpoints';
 import { solidPng } from './png';
@@ -117,12 +122,6 @@ export interface StandInBackend {
   /** Forgets requests, canned answers, socket events and data (back to the seeds, if seeded). */
   reset(): void;
   close(): Promise<void>;
-}
-
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
 }
 
 function record(req: IncomingMessage, body: string): RecordedRequest {

@@ -13,6 +13,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { readBody } from '../body';
 import type { Activity, StandInBackend } from '../server';
 import { openEventStream } from '../sse';
 import { findPlayAction, PLAY_ACTIONS, type PlayAction, type PlayParams } from './index';
@@ -31,12 +32,6 @@ function json(res: ServerResponse, status: number, body: unknown): void {
 function addressedToLoopback(req: IncomingMessage, port: number): boolean {
   const host = (req.headers.host ?? '').toLowerCase();
   return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
-}
-
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
 }
 
 /** The given values in the types of the action's defaults; a text that is no number is refused. */
