@@ -41,7 +41,8 @@ describe('the route table', () => {
       expect(currentRoute()).toBe(row.name);
       expect(screen.getAllByText(row.name).length).toBeGreaterThan(0);
     }
-  });
+    // some eighty pages in one test: on a loaded machine it outlasts jest's default 5 s
+  }, 30000);
 
   test('an unknown route, or one differing only in case, opens the error page', async () => {
     await renderApp();
