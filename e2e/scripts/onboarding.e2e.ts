@@ -45,6 +45,7 @@ const onboarding: E2eScript = async ({ page, url, backend, screenshot }) => {
   await expectChecklist(page, ITEMS, ['Foto de perfil']);
   await press(page, 'Foto de perfil');
   await press(page, 'Tomar foto');
+  await screenshot('onboarding-photo');
   await press(page, 'Enviar foto');
   await see(page, 'Foto de perfil actualizada..');
   await expectChecklist(page, ITEMS, ['Foto de perfil', 'DNI frontal']);
