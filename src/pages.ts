@@ -57,6 +57,33 @@ registerLazyPage('InspectorServer500View', () =>
 registerLazyPage('InspectorNetworkOffView', () =>
   import('./views/inspector/inspector_operator.view').then((m) => m.InspectorNetworkOffView),
 );
+registerLazyPage('InspectorValidEmailView', () =>
+  import('./views/inspector/inspector_valid_email.view').then((m) => m.InspectorValidEmailView),
+);
+registerLazyPage('InspectorUpdateEmailView', () =>
+  import('./views/inspector/inspector_valid_email.view').then((m) => m.InspectorUpdateEmailView),
+);
+registerLazyPage('SignInView', () =>
+  import('./views/sign_in/sign_in.view').then((m) => m.SignInView),
+);
+registerLazyPage('SignRecoverView', () =>
+  import('./views/sign_recover/sign_recover.view').then((m) => m.SignRecoverView),
+);
+registerLazyPage('SignUpNameView', () =>
+  import('./views/sign_up/sign_up_step.view').then((m) => m.SignUpNameView),
+);
+registerLazyPage('SignUpEmailView', () =>
+  import('./views/sign_up/sign_up_step.view').then((m) => m.SignUpEmailView),
+);
+registerLazyPage('SignUpPassView', () =>
+  import('./views/sign_up/sign_up_step.view').then((m) => m.SignUpPassView),
+);
+registerLazyPage('SignUpMobileView', () =>
+  import('./views/sign_up/sign_up_step.view').then((m) => m.SignUpMobileView),
+);
+registerLazyPage('SignUpView', () =>
+  import('./views/sign_up/sign_up.view').then((m) => m.SignUpView),
+);
 
 // Home, account and community
 
