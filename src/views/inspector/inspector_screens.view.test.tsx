@@ -21,6 +21,7 @@ import {
   InspectorPermissionNotificationView,
 } from './inspector_permission.view';
 import { resetCameraDenialsForTesting } from './inspector_permission.steps';
+import { InspectorUpdateEmailView, InspectorValidEmailView } from './inspector_valid_email.view';
 import {
   InspectorStatusBalanceView,
   InspectorStatusBlockedView,
@@ -43,6 +44,8 @@ const PAGES: Record<string, PageComponent> = {
   InspectorStatusBlockedView,
   InspectorStatusPendingView,
   InspectorStatusRejectView,
+  InspectorUpdateEmailView,
+  InspectorValidEmailView,
 };
 
 let app: RenderedApp;
@@ -176,4 +179,21 @@ test('the camera screen shows "REGRESAR" after its third refusal', async () => {
   await press('Cerrar');
   await press('REGRESAR');
   await expect(third.closed).resolves.toBe(true);
+});
+
+test('the code screen closes with true on back; the address screen it opens, without a value', async () => {
+  const unconfirmed = Object.assign(driver(), { email: 'lucia@quindar.pe', tempCode: 'Q7x9Z2' });
+  const code = await app.open('/inspectorValidEmailView', unconfirmed);
+  expect(screen.getByText('lucia@quindar.pe')).toBeTruthy();
+  await press('Modificar email');
+  expect(app.currentRoute()).toBe('/inspectorUpdateEmailView');
+  expect(screen.getByText('¿Cuál es tu Email?')).toBeTruthy();
+  await systemBack();
+  expect(app.currentRoute()).toBe('/inspectorValidEmailView');
+  await systemBack();
+  await expect(code.closed).resolves.toBe(true);
+
+  const address = await app.open('/inspectorUpdateEmailView', unconfirmed);
+  await systemBack();
+  await expect(address.closed).resolves.toBeUndefined();
 });
