@@ -1,7 +1,7 @@
 /**
  * What browser tests of a debug web build can ask the app for: start listening to push messages
- * (on a phone the gate does it once its checks pass) and open the preview of the shared
- * components. Production builds install nothing.
+ * (on a phone the gate does it once its checks pass), open the preview of the shared
+ * components, and read which routes are open. Production builds install nothing.
  */
 import { CoordsModel } from '../model/coords.model';
 import { SysModel } from '../model/sys.model';
@@ -15,6 +15,10 @@ export interface QuindarTestHooks {
   /** Starts push listening with a driver of the given id at the given position. */
   startPushListening(driver?: { id?: number; lat?: number; lng?: number }): Promise<void>;
   openWidgetPreview(): void;
+  /** The route of the page in front (undefined before the navigator is ready). */
+  currentRoute(): string | undefined;
+  /** The routes on the stack, bottom first. */
+  routeStack(): string[];
 }
 
 export function installTestHooks(): void {
@@ -35,6 +39,11 @@ export function installTestHooks(): void {
       if (navigatorKey.isReady())
         navigatorKey.navigate(PREVIEW_ROUTE, { resultKey: PREVIEW_ROUTE });
     },
+    currentRoute: () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
+    routeStack: () =>
+      navigatorKey.isReady()
+        ? (navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [])
+        : [],
   };
   (globalThis as { __quindarTest?: QuindarTestHooks }).__quindarTest = hooks;
 }

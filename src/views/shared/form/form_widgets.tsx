@@ -241,7 +241,8 @@ const styles = StyleSheet.create({
   boxError: { borderColor: AppColors.red },
   boxDisabled: { opacity: 0.6 },
   prefix: lightTheme.input.prefix,
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: AppColors.black },
+  // the box draws the focus; no second outline around the text itself (browsers add one)
+  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: AppColors.black, outlineWidth: 0 },
   error: { color: AppColors.red, fontSize: 12, marginTop: 4, marginLeft: 12 },
   eye: { paddingLeft: 8 },
   fab: {
