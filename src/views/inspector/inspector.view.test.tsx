@@ -4,7 +4,8 @@ import { BackHandler } from 'react-native';
 import { withStandInBackend } from '../../../test/support/backend';
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { nodeHttp } from '../../../test/support/node_http';
-import { renderApp, type RenderedApp } from '../../../test/support/render_app';
+import { settleRendered, waitUntil } from '../../../test/support/page_steps';
+import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { UserDriverDB } from '../../database/user_driver.db';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -22,16 +23,6 @@ beforeEach(() => {
   resetNotificationManagerForTesting();
 });
 
-async function until(app: RenderedApp, done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 2000; turn += 1) {
-    if (done()) return;
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-  throw new Error(`gave up waiting for ${what}; stack ${app.stack().join(' > ')}`);
-}
-
 async function signedInDriver(values: Record<string, unknown> = {}): Promise<void> {
   await signInForTest();
   const stored = Object.assign(new UserDriverModel(), { id: 7, name: 'Lucía' });
@@ -44,7 +35,11 @@ test('the splash asks a first-time driver to sign in', async () => {
   const hidden = { includeHiddenElements: true };
   expect(screen.getByText('Powered By Tarmel CIA LTDA', hidden)).toBeTruthy();
   expect(screen.getByTestId('splash-logo', hidden)).toBeTruthy();
-  await until(app, () => app.currentRoute() === '/signInView', 'the sign-in screen');
+  await waitUntil(
+    () => app.currentRoute() === '/signInView',
+    'the sign-in screen',
+    () => app.stack().join(' > '),
+  );
   expect(screen.getByText('Primero debe iniciar sesión')).toBeTruthy();
   expect(app.stack()).toEqual(['/inspectorView', '/signInView']);
 });
@@ -52,18 +47,22 @@ test('the splash asks a first-time driver to sign in', async () => {
 test('after a reset to a fresh gate, the old gate does not run again when its screen goes', async () => {
   await signedInDriver();
   const app = await renderApp({ pages: { InspectorView } });
-  await until(app, () => app.currentRoute() === '/inspectorValidEmailView', 'the e-mail check');
+  await waitUntil(
+    () => app.currentRoute() === '/inspectorValidEmailView',
+    'the e-mail check',
+    () => app.stack().join(' > '),
+  );
 
   await act(async () => {
     void appNavigator.resetTo('/inspectorView');
   });
-  await until(app, () => app.stack().length === 2, 'the fresh gate to push its screen');
+  await waitUntil(
+    () => app.stack().length === 2,
+    'the fresh gate to push its screen',
+    () => app.stack().join(' > '),
+  );
   // let an old chain, if any were woken, reach the backend and the navigator
-  for (let turn = 0; turn < 50; turn += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
+  await settleRendered();
   expect(app.stack()).toEqual(['/inspectorView', '/inspectorValidEmailView']);
   expect(ctx.backend.requestsTo('/api/user/driver', 'getById')).toHaveLength(2);
 });

@@ -12,6 +12,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { platform } from '../../platform';
 import { AppColors } from '../../theme/colors';
 import { lightTheme } from '../../theme/themes';
+import { FormWideButton, NEVER_BUSY } from '../shared/form/form_widgets';
 
 export const ICON_SIZE = 100;
 
@@ -48,17 +49,12 @@ export function InspectorScreen({ figure, title, message, button, footer }: Insp
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{message}</Text>
         {button ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={button.label.toUpperCase()}
+          <FormWideButton
+            label={button.label}
+            form={NEVER_BUSY}
+            icon={button.arrow === false ? null : 'arrow-forward'}
             onPress={button.onPress}
-            style={styles.button}
-          >
-            <Text style={styles.buttonLabel}>{button.label.toUpperCase()}</Text>
-            {button.arrow === false ? null : (
-              <MaterialIcons name="arrow-forward" size={22} color={AppColors.white} />
-            )}
-          </Pressable>
+          />
         ) : null}
         {footer}
       </ScrollView>
@@ -120,22 +116,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 20, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
   message: { fontSize: 20, color: AppColors.black, textAlign: 'center', marginVertical: 16 },
-  button: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: lightTheme.raisedButton.background,
-    borderRadius: lightTheme.raisedButton.borderRadius,
-    paddingVertical: lightTheme.raisedButton.paddingVertical,
-    marginTop: 8,
-  },
-  buttonLabel: {
-    color: AppColors.white,
-    fontSize: lightTheme.raisedButton.fontSize,
-    fontWeight: 'bold',
-    marginRight: 8,
-  },
   textButton: { marginTop: 12, padding: 8 },
   textButtonLabel: { color: lightTheme.textButton.color, fontWeight: 'bold', fontSize: 16 },
   backdrop: {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakePlatform } from '../../../test/support/fake_platform';
+import { pressButton } from '../../../test/support/page_steps';
 import { renderApp, type RenderedApp } from '../../../test/support/render_app';
 import { SysModel } from '../../model/sys.model';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -61,12 +62,6 @@ async function systemBack(): Promise<void> {
   });
 }
 
-async function press(name: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
-}
-
 const driver = (balance: number | null = 0) =>
   Object.assign(new UserDriverModel(), { id: 7, balance });
 const sys = (values: Partial<SysModel> = {}) => Object.assign(new SysModel(), values);
@@ -91,7 +86,7 @@ describe('every way of leaving that means "check again" closes with true', () =>
     await expect(viaBack.closed).resolves.toBe(true);
     if (!button) return;
     const viaButton = await app.open(route, argument());
-    await press(button);
+    await pressButton(button);
     await expect(viaButton.closed).resolves.toBe(true);
   });
 });
@@ -104,7 +99,7 @@ test.each([
   await systemBack();
   await expect(viaBack.closed).resolves.toBeUndefined();
   const viaButton = await app.open(route, argument);
-  await press('REINTENTAR');
+  await pressButton('REINTENTAR');
   await expect(viaButton.closed).resolves.toBe(true);
 });
 
@@ -134,7 +129,7 @@ test('the version screen on Android names its version and store; "ACTUALIZAR" op
   expect(
     screen.getByText(/La versión 2\.4\.0 acaba de ser publicada en Google Play\./),
   ).toBeTruthy();
-  await press('ACTUALIZAR');
+  await pressButton('ACTUALIZAR');
   expect(fakePlatform().launcher.callsOf('openUrl')).toHaveLength(1);
   expect(app.currentRoute()).toBe('/inspectorVersionView');
 });
@@ -153,16 +148,16 @@ test('the location screen: denied forever shows the settings dialog and stays; g
   const geolocation = fakePlatform().geolocation;
   geolocation.permission = 'deniedForever';
   const opened = await app.open('/inspectorPermissionLocationView');
-  await press('CONTINUAR');
+  await pressButton('CONTINUAR');
   expect(
     screen.getByText(/Habilite la geolocalización para la aplicación Quindar Conductor en/),
   ).toBeTruthy();
-  await press('Abrir Ajustes');
+  await pressButton('Abrir Ajustes');
   expect(fakePlatform().permissions.settingsOpened).toBe(1);
   expect(app.currentRoute()).toBe('/inspectorPermissionLocationView');
 
   geolocation.permission = 'whileInUse';
-  await press('CONTINUAR');
+  await pressButton('CONTINUAR');
   await expect(opened.closed).resolves.toBe(true);
 });
 
@@ -170,14 +165,14 @@ test('the camera screen shows "REGRESAR" after its third refusal', async () => {
   fakePlatform().permissions.statuses.camera = 'denied';
   for (let refusal = 1; refusal <= 2; refusal += 1) {
     const opened = await app.open('/inspectorPermissionCameraView');
-    await press('CONTINUAR');
+    await pressButton('CONTINUAR');
     await expect(opened.closed).resolves.toBe(true);
   }
   const third = await app.open('/inspectorPermissionCameraView');
   expect(screen.queryByRole('button', { name: 'REGRESAR' })).toBeNull();
-  await press('CONTINUAR');
-  await press('Cerrar');
-  await press('REGRESAR');
+  await pressButton('CONTINUAR');
+  await pressButton('Cerrar');
+  await pressButton('REGRESAR');
   await expect(third.closed).resolves.toBe(true);
 });
 
@@ -185,7 +180,7 @@ test('the code screen closes with true on back; the address screen it opens, wit
   const unconfirmed = Object.assign(driver(), { email: 'lucia@quindar.pe', tempCode: 'Q7x9Z2' });
   const code = await app.open('/inspectorValidEmailView', unconfirmed);
   expect(screen.getByText('lucia@quindar.pe')).toBeTruthy();
-  await press('Modificar email');
+  await pressButton('Modificar email');
   expect(app.currentRoute()).toBe('/inspectorUpdateEmailView');
   expect(screen.getByText('¿Cuál es tu Email?')).toBeTruthy();
   await systemBack();

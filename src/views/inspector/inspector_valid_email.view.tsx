@@ -3,7 +3,7 @@
  * the correction of the address. Both take the driver record and change it in place.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserDriverModel } from '../../model/user_driver.model';
@@ -15,6 +15,8 @@ import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { FormModel } from '../shared/form/form_model';
 import {
   DismissKeyboardArea,
+  EMAIL_INPUT,
+  FabCorner,
   FormFab,
   FormTextField,
   useFormModel,
@@ -26,6 +28,28 @@ import {
   UPDATE_EMAIL_FIELDS,
   validEmailFields,
 } from './inspector_valid_email.steps';
+
+/** The top of both screens: a large icon, the heading, a line of text and the address in bold. */
+function EmailHeader({
+  icon,
+  heading,
+  text,
+  address,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  heading: string;
+  text: string;
+  address: string | null;
+}) {
+  return (
+    <>
+      <MaterialIcons name={icon} size={100} color={AppColors.purple} />
+      <Text style={styles.heading}>{heading}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.address}>{address ?? ''}</Text>
+    </>
+  );
+}
 
 function LinkRow({
   question,
@@ -58,10 +82,12 @@ export function InspectorValidEmailView({ argument }: { argument?: unknown }) {
     <View style={styles.page}>
       <AppBarCustomWidget subtitle="Validación de cuenta obligatoria" />
       <DismissKeyboardArea style={styles.body}>
-        <MaterialIcons name="mark-email-unread" size={100} color={AppColors.purple} />
-        <Text style={styles.heading}>Verificación de cuenta</Text>
-        <Text style={styles.text}>Ingresa el código de seis caracteres que enviamos a:</Text>
-        <Text style={styles.address}>{steps.driver.email ?? ''}</Text>
+        <EmailHeader
+          icon="mark-email-unread"
+          heading="Verificación de cuenta"
+          text="Ingresa el código de seis caracteres que enviamos a:"
+          address={steps.driver.email}
+        />
         <FormTextField
           form={form}
           field="code"
@@ -91,14 +117,14 @@ export function InspectorValidEmailView({ argument }: { argument?: unknown }) {
           onPress={() => void steps.sendCode(form)}
         />
       </DismissKeyboardArea>
-      <View style={styles.fab}>
+      <FabCorner>
         <FormFab
           icon="arrow-forward"
           label="Verificar"
           form={form}
           onPress={() => void steps.valid(form)}
         />
-      </View>
+      </FabCorner>
     </View>
   );
 }
@@ -122,14 +148,13 @@ export function InspectorUpdateEmailView({ argument }: { argument?: unknown }) {
           form={form}
           field="email"
           placeholder="Correo electrónico..."
-          keyboardType="email-address"
-          autoCapitalize="none"
+          {...EMAIL_INPUT}
           containerStyle={styles.field}
         />
       </DismissKeyboardArea>
-      <View style={styles.fab}>
+      <FabCorner>
         <FormFab icon="check" label="Guardar" form={form} onPress={() => void steps.update(form)} />
-      </View>
+      </FabCorner>
     </View>
   );
 }
@@ -146,5 +171,4 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   link: { fontWeight: 'bold', textDecorationLine: 'underline', marginLeft: 6 },
   greyed: { color: AppColors.grey },
-  fab: { position: 'absolute', right: 24, bottom: 32 },
 });

@@ -14,6 +14,7 @@ import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import { FormModel } from '../shared/form/form_model';
 import {
   DismissKeyboardArea,
+  EMAIL_INPUT,
   FormTextField,
   FormWideButton,
   PasswordEye,
@@ -53,9 +54,7 @@ export function SignInView() {
             form={form}
             field="email"
             placeholder="Correo electrónico"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
+            {...EMAIL_INPUT}
             textContentType="emailAddress"
             returnKeyType="next"
             onSubmitEditing={() => form.focus('password')}

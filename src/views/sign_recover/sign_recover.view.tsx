@@ -10,6 +10,8 @@ import { usePageContext } from '../../tools/use_page_context';
 import { FormModel } from '../shared/form/form_model';
 import {
   DismissKeyboardArea,
+  EMAIL_INPUT,
+  FabCorner,
   FormFab,
   FormTextField,
   useFormModel,
@@ -33,14 +35,12 @@ export function SignRecoverView() {
           form={form}
           field="email"
           placeholder="Correo electrónico"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
+          {...EMAIL_INPUT}
         />
       </DismissKeyboardArea>
-      <View style={styles.fab}>
+      <FabCorner>
         <FormFab icon="check" label="Enviar" form={form} onPress={() => void steps.recovery()} />
-      </View>
+      </FabCorner>
     </View>
   );
 }
@@ -50,5 +50,4 @@ const styles = StyleSheet.create({
   body: { padding: 24 },
   text: { fontSize: 18, marginBottom: 24 },
   bold: { fontWeight: 'bold' },
-  fab: { position: 'absolute', right: 24, bottom: 32 },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withStandInBackend } from '../../../test/support/backend';
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { nodeHttp } from '../../../test/support/node_http';
+import { pressButton, typeInto, waitUntil } from '../../../test/support/page_steps';
 import { renderApp, type RenderedApp } from '../../../test/support/render_app';
 import { setPlatformForTesting } from '../../platform';
 import { settings } from '../../settings';
@@ -24,60 +25,32 @@ beforeEach(async () => {
   });
 });
 
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 2000; turn += 1) {
-    if (done()) return;
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
-async function type(placeholder: string, text: string): Promise<void> {
-  await act(async () => {
-    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-  });
-}
-
-async function press(name: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
-}
-
-async function tick(): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Acepto' }));
-  });
-}
-
 test('the wizard walks from the name to a new account and a fresh gate', async () => {
   await app.open('/signUpNameView');
   expect(screen.getByText('Registro de cuenta: 1 de 5')).toBeTruthy();
-  await type('Nombre', 'Rosa');
-  await type('Apellido', 'Mamani');
-  await press('Siguiente');
+  await typeInto('Nombre', 'Rosa');
+  await typeInto('Apellido', 'Mamani');
+  await pressButton('Siguiente');
   expect(app.currentRoute()).toBe('/signUpEmailView');
-  await type('Correo electrónico', 'rosa@quindar.pe');
-  await press('Siguiente');
-  await type('Contraseña', 'clave-segura');
-  await press('Siguiente');
+  await typeInto('Correo electrónico', 'rosa@quindar.pe');
+  await pressButton('Siguiente');
+  await typeInto('Contraseña', 'clave-segura');
+  await pressButton('Siguiente');
   // only digits get into the mobile field
-  await type('Número móvil', '987 654-321');
+  await typeInto('Número móvil', '987 654-321');
   expect(screen.getByPlaceholderText('Número móvil').props.value).toBe('987654321');
-  await press('Siguiente');
+  await pressButton('Siguiente');
   expect(app.currentRoute()).toBe('/signUpView');
 
   // nothing happens until the box is ticked, and unticking disables it again
-  await press('Crear cuenta');
-  await tick();
-  await tick();
-  await press('Crear cuenta');
+  await pressButton('Crear cuenta');
+  await pressButton('Acepto', 'checkbox');
+  await pressButton('Acepto', 'checkbox');
+  await pressButton('Crear cuenta');
   expect(ctx.backend.requestsTo('/api/user/driver', 'signup')).toHaveLength(0);
-  await tick();
-  await press('Crear cuenta');
-  await until(() => app.currentRoute() === '/inspectorView', 'the fresh gate');
+  await pressButton('Acepto', 'checkbox');
+  await pressButton('Crear cuenta');
+  await waitUntil(() => app.currentRoute() === '/inspectorView', 'the fresh gate');
   expect(app.stack()).toEqual([
     '/inspectorView',
     '/signUpNameView',
@@ -93,10 +66,10 @@ test('the wizard walks from the name to a new account and a fresh gate', async (
 
 test('back returns to the previous step, which still holds what was typed', async () => {
   await app.open('/signUpNameView');
-  await type('Nombre', 'Rosa');
-  await type('Apellido', 'Mamani');
-  await press('Siguiente');
-  await press('Atrás');
+  await typeInto('Nombre', 'Rosa');
+  await typeInto('Apellido', 'Mamani');
+  await pressButton('Siguiente');
+  await pressButton('Atrás');
   expect(app.currentRoute()).toBe('/signUpNameView');
   expect(screen.getByPlaceholderText('Nombre').props.value).toBe('Rosa');
 });

@@ -12,7 +12,7 @@ import { lightTheme } from '../../theme/themes';
 import { usePageContext } from '../../tools/use_page_context';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { FormModel } from '../shared/form/form_model';
-import { FormFab, useFormModel } from '../shared/form/form_widgets';
+import { FabCorner, FormFab, useFormModel } from '../shared/form/form_widgets';
 import { privacyUrl, SIGN_UP_FINAL_SUBTITLE, SignUpFinalSteps, termsUrl } from './sign_up.steps';
 
 export function SignUpView() {
@@ -55,7 +55,7 @@ export function SignUpView() {
           </Text>
         </View>
       </View>
-      <View style={styles.fab}>
+      <FabCorner>
         <FormFab
           icon="check"
           label="Crear cuenta"
@@ -63,7 +63,7 @@ export function SignUpView() {
           disabled={!accepted}
           onPress={() => void steps.register()}
         />
-      </View>
+      </FabCorner>
     </View>
   );
 }
@@ -74,5 +74,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   text: { flex: 1, marginLeft: 8, fontSize: 16 },
   link: { fontWeight: 'bold' },
-  fab: { position: 'absolute', right: 24, bottom: 32 },
 });

@@ -12,6 +12,8 @@ import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { FormModel } from '../shared/form/form_model';
 import {
   DismissKeyboardArea,
+  EMAIL_INPUT,
+  FabCorner,
   FormFab,
   FormTextField,
   PasswordEye,
@@ -45,7 +47,7 @@ const LOOKS: Readonly<Record<SignUpStepName, readonly FieldLook[]>> = {
     {
       field: 'email',
       placeholder: 'Correo electrónico',
-      input: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
+      input: EMAIL_INPUT,
     },
   ],
   pass: [
@@ -104,9 +106,9 @@ function SignUpStepPage({ name }: { name: SignUpStepName }) {
           );
         })}
       </DismissKeyboardArea>
-      <View style={styles.fab}>
+      <FabCorner>
         <FormFab icon="arrow-forward" label="Siguiente" form={form} onPress={() => steps.next()} />
-      </View>
+      </FabCorner>
     </View>
   );
 }
@@ -133,5 +135,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 26, marginBottom: 24 },
   bold: { fontWeight: 'bold' },
   field: { marginBottom: 16 },
-  fab: { position: 'absolute', right: 24, bottom: 32 },
 });
