@@ -6,7 +6,7 @@ import {
 } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { fakePlatform } from '../../../test/support/fake_platform';
-import { settleTurns, until } from '../../../test/support/until';
+import { settleTurns, turnsUntil } from '../../../test/support/until';
 import { SystemDB } from '../../database/system.db';
 import { UserDriverDB } from '../../database/user_driver.db';
 import { SysModel } from '../../model/sys.model';
@@ -89,7 +89,7 @@ function startGate(): InspectorGate {
 
 /** Waits for the gate's n-th screen (1-based) and answers it. */
 async function screen(n: number): Promise<RecordedPush> {
-  await until(() => page.navigator.pushes.length >= n, `screen ${n}`);
+  await turnsUntil(() => page.navigator.pushes.length >= n, `screen ${n}`);
   const push = page.navigator.pushes[n - 1];
   if (!push) throw new Error(`no screen ${n}`);
   return push;
@@ -355,7 +355,7 @@ describe('sign-in', () => {
     const signedIn = storedDriver();
     await new UserDriverDB().insert(signedIn);
     signIn.resolve(signedIn);
-    await until(() => requests('getById').length === 1, 'the driver read');
+    await turnsUntil(() => requests('getById').length === 1, 'the driver read');
     expect(gate.userDriver).toBe(signedIn);
     expect((await screen(2)).route).toBe('/homeView');
   });
@@ -411,7 +411,7 @@ describe('failures on the way', () => {
     useFakeTimers();
     ctx.backend.answer({ path, type, answer: { status: 500, body: { code: 500 } } });
     startGate();
-    await until(() => jest.getTimerCount() === 1, 'the retry');
+    await turnsUntil(() => jest.getTimerCount() === 1, 'the retry');
     await jest.advanceTimersByTimeAsync(2999);
     expect(requests(type, path)).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
@@ -427,7 +427,7 @@ describe('failures on the way', () => {
       answer: { status: 409, body: { code: 409, message: 'Cuenta en revisión', error: 'x' } },
     });
     startGate();
-    await until(() => snackbar.bars.length === 1, 'the message');
+    await turnsUntil(() => snackbar.bars.length === 1, 'the message');
     expect(snackbar.last).toMatchObject({
       text: 'Cuenta en revisión',
       color: AppColors.red,
@@ -443,12 +443,12 @@ describe('failures on the way', () => {
     fakePlatform().appInfo.buildAnswer = ok('1.0.3');
     startGate();
     for (let attempt = 0; attempt < 3; attempt += 1) {
-      await until(() => jest.getTimerCount() === 1, 'the paced retry');
+      await turnsUntil(() => jest.getTimerCount() === 1, 'the paced retry');
       await jest.advanceTimersByTimeAsync(3000);
     }
     expect(requests('get', SYS_PATH)).toHaveLength(0);
     fakePlatform().appInfo.buildAnswer = ok('1');
-    await until(() => jest.getTimerCount() === 1, 'the paced retry');
+    await turnsUntil(() => jest.getTimerCount() === 1, 'the paced retry');
     await jest.advanceTimersByTimeAsync(3000);
     expect((await screen(1)).route).toBe('/homeView');
   });
@@ -457,7 +457,7 @@ describe('failures on the way', () => {
     useFakeTimers();
     fakePlatform().geolocation.position = fail('no fix');
     startGate();
-    await until(() => requests('updateToken').length === 1, 'the token registration');
+    await turnsUntil(() => requests('updateToken').length === 1, 'the token registration');
     await settleTurns();
     expect(page.navigator.pushes).toHaveLength(0);
     expect(jest.getTimerCount()).toBe(0);
@@ -470,7 +470,7 @@ describe('failures on the way', () => {
     ctx.backend.answer({ path, type: 'updateToken', answer: { status: 500, body: { code: 500 } } });
     ctx.backend.answer({ path, type: 'updateToken', answer: { status: 403, body: { code: 403 } } });
     startGate();
-    await until(() => jest.getTimerCount() === 1, 'the retry');
+    await turnsUntil(() => jest.getTimerCount() === 1, 'the retry');
     await jest.advanceTimersByTimeAsync(3000);
     expect((await screen(1)).route).toBe('/homeView');
     expect(requests('updateToken')).toHaveLength(2);
@@ -494,7 +494,7 @@ describe('unexpected settings codes', () => {
 
   async function answerUnexpected(count: number): Promise<void> {
     for (let answer = 0; answer < count; answer += 1) {
-      await until(() => jest.getTimerCount() === 1, `retry ${answer + 1}`);
+      await turnsUntil(() => jest.getTimerCount() === 1, `retry ${answer + 1}`);
       await jest.advanceTimersByTimeAsync(3000);
     }
   }
@@ -579,7 +579,7 @@ describe('the balance rule', () => {
     ctx.backend.state.drivers.insert(readyDriver({ balance: 0 }));
     answerTrialDays(500, { code: 500 });
     startGate();
-    await until(() => jest.getTimerCount() === 1, 'the retry');
+    await turnsUntil(() => jest.getTimerCount() === 1, 'the retry');
     await jest.advanceTimersByTimeAsync(3000);
     expect((await screen(1)).route).toBe('/inspectorStatusBalanceView');
     expect(requests('updateTrialDays')).toHaveLength(2);

@@ -1,7 +1,7 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
-import { until } from '../../../test/support/until';
+import { turnsUntil } from '../../../test/support/until';
 import { SystemDB } from '../../database/system.db';
 import { UserDriverDB } from '../../database/user_driver.db';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -132,18 +132,18 @@ describe('failures on our side', () => {
     const signIn = steps();
     void signIn.signin();
     for (let retry = 1; retry <= 4; retry += 1) {
-      await until(() => signIn.retryPending, `retry ${retry}`);
+      await turnsUntil(() => signIn.retryPending, `retry ${retry}`);
       expect(form.busy).toBe(true);
       await jest.advanceTimersByTimeAsync(2999);
       expect(signIns()).toHaveLength(retry);
       await jest.advanceTimersByTimeAsync(1);
     }
-    await until(() => page.navigator.pushes.length === 1, 'the server-problem screen');
+    await turnsUntil(() => page.navigator.pushes.length === 1, 'the server-problem screen');
     expect(page.navigator.routes).toEqual(['/inspectorServer500View']);
     expect(signIns()).toHaveLength(5);
 
     page.navigator.pushes[0]?.resolve(true);
-    await until(() => page.navigator.poppedPages.length === 1, 'the sign-in');
+    await turnsUntil(() => page.navigator.poppedPages.length === 1, 'the sign-in');
     expect(signIn.serverFailures).toBe(0);
     expect(signIns()).toHaveLength(6);
   });
@@ -156,18 +156,18 @@ describe('failures on our side', () => {
     const signIn = steps();
     const twoRetries = async () => {
       for (let retry = 0; retry < 2; retry += 1) {
-        await until(() => signIn.retryPending, 'a retry');
+        await turnsUntil(() => signIn.retryPending, 'a retry');
         await jest.advanceTimersByTimeAsync(3000);
       }
     };
     void signIn.signin();
     await twoRetries();
-    await until(() => !form.busy, 'the 404 to be shown');
+    await turnsUntil(() => !form.busy, 'the 404 to be shown');
     expect(signIn.retryPending).toBe(false);
     // the driver presses again
     void signIn.signin();
     await twoRetries();
-    await until(() => page.navigator.pushes.length === 1, 'the server-problem screen');
+    await turnsUntil(() => page.navigator.pushes.length === 1, 'the server-problem screen');
     expect(signIns()).toHaveLength(6);
   });
 
@@ -176,9 +176,9 @@ describe('failures on our side', () => {
     const signIn = steps();
     signIn.serverFailures = 4;
     void signIn.signin();
-    await until(() => page.navigator.pushes.length === 1, 'the server-problem screen');
+    await turnsUntil(() => page.navigator.pushes.length === 1, 'the server-problem screen');
     page.navigator.pushes[0]?.resolve(undefined);
-    await until(() => !form.busy, 'the form to be free');
+    await turnsUntil(() => !form.busy, 'the form to be free');
     expect(signIn.serverFailures).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -187,7 +187,7 @@ describe('failures on our side', () => {
     answer500();
     const signIn = steps();
     void signIn.signin();
-    await until(() => signIn.retryPending, 'the retry');
+    await turnsUntil(() => signIn.retryPending, 'the retry');
     page.unmount();
     await jest.advanceTimersByTimeAsync(3000);
     expect(signIns()).toHaveLength(1);
@@ -211,7 +211,7 @@ describe('failures on our side', () => {
     await jest.advanceTimersByTimeAsync(999);
     expect(signIns()).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
-    await until(() => page.navigator.poppedPages.length === 1, 'the second sign-in');
+    await turnsUntil(() => page.navigator.poppedPages.length === 1, 'the second sign-in');
     expect(signIns()).toHaveLength(2);
   });
 
@@ -228,7 +228,7 @@ describe('failures on our side', () => {
     await signIn.signin();
     expect(jest.getTimerCount()).toBe(1);
     await jest.advanceTimersByTimeAsync(1000);
-    await until(() => page.navigator.poppedPages.length === 1, 'the sign-in');
+    await turnsUntil(() => page.navigator.poppedPages.length === 1, 'the sign-in');
     expect(signIns()).toHaveLength(3);
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
-import { until } from '../../../test/support/until';
+import { turnsUntil } from '../../../test/support/until';
 import { setPlatformForTesting } from '../../platform';
 import { FakeRandom } from '../../platform/fakes/random';
 import { setLogSinkForTesting } from '../../tools/log';
@@ -94,7 +94,7 @@ test('"Reintentar" after a 500 sends a new request with a new temporary password
   });
 
   snackbar.last.action?.();
-  await until(() => page.navigator.poppedPages.length === 1, 'the second request');
+  await turnsUntil(() => page.navigator.poppedPages.length === 1, 'the second request');
   expect(sentPassword(1)).not.toBe(sentPassword(0));
   expect(resets()).toHaveLength(2);
 });

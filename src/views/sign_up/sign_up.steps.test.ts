@@ -1,6 +1,6 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
-import { until } from '../../../test/support/until';
+import { turnsUntil } from '../../../test/support/until';
 import { SystemDB } from '../../database/system.db';
 import { UserDriverDB } from '../../database/user_driver.db';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -179,7 +179,7 @@ describe('step 5', () => {
 
     ctx.backend.state.drivers.delete(1);
     snackbar.last.action?.();
-    await until(() => page.navigator.pushes.length === 1, 'the fresh gate');
+    await turnsUntil(() => page.navigator.pushes.length === 1, 'the fresh gate');
     expect(ctx.backend.requestsTo(PATH, 'signup')).toHaveLength(2);
   });
 

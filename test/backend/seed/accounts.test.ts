@@ -8,7 +8,7 @@ import { SIGN_IN_FIELDS, SignInSteps } from '../../../src/views/sign_in/sign_in.
 import { RecordingSnackbar } from '../../../src/widgets/fakes/recording_snackbar';
 import { fakePlatform } from '../../support/fake_platform';
 import { testPageContext } from '../../support/recording_navigator';
-import { until } from '../../support/until';
+import { turnsUntil } from '../../support/until';
 import { startBackend, type StandInBackend } from '../server';
 import { SEEDED_ACCOUNTS } from './index';
 
@@ -54,7 +54,7 @@ async function signInAndPassGate(account: { email: string; password: string }) {
 
   const gatePage = testPageContext();
   new InspectorGate(gatePage, snackbar).start();
-  await until(() => gatePage.navigator.pushes.length > 0, 'the gate to open a screen');
+  await turnsUntil(() => gatePage.navigator.pushes.length > 0, 'the gate to open a screen');
   return gatePage.navigator.pushes[0];
 }
 
