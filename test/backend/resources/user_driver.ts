@@ -48,10 +48,7 @@ export const userDriverResource: ResourceModule = {
     signin: (ctx) => {
       const row = ctx.state.drivers.where((candidate) => candidate.email === ctx.query('email'))[0];
       if (!row || row.password !== ctx.query('password')) {
-        // The app reads the code from the body whatever the HTTP status. A 4xx status would put
-        // a "failed resource" error in the browser's console, which browser runs treat as a
-        // fault, for what is only a mistyped password: the refusal goes out as HTTP 202.
-        return { ...refused(401, 'Correo o contraseña incorrectos', 'unauthorized'), status: 202 };
+        return refused(401, 'Correo o contraseña incorrectos', 'unauthorized');
       }
       const token = issueToken(ctx, row.id as number);
       return success({ user_driver: publicDriver(row), token });
