@@ -1,8 +1,8 @@
 /**
- * The `PageContext` of the page a hook is used in: the store the page is wrapped in, the app's
- * navigator, and whether the page is still mounted (a page covered by another stays mounted).
+ * The `PageContext` a page hands its steps: the page's store, the app's navigator, and whether
+ * the page is still there. Made once per page; `isMounted()` answers false once it is gone.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { appNavigator } from '../navigator';
@@ -12,14 +12,16 @@ import type { PageContext } from './page_context';
 export function usePageContext(): PageContext {
   const store = useStore() as AppStore;
   const mounted = useRef(true);
+  const [context] = useState<PageContext>(() => ({
+    store,
+    navigator: appNavigator,
+    isMounted: () => mounted.current,
+  }));
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  return useMemo(
-    () => ({ store, navigator: appNavigator, isMounted: () => mounted.current }),
-    [store],
-  );
+  return context;
 }

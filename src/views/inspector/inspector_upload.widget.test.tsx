@@ -22,7 +22,7 @@ function driver(): UserDriverModel {
 }
 
 beforeEach(async () => {
-  setPlatformForTesting({ http: nodeHttp() });
+  setPlatformForTesting({ http: nodeHttp });
   await signInForTest();
 });
 

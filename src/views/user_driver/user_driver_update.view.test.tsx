@@ -14,7 +14,7 @@ const ctx = withStandInBackend();
 const pages = { UserDriverUpdateInfoView, UserDriverUpdatePassView };
 
 beforeEach(async () => {
-  setPlatformForTesting({ http: nodeHttp() });
+  setPlatformForTesting({ http: nodeHttp });
   await signInForTest();
 });
 

@@ -17,7 +17,7 @@ withStandInBackend();
 const pages = { VehicleInitView, VehicleTypeView, VehicleYearView };
 
 beforeEach(async () => {
-  setPlatformForTesting({ http: nodeHttp() });
+  setPlatformForTesting({ http: nodeHttp });
   await signInForTest();
 });
 

@@ -173,6 +173,9 @@ export function FormFab({
   );
 }
 
+/** A screen that is never busy (a button that only closes it). */
+export const NEVER_BUSY: BusySource = { busy: false };
+
 /** The full-width action button: its label in capitals and an arrow; a spinner while busy. */
 export function FormWideButton({
   label,
@@ -183,7 +186,8 @@ export function FormWideButton({
   label: string;
   form: BusySource;
   onPress: () => void;
-  icon?: IconName;
+  /** null: the label alone. */
+  icon?: IconName | null;
 }) {
   const busy = form.busy;
   return (
@@ -202,12 +206,21 @@ export function FormWideButton({
       ) : (
         <>
           <Text style={styles.wideLabel}>{label.toUpperCase()}</Text>
-          <MaterialIcons name={icon} size={22} color={AppColors.white} />
+          {icon ? <MaterialIcons name={icon} size={22} color={AppColors.white} /> : null}
         </>
       )}
     </Pressable>
   );
 }
+
+/** Where a form's floating action button stands: the bottom right corner. */
+export function FabCorner({ children }: { children: ReactNode }) {
+  return <View style={styles.fabCorner}>{children}</View>;
+}
+
+/** How an e-mail address is typed: its keyboard, no capitals, the autofill of an address. */
+export const EMAIL_INPUT: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'> =
+  { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' };
 
 /** An area whose tap outside the fields removes the keyboard focus. */
 export function DismissKeyboardArea({
@@ -241,7 +254,8 @@ const styles = StyleSheet.create({
   boxError: { borderColor: AppColors.red },
   boxDisabled: { opacity: 0.6 },
   prefix: lightTheme.input.prefix,
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: AppColors.black },
+  // the box draws the focus; no second outline around the text itself (browsers add one)
+  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: AppColors.black, outlineWidth: 0 },
   error: { color: AppColors.red, fontSize: 12, marginTop: 4, marginLeft: 12 },
   eye: { paddingLeft: 8 },
   fab: {
@@ -271,4 +285,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   area: { flex: 1 },
+  fabCorner: { position: 'absolute', right: 24, bottom: 32 },
 });
