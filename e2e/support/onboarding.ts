@@ -1,37 +1,43 @@
 /**
- * Browser steps of the onboarding scripts: open the app with its debug hooks, lead a seeded
- * driver through the checklist, and press the buttons and fill the fields of its screens.
+ * Browser steps of the onboarding scripts: sign a seeded driver in (the gate then opens the
+ * checklist), give the page a camera, open a screen with a driver through the debug hooks, and
+ * press the buttons and fill the fields of the screens in front.
  */
 import type { Page } from 'playwright-core';
+
+import { grantDevicePermissions, submitSignIn, waitForRoute } from './sign_in';
 
 interface Hooks {
   __quindarTest: {
     installFakeCamera(): void;
-    openOnboarding(driverId: number): Promise<void>;
     openWithDriver(route: string, driverId: number): Promise<unknown>;
   };
-  __quindarOnboarding?: Promise<void>;
 }
 
 const WAIT = { timeout: 15000 };
 
-/** Loads the app and waits for its debug hooks. */
-export async function openApp(page: Page, url: string): Promise<void> {
+export const CHECKLIST_ITEMS = [
+  'Foto de perfil',
+  'DNI frontal',
+  'DNI posterior',
+  'Licencia frontal',
+  'Licencia posterior',
+  'Registro del vehículo',
+  'Foto del vehículo',
+  'Matrícula del vehículo',
+  'Asignación de servicios',
+] as const;
+
+/** Signs a seeded driver in; the gate then stops on the screen the account needs. */
+export async function signInDriver(
+  page: Page,
+  url: string,
+  account: { email: string; password: string },
+): Promise<void> {
+  await grantDevicePermissions(page, url);
   await page.goto(url);
-  await page.waitForFunction(() => '__quindarTest' in globalThis, undefined, { timeout: 30000 });
-}
-
-/** Starts the checklist loop for a seeded driver (it runs until every item is supplied). */
-export async function startOnboarding(page: Page, driverId: number): Promise<void> {
-  await page.evaluate((id) => {
-    const hooks = globalThis as unknown as Hooks;
-    hooks.__quindarOnboarding = hooks.__quindarTest.openOnboarding(id);
-  }, driverId);
-}
-
-/** Resolves once the checklist loop found nothing missing any more. */
-export async function onboardingFinished(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as Hooks).__quindarOnboarding);
+  await waitForRoute(page, '/signInView');
+  await submitSignIn(page, account.email, account.password);
 }
 
 export async function installFakeCamera(page: Page): Promise<void> {
@@ -85,14 +91,11 @@ export function watchFor(page: Page, text: string): Promise<unknown> {
   })`);
 }
 
-/** Waits for a checklist whose open rows are exactly `open` among `titles`. */
-export async function expectChecklist(
-  page: Page,
-  titles: readonly string[],
-  open: readonly string[],
-): Promise<void> {
+/** Waits for the gate's checklist with exactly the `open` items open. */
+export async function expectChecklist(page: Page, open: readonly string[]): Promise<void> {
+  await waitForRoute(page, '/InspectorValidListView');
   await see(page, 'Ya falta poco');
-  for (const title of titles) {
+  for (const title of CHECKLIST_ITEMS) {
     await page
       .getByRole('button', { name: title, exact: true, disabled: !open.includes(title) })
       .last()

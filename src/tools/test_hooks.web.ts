@@ -15,7 +15,6 @@ import { FakeCamera } from '../platform/fakes/camera';
 import { rootTripHolders } from '../providers/root_holders';
 import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
 import { appStore } from '../redux/store';
-import { checklistItems } from '../views/inspector/inspector_valid_list.steps';
 import { isDebugBuild } from '../settings';
 import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
 import { NotificationManager } from './notification_manager';
@@ -34,11 +33,6 @@ export interface QuindarTestHooks {
   routeStack(): string[];
   /** Gives the app a camera (the test fake) whose pictures are a small real JPEG. */
   installFakeCamera(): void;
-  /**
-   * Leads the driver through the onboarding checklist as the start gate does: reads the driver,
-   * opens the checklist while an item is missing, and reads again each time it closes.
-   */
-  openOnboarding(driverId: number): Promise<void>;
   /** Reads the driver into the store and opens a route with it; resolves when that page closes. */
   openWithDriver(route: string, driverId: number): Promise<unknown>;
 }
@@ -81,13 +75,6 @@ export function installTestHooks(): void {
       const jpeg = canvasJpeg();
       if (jpeg) camera.defaultPicture = jpeg;
       setPlatformForTesting({ camera });
-    },
-    openOnboarding: async (driverId) => {
-      for (;;) {
-        const driver = await readDriver(driverId);
-        if (!driver || checklistItems(driver).every((item) => item.done)) return;
-        await appNavigator.push('/InspectorValidListView', driver);
-      }
     },
     openWithDriver: async (route, driverId) => {
       const driver = await readDriver(driverId);

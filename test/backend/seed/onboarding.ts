@@ -1,7 +1,8 @@
 /**
- * The onboarding world: the vehicle catalogue (types, brands, colours, services), three drivers
- * who signed up and confirmed their e-mail but are still supplying what the checklist asks for,
- * and a shared vehicle that can be linked by its plate.
+ * The onboarding world: the vehicle catalogue (types, brands, colours, services; seeded before
+ * the accounts, which use it), three drivers who signed up and confirmed their e-mail but are
+ * still supplying what the checklist asks for, and a shared vehicle that can be linked by its
+ * plate. Every row of these drivers has an id from 10 to 19, clear of the other seeds.
  */
 import { solidPng } from '../png';
 import type { Row } from '../state';
@@ -34,10 +35,14 @@ function picture(rgb: [number, number, number]): string {
   return `data:image/png;base64,${solidPng(8, 8, rgb).toString('base64')}`;
 }
 
-export function seedOnboarding({ state, now }: SeedContext): void {
+function dating(now: Date): (row: Row) => Row {
   const stamp = now.toISOString().replace('T', ' ').slice(0, 19);
-  const dated = (row: Row): Row => ({ created_at: stamp, modified_at: stamp, ...row });
+  return (row) => ({ created_at: stamp, modified_at: stamp, ...row });
+}
 
+/** The catalogue the wizard and the services screen list; the type ids match their pictures. */
+export function seedVehicleCatalogue({ state, now }: SeedContext): void {
+  const dated = dating(now);
   TYPES.forEach((type, index) =>
     state.table('vehicle_type').insert(dated({ id: index + 1, type })),
   );
@@ -61,7 +66,10 @@ export function seedOnboarding({ state, now }: SeedContext): void {
       }),
     ),
   );
+}
 
+export function seedOnboarding({ state, now }: SeedContext): void {
+  const dated = dating(now);
   const photo = picture([155, 10, 225]);
   const document = picture([9, 13, 38]);
   const driver = (seed: { id: number; email: string; password: string }, name: string): Row => ({
@@ -80,6 +88,7 @@ export function seedOnboarding({ state, now }: SeedContext): void {
 
   const docs = (driverId: number) =>
     state.table('user_driver_doc').insert({
+      id: driverId,
       user_driver_id: driverId,
       url_identification: document,
       url_identification_back: document,
@@ -112,6 +121,7 @@ export function seedOnboarding({ state, now }: SeedContext): void {
     }),
   );
   state.table('user_driver_vehicle').insert({
+    id: noService.id,
     user_driver_id: noService.id,
     vehicle_id: vehicle.id,
     is_default: 1,
