@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { nodeHttp } from '../../../test/support/node_http';
+import { waitUntil } from '../../../test/support/page_steps';
 import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -46,7 +47,7 @@ describe('the photo screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Enviar foto' }));
     });
-    await waitFor(() => expect(app.currentRoute()).toBe('/inspectorView'));
+    await waitUntil(() => app.currentRoute() === '/inspectorView', 'the screen to close');
     await expect(closed).resolves.toBe(true);
     expect(screen.getByText('Foto de perfil actualizada..')).toBeTruthy();
     expect(camera.mounted).toBe(0);

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
 import { nodeHttp } from '../../../test/support/node_http';
+import { waitUntil } from '../../../test/support/page_steps';
 import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -66,7 +67,7 @@ describe('the profile edit screens', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     });
-    await waitFor(() => expect(screen.getByText('Contraseña modificada!')).toBeTruthy());
+    await waitUntil(() => screen.queryByText('Contraseña modificada!') !== null, 'the save');
     await expect(closed).resolves.toBe(true);
     expect(ctx.backend.state.drivers.get(1)?.password).toBe('Nueva2027x');
   });

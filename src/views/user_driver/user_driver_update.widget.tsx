@@ -12,7 +12,7 @@ import { usePageVisibility } from '../../tools/page_visibility';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import type { FormModel } from '../shared/form/form_model';
-import { DismissKeyboardArea, FormFab } from '../shared/form/form_widgets';
+import { DismissKeyboardArea, FormFab, FabCorner } from '../shared/form/form_widgets';
 
 export function UserDriverUpdateFrame<F extends string>({
   subtitle,
@@ -41,9 +41,9 @@ export function UserDriverUpdateFrame<F extends string>({
         </ScrollView>
       </DismissKeyboardArea>
       {form.anyErrorShown ? null : (
-        <View style={styles.fab}>
+        <FabCorner>
           <FormFab icon="save" label="Guardar" form={form} onPress={onSave} />
-        </View>
+        </FabCorner>
       )}
     </View>
   );
@@ -64,5 +64,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: AppColors.black,
   },
-  fab: { position: 'absolute', right: 16, bottom: 24 },
 });

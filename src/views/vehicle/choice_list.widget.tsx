@@ -20,7 +20,7 @@ import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
-import { FormFab, type BusySource } from '../shared/form/form_widgets';
+import { FormFab, type BusySource, FabCorner } from '../shared/form/form_widgets';
 
 export interface ChoiceListProps<T> {
   /** Null until the first read answers. */
@@ -97,14 +97,14 @@ export function ChoiceScreen<T>({
         <ChoiceList {...list} />
       </View>
       {forward ? (
-        <View style={styles.fab}>
+        <FabCorner>
           <FormFab
             icon="arrow-forward"
             label="Siguiente"
             form={forward.busy}
             onPress={forward.onPress}
           />
-        </View>
+        </FabCorner>
       ) : null}
     </View>
   );
@@ -149,7 +149,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   question: { margin: 16, fontSize: 20, fontWeight: 'bold', color: AppColors.black },
   list: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   rowSelected: { backgroundColor: AppColors.navy },
   name: { marginLeft: 16, fontSize: 16 },

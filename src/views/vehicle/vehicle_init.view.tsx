@@ -19,6 +19,7 @@ import {
   FormFab,
   FormTextField,
   useFormModel,
+  FabCorner,
 } from '../shared/form/form_widgets';
 import { useSteps } from '../shared/use_steps';
 import { SHARED_PLATE_RULE, VehicleInitSteps } from './vehicle_init.steps';
@@ -89,14 +90,14 @@ export function VehicleInitView({ argument }: { argument?: unknown }) {
         </ScrollView>
       </DismissKeyboardArea>
       {platePanel ? (
-        <View style={styles.fab}>
+        <FabCorner>
           <FormFab
             icon="search"
             label="Buscar vehículo"
             form={steps}
             onPress={() => void steps.vehicleGetByLicensePlate(form.text('plate'))}
           />
-        </View>
+        </FabCorner>
       ) : null}
     </View>
   );
@@ -135,7 +136,6 @@ const styles = StyleSheet.create({
   field: { marginTop: 12 },
   link: { alignSelf: 'center', marginTop: 16, padding: 8 },
   linkText: { fontSize: 16, textDecorationLine: 'underline', color: AppColors.black },
-  fab: { position: 'absolute', right: 16, bottom: 24 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,6 +14,7 @@ import {
   FormFab,
   FormTextField,
   useFormModel,
+  FabCorner,
 } from '../shared/form/form_widgets';
 import { acceptFor, nextTextStep, type TextStep } from './vehicle_text_step.steps';
 
@@ -40,14 +41,14 @@ export function VehicleTextStepWidget({ step }: { step: TextStep }) {
           autoCapitalize={step.digits ? 'none' : 'words'}
         />
       </DismissKeyboardArea>
-      <View style={styles.fab}>
+      <FabCorner>
         <FormFab
           icon="arrow-forward"
           label="Siguiente"
           form={form}
           onPress={() => nextTextStep(context, step, form.text('value'), () => form.focus('value'))}
         />
-      </View>
+      </FabCorner>
     </View>
   );
 }
@@ -57,5 +58,4 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   question: { fontSize: 20, fontWeight: 'bold', color: AppColors.black, marginBottom: 16 },
   label: { fontSize: 16, color: AppColors.black, marginBottom: 8 },
-  fab: { position: 'absolute', right: 16, bottom: 24 },
 });

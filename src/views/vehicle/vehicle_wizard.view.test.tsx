@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
 import { nodeHttp } from '../../../test/support/node_http';
+import { waitUntil } from '../../../test/support/page_steps';
 import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -47,7 +48,7 @@ describe('the wizard screens', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'PROPIO' }));
     });
-    await waitFor(() => expect(app.currentRoute()).toBe('/vehicleTypeView'));
+    await waitUntil(() => app.currentRoute() === '/vehicleTypeView', 'the type step');
     expect(app.store.getState().vehicleRegister.userOwnerId).toBe(10);
   });
 
@@ -56,7 +57,7 @@ describe('the wizard screens', () => {
     const pending = new VehicleModel();
     app.store.dispatch(PutRegisterVehicleAction(pending));
     const { closed } = await app.open('/vehicleTypeView', pending);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'SUV' })).toBeTruthy());
+    await waitUntil(() => screen.queryByRole('button', { name: 'SUV' }) !== null, 'the types');
     expect(screen.queryByRole('button', { name: 'Siguiente' })).toBeNull();
 
     await act(async () => {
