@@ -6,6 +6,7 @@
  */
 import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
+import { seedOnboarding, seedVehicleCatalogue } from './onboarding';
 import { seedPassengers } from './passengers';
 
 export interface SeedContext {
@@ -16,7 +17,12 @@ export interface SeedContext {
 
 export type Seeder = (context: SeedContext) => void;
 
-const SEEDERS: readonly Seeder[] = [seedAccounts, seedPassengers];
+const SEEDERS: readonly Seeder[] = [
+  seedVehicleCatalogue,
+  seedAccounts,
+  seedPassengers,
+  seedOnboarding,
+];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
   for (const seed of SEEDERS) seed({ state, now });
@@ -24,3 +30,4 @@ export function seedWorld(state: BackendState, now: Date = new Date()): BackendS
 }
 
 export { SEEDED_ACCOUNTS } from './accounts';
+export { SEEDED_ONBOARDING } from './onboarding';
