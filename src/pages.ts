@@ -10,5 +10,8 @@ import { registerLazyPage } from './page_registry';
 // Home, account and community
 
 // Urban trips
+registerLazyPage('TravelUrbanRequestView', () =>
+  import('./views/travel_urban/travel_urban_request.view').then((m) => m.TravelUrbanRequestView),
+);
 
 // Interurban trips
