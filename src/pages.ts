@@ -8,6 +8,7 @@ import { registerLazyPage } from './page_registry';
 // The gate, sign-in, sign-up and onboarding
 
 // Home, account and community
+registerLazyPage('HomeView', () => import('./views/home/home.view').then((m) => m.HomeView));
 
 // Urban trips
 registerLazyPage('TravelUrbanRequestView', () =>
