@@ -9,7 +9,7 @@ import { DistanceDestiny } from '../../model/distance_destiny.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { TravelUrbanNotifyModel } from '../../model/travel_urban_notify.model';
 import { UserDriverModel } from '../../model/user_driver.model';
-import { navigatorKey } from '../../navigator';
+import { appNavigator, navigatorKey } from '../../navigator';
 import { setPlatformForTesting } from '../../platform';
 import { PutItemDistanceDestinyAction } from '../../redux/actions/distance_destiny.actions';
 import { PutItemTravelUrbanNotifyAction } from '../../redux/actions/travel_urban_notify.actions';
@@ -93,6 +93,21 @@ describe('TravelUrbanRequestView', () => {
     await expect(closed).resolves.toBe(accepted);
     expect(accepted.travelUrbanStatusId).toBe(2);
     expect(app.currentRoute()).toBe('/inspectorView');
+  });
+
+  test('a reset of the stack takes the screen along even while it waits', async () => {
+    const { app, closed } = await openRequest();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Aceptar PEN 12.00' }));
+    });
+    await waitFor(() =>
+      expect(screen.getByText('Esperando que acepte o rechace la solicitud')).toBeTruthy(),
+    );
+    await act(async () => {
+      void appNavigator.resetTo('/inspectorView');
+    });
+    await closed;
+    expect(app.stack()).toEqual(['/inspectorView']);
   });
 
   test('the decline button closes the screen and the request is deleted', async () => {

@@ -22,6 +22,8 @@ import { TravelUrbanRequestSteps } from './travel_urban_request.steps';
 import { TravelUrbanRequestDetails } from './travel_urban_request_details.widget';
 import { TravelUrbanRequestWaitOfferWidget } from './travel_urban_request_wait_offer.widget';
 
+const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO_TOP'];
+
 export function TravelUrbanRequestView({ argument }: { argument?: unknown }) {
   const args = argument as TravelUrbanRequestArgs;
   const context = usePageContext();
@@ -60,6 +62,8 @@ export function TravelUrbanRequestView({ argument }: { argument?: unknown }) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
+        // only the back key waits; a reset of the stack (sign-out) takes the screen along
+        if (!BACK_ACTIONS.includes(event.data.action.type)) return;
         if (!steps.mayGoBack()) event.preventDefault();
       }),
     [navigation, steps],
