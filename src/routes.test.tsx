@@ -41,7 +41,8 @@ describe('the route table', () => {
       expect(currentRoute()).toBe(row.name);
       expect(screen.getAllByText(row.name).length).toBeGreaterThan(0);
     }
-  });
+    // some seventy pages on one stack: more than the default 5 s on a busy machine
+  }, 30_000);
 
   test('an unknown route, or one differing only in case, opens the error page', async () => {
     await renderApp();

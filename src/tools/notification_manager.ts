@@ -358,17 +358,9 @@ export class NotificationManager {
   /** Removes the passenger's requests from the pending list; true when one was removed. */
   async travelUrbanNotifyArrayRemove(notice: TravelUrbanNotifyModel): Promise<boolean> {
     try {
-      const provider = rootTripHolders().travelUrbanNotifyProvider;
-      const list = provider.travelUrbanNotifyArray;
-      let removed = false;
-      for (let index = list.length - 1; index >= 0; index -= 1) {
-        if (list[index]?.userPassengerId === notice.userPassengerId) {
-          list.splice(index, 1);
-          removed = true;
-        }
-      }
-      await provider.setTravelUrbanNotifyArray(list);
-      return removed;
+      return rootTripHolders().travelUrbanNotifyProvider.removeWhere(
+        (request) => request.userPassengerId === notice.userPassengerId,
+      );
     } catch {
       return false;
     }

@@ -9,3 +9,16 @@ export async function until(condition: () => boolean, what: string, limitMs = 80
     await new Promise((done) => setTimeout(done, 10));
   }
 }
+
+/**
+ * Waits for something that promises and network answers bring about while a test's timers are
+ * faked: it looks again after each turn of the event loop (setImmediate, which fake timers
+ * leave alone), never by the clock.
+ */
+export async function untilSettled(condition: () => boolean, what: string): Promise<void> {
+  for (let turn = 0; turn < 200_000; turn += 1) {
+    if (condition()) return;
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}

@@ -287,16 +287,9 @@ export class HomeSteps {
   /** Removes every pending request of the same trip; true when one was removed. */
   travelUrbanNotifyArrayRemove(request: TravelUrbanNotifyModel): boolean {
     try {
-      const holder = this.deps.holders.travelUrbanNotifyProvider;
-      const list = holder.travelUrbanNotifyArray;
-      let removed = false;
-      for (let index = list.length - 1; index >= 0; index -= 1) {
-        if (list[index]?.travelUrbanId === request.travelUrbanId) {
-          list.splice(index, 1);
-          removed = true;
-        }
-      }
-      void holder.setTravelUrbanNotifyArray(list);
+      const removed = this.deps.holders.travelUrbanNotifyProvider.removeWhere(
+        (pending) => pending.travelUrbanId === request.travelUrbanId,
+      );
       this.rebuild();
       return removed;
     } catch {
