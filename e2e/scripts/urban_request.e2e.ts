@@ -1,13 +1,10 @@
 import { acceptUrbanOffer } from '../../test/backend/play/urban_request';
 import { requestUrbanTrip } from '../../test/backend/play/world';
 import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
-import { SEEDED_AREA, SEEDED_PASSENGERS } from '../../test/backend/seed/passengers';
+import { SEEDED_PASSENGERS } from '../../test/backend/seed/passengers';
 import { until } from '../../test/support/until';
 import type { E2eScript } from '../harness';
-
-interface Hooks {
-  __quindarTest?: { openHome(driverId: number): Promise<boolean> };
-}
+import { signIn, waitForRoute } from '../support/sign_in';
 
 const driverId = SEEDED_ACCOUNTS.approved.id;
 
@@ -17,33 +14,14 @@ const driverId = SEEDED_ACCOUNTS.approved.id;
  * the pickup route with the driver busy.
  */
 const urbanRequest: E2eScript = async ({ page, url, backend, screenshot }) => {
-  // The backend answers "nothing found" (no open trip, no schedule, no earlier offer) with
-  // status 404, which Chromium logs as a failed resource: every other console error still fails.
-  page.removeAllListeners('console');
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    if (/Failed to load resource: .*status of 404/.test(message.text())) return;
-    consoleErrors.push(message.text());
-  });
-  const context = page.context();
-  await context.grantPermissions(['geolocation', 'notifications'], { origin: url });
-  await context.setGeolocation({ latitude: SEEDED_AREA.lat, longitude: SEEDED_AREA.lng });
-  await page.goto(url);
-  await page.waitForFunction(() => (globalThis as Hooks).__quindarTest !== undefined, null, {
-    timeout: 20000,
-  });
-  const opened = await page.evaluate(
-    (id) => (globalThis as Hooks).__quindarTest?.openHome(id),
-    driverId,
-  );
-  if (!opened) throw new Error('the home screen did not open');
+  await signIn(page, url);
+  const reads = () => backend.requestsTo('/api/user/driver', 'getById').length;
+  const readByGate = reads();
   await page.getByText('Solicitudes de pedidos urbanos').waitFor({ timeout: 10000 });
   await until(() => backend.pushRelay.pagesOf(driverId) === 1, "the page's push stream");
   // the home screen's first activation ends by reading the driver back, after it has put the
   // driver's position in the store: requests are then measured from there
-  const reads = () => backend.requestsTo('/api/user/driver', 'getById').length;
-  await until(() => reads() >= 2, 'the first activation of the home screen', 20000);
+  await until(() => reads() > readByGate, 'the first activation of the home screen', 20000);
 
   const passenger = SEEDED_PASSENGERS[0];
   const asked = requestUrbanTrip(backend, { driverId, passengerId: passenger.id, price: 12.5 });
@@ -86,13 +64,12 @@ const urbanRequest: E2eScript = async ({ page, url, backend, screenshot }) => {
   await screenshot('urban-request-waiting');
 
   acceptUrbanOffer(backend, { travelUrbanId: asked.travelUrbanId });
-  await page.getByText('/travelUrbanConfirmView').first().waitFor({ timeout: 10000 });
+  await waitForRoute(page, '/travelUrbanConfirmView', 10000);
   await until(() => backend.state.drivers.get(driverId)?.user_status_id === 5, 'the busy driver');
   if (await page.getByText('Esperando que acepte o rechace la solicitud').isVisible()) {
     throw new Error('the request screen is still shown');
   }
   await screenshot('urban-request-pickup');
-  if (consoleErrors.length) throw new Error(`console errors: ${consoleErrors.join(' | ')}`);
 };
 
 export default urbanRequest;

@@ -11,14 +11,20 @@ export async function until(condition: () => boolean, what: string, limitMs = 80
 }
 
 /**
- * Waits for something that promises and network answers bring about while a test's timers are
- * faked: it looks again after each turn of the event loop (setImmediate, which fake timers
- * leave alone), never by the clock.
+ * The same wait for tests on fake timers: it lets I/O and promises run turn by turn (through
+ * `setImmediate`, which those tests keep real) until `done()` holds.
  */
-export async function untilSettled(condition: () => boolean, what: string): Promise<void> {
+export async function turnsUntil(done: () => boolean, what = 'the condition'): Promise<void> {
   for (let turn = 0; turn < 200_000; turn += 1) {
-    if (condition()) return;
+    if (done()) return;
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
   throw new Error(`gave up waiting for ${what}`);
+}
+
+/** A few turns of I/O and promises, for checking that nothing (more) happens. */
+export async function settleTurns(turns = 200): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
 }

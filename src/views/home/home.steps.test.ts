@@ -1,5 +1,5 @@
 import { withStandInBackend } from '../../../test/support/backend';
-import { untilSettled } from '../../../test/support/until';
+import { turnsUntil } from '../../../test/support/until';
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
@@ -105,7 +105,7 @@ describe('resuming an open urban trip', () => {
       );
 
       const resumed = steps.travelUrbanCheckStatus();
-      await untilSettled(() => page.navigator.pushes.length === 1, 'the trip screen');
+      await turnsUntil(() => page.navigator.pushes.length === 1, 'the trip screen');
 
       const [push] = page.navigator.pushes;
       expect(push?.route).toBe(route);
@@ -131,7 +131,7 @@ describe('resuming an open urban trip', () => {
     signedIn.fromJson({ id: 12, user_status_id: 1, user_driver_doc: { is_update_price: 1 } });
     const { steps } = openHome(signedIn);
     void steps.travelUrbanCheckStatus();
-    await untilSettled(() => page.navigator.pushes.length === 1, 'the fare screen');
+    await turnsUntil(() => page.navigator.pushes.length === 1, 'the fare screen');
     expect(pushed()).toEqual(['/travelUrbanCompletePriceView']);
   });
 
@@ -168,13 +168,13 @@ describe('resuming a schedule', () => {
     });
     const { steps, signedIn } = openHome();
     const resumed = steps.travelInterurbanCheckStatus();
-    await untilSettled(() => page.navigator.pushes.length === 1, 'the schedule screen');
+    await turnsUntil(() => page.navigator.pushes.length === 1, 'the schedule screen');
     expect(page.navigator.pushes[0]?.argument).toBeInstanceOf(TravelInterurbanStartedArgs);
     expect(signedIn.userStatusId).toBe(5);
 
     page.navigator.pushes[0]?.resolve(true);
     await resumed;
-    await untilSettled(() => page.navigator.pushes.length === 2, 'the second check');
+    await turnsUntil(() => page.navigator.pushes.length === 2, 'the second check');
     expect(pushed()).toEqual(['/travelInterurbanStartedView', '/travelInterurbanStartedView']);
     page.navigator.pushes[1]?.resolve(false);
   });
@@ -301,7 +301,7 @@ describe('the position stream and the end of the screen', () => {
     await steps.getLocationListener();
 
     fakePlatform().geolocation.emit({ latitude: -12.1, longitude: -77.02, heading: 0 });
-    await untilSettled(() => screenDriver.lat === -12.1, 'the fix');
+    await turnsUntil(() => screenDriver.lat === -12.1, 'the fix');
     expect(args.userDriver).toMatchObject({ lat: -12.1, lng: -77.02 });
     expect(page.store.getState().currentCoords).toMatchObject({ lat: -12.1, lng: -77.02 });
     expect(screenDriver.lng).toBe(-77.02);
@@ -314,7 +314,7 @@ describe('the position stream and the end of the screen', () => {
     const { steps } = openHome();
     await steps.getLocationListener();
     const sequence = steps.getData();
-    await untilSettled(() => page.navigator.pushes.length === 1, 'the pickup screen');
+    await turnsUntil(() => page.navigator.pushes.length === 1, 'the pickup screen');
 
     // the stack is reset (sign-out): the home screen goes, its waiters get their results
     steps.dispose();

@@ -1,5 +1,5 @@
 import { withStandInBackend } from '../../../test/support/backend';
-import { untilSettled } from '../../../test/support/until';
+import { turnsUntil } from '../../../test/support/until';
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
@@ -171,8 +171,8 @@ describe('the offer', () => {
     await jest.advanceTimersByTimeAsync(2999);
     expect(offersStored()).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
-    await untilSettled(() => offersStored().length === 2, 'the second offer');
-    await untilSettled(() => !steps.state.isProcessing, 'its answer');
+    await turnsUntil(() => offersStored().length === 2, 'the second offer');
+    await turnsUntil(() => !steps.state.isProcessing, 'its answer');
 
     page.unmount();
     await jest.advanceTimersByTimeAsync(3000);
@@ -208,7 +208,7 @@ describe('the three endings', () => {
     expect(holders.travelUrbanNotifyProvider.travelUrbanNotifyArray).toEqual([]);
     expect(holders.travelUrbanProvider.travelUrbanRequest.id).toBeNull();
     expect(closes).toEqual([[accepted]]);
-    await untilSettled(() => fakePlatform().localNotifications.removals === 1, 'the tray cleared');
+    await turnsUntil(() => fakePlatform().localNotifications.removals === 1, 'the tray cleared');
 
     // the holder's clearing finds nothing more to do
     steps.checkAcceptance();
@@ -234,15 +234,15 @@ describe('the three endings', () => {
     ['another trip', { travel_urban_id: 777, user_driver_id: 12 }, false],
   ])('a rejection naming %s closes the screen: %p', async (_, payload, closesScreen) => {
     const socket = sharedSocket();
-    await untilSettled(() => socket.connected, 'the connection');
+    await turnsUntil(() => socket.connected, 'the connection');
     let received = 0;
     socket.onAny(() => (received += 1));
     const { steps } = openScreen();
     steps.start();
-    await untilSettled(() => socket.listeners(REJECT_EVENT).length === 1, 'the listener');
+    await turnsUntil(() => socket.listeners(REJECT_EVENT).length === 1, 'the listener');
 
     ctx.backend.emit(REJECT_EVENT, payload);
-    await untilSettled(() => received === 1, 'the event');
+    await turnsUntil(() => received === 1, 'the event');
 
     if (!closesScreen) {
       expect(closes).toEqual([]);
@@ -261,7 +261,7 @@ describe('the three endings', () => {
 
     // a second one finds the screen closed
     ctx.backend.emit(REJECT_EVENT, payload);
-    await untilSettled(() => received === 2, 'the second event');
+    await turnsUntil(() => received === 2, 'the second event');
     expect(closes).toHaveLength(1);
     expect(snackbar.bars).toHaveLength(1);
   });
@@ -273,7 +273,7 @@ describe('the three endings', () => {
     const before = declines().length;
 
     steps.onWaitTimeOut();
-    await untilSettled(
+    await turnsUntil(
       () => declines().length === before + 1 && !steps.state.isProcessing,
       'the decline',
     );
@@ -297,7 +297,7 @@ describe('the three endings', () => {
     const { steps, notice } = openScreen();
     steps.onDeny(notice);
     expect(closes).toEqual([[new TravelUrbanModel()]]);
-    await untilSettled(() => declines().length === 1, 'the decline');
+    await turnsUntil(() => declines().length === 1, 'the decline');
     expect(ctx.backend.state.table('travel_urban_notify').get(88)).toBeUndefined();
   });
 
@@ -310,7 +310,7 @@ describe('the three endings', () => {
     });
     const { steps, notice } = openScreen();
     steps.onDeny(notice);
-    await untilSettled(() => declines().length === 1 && !steps.state.isProcessing, 'the decline');
+    await turnsUntil(() => declines().length === 1 && !steps.state.isProcessing, 'the decline');
     page.unmount();
     await jest.advanceTimersByTimeAsync(9000);
     expect(declines()).toHaveLength(1);
@@ -369,7 +369,7 @@ describe('the form answers', () => {
     await steps.getTravelUrbanForm();
     expect(steps.state.isLoadingForm).toBe(false);
     await jest.advanceTimersByTimeAsync(3000);
-    await untilSettled(() => formReads().length === 2, 'the second read');
+    await turnsUntil(() => formReads().length === 2, 'the second read');
 
     ctx.backend.answer({ path: FORM_PATH, answer: { status: 404, body: { code: 404 } } });
     await steps.getTravelUrbanForm();
@@ -403,7 +403,7 @@ describe('framing the map', () => {
     const { steps } = openScreen({ trip: requestTrip({ destiLat: null, destiLng: 0 }) });
     const map = new RecordingMap();
     steps.onGoogleMapCreated(map);
-    await untilSettled(() => map.moves.length === 1, 'the camera');
+    await turnsUntil(() => map.moves.length === 1, 'the camera');
     expect(map.moves[0]).toMatchObject({
       kind: 'bounds',
       southWest: { latitude: -12.05, longitude: -77.0428 },
@@ -419,7 +419,7 @@ describe('framing the map', () => {
     await jest.advanceTimersByTimeAsync(999);
     expect(map.moves).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
-    await untilSettled(() => map.moves.length === 1, 'the camera');
+    await turnsUntil(() => map.moves.length === 1, 'the camera');
     expect(map.moves[0]).toMatchObject({ kind: 'bounds' });
   });
 });

@@ -1,5 +1,5 @@
 import { withStandInBackend } from '../../../test/support/backend';
-import { untilSettled } from '../../../test/support/until';
+import { turnsUntil } from '../../../test/support/until';
 import { signInForTest } from '../../../test/support/rest_cases';
 import type { UserQualificationModel } from '../../model/user_qualification.model';
 import { AppColors } from '../../theme/colors';
@@ -92,11 +92,11 @@ describe('loading the ratings', () => {
     expect(shown).toEqual([[]]);
 
     await jest.advanceTimersByTimeAsync(QUALIFICATIONS_REPEAT_MS);
-    await untilSettled(() => shown.length === 2, 'the second answer');
+    await turnsUntil(() => shown.length === 2, 'the second answer');
     expect(shown[1]).toEqual([]);
 
     await jest.advanceTimersByTimeAsync(QUALIFICATIONS_REPEAT_MS);
-    await untilSettled(() => shown.length === 3, 'the third answer');
+    await turnsUntil(() => shown.length === 3, 'the third answer');
     expect(shown[2]?.map((rating) => rating.qualification)).toEqual([4]);
     expect(snackbar.calls).toEqual([]);
   });
