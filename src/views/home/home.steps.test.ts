@@ -249,6 +249,7 @@ describe('the pending requests', () => {
     expect(page.store.getState().travelUrbanNotifyItem).toBe(tapped);
     expect(page.store.getState().distanceDestiny).toBe(distance);
     expect(steps.requests.map((entry) => entry.id)).toEqual([3]);
+    await turnsUntil(() => page.navigator.pushes.length === 1, 'the request screen');
     const [push] = page.navigator.pushes;
     expect(push?.route).toBe('/travelUrbanRequestView');
     expect(push?.argument).toEqual(

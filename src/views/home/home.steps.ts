@@ -13,15 +13,10 @@ import { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { TravelUrbanNotifyModel } from '../../model/travel_urban_notify.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import type { TripHolders } from '../../providers/trip_holders';
-import { PutItemDistanceDestinyAction } from '../../redux/actions/distance_destiny.actions';
 import { PutSystemAction } from '../../redux/actions/system.actions';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
-import { PutItemTravelUrbanNotifyAction } from '../../redux/actions/travel_urban_notify.actions';
-import { AppColors } from '../../theme/colors';
 import { LocationManager, type LocationSubscription } from '../../tools/location_manager';
-import { REQUEST_IN_FRONT_NOTICE } from '../../tools/notification_manager';
 import type { PageContext } from '../../tools/page_context';
-import { SnackbarWg } from '../../widgets/messenger';
 import { TravelInterurbanAPICaller } from '../travel_interurban/api_caller/travel_interurban_api_caller';
 import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
 import { TravelInterurbanStartedArgs } from '../travel_interurban/travel_interurban_started.args';
@@ -29,14 +24,13 @@ import { TravelUrbanAPICaller } from '../travel_urban/api_caller/travel_urban_ap
 import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
 import { TravelUrbanCompletePriceArgs } from '../travel_urban/travel_urban_complete_price.args';
 import { TravelUrbanConfirmArgs } from '../travel_urban/travel_urban_confirm.args';
-import { TravelUrbanRequestArgs } from '../travel_urban/travel_urban_request.args';
+import { openTravelUrbanRequest } from '../travel_urban/travel_urban_request_opener';
 import { TravelUrbanRoadArgs } from '../travel_urban/travel_urban_road.args';
 import { UserDriverAPICaller } from '../user_driver/api_caller/user_driver_api_caller';
 import { UserDriverSocket } from '../user_driver/socket/user_driver.socket';
 import type { HomeArgs } from './home.args';
 
 export const HOME_ROUTE = '/homeView';
-export const REQUEST_ROUTE = '/travelUrbanRequestView';
 export const GATE_ROUTE = '/inspectorView';
 
 export const URBAN_ROUTES = {
@@ -258,27 +252,15 @@ export class HomeSteps {
     distance: DistanceDestiny,
   ): Promise<void> {
     if (!isSet(request.id)) return;
-    const { context } = this.deps;
     try {
-      if (context.store.getState().system.currentView === REQUEST_ROUTE) {
-        const snackbar = new SnackbarWg();
-        snackbar.dismiss();
-        snackbar.show(REQUEST_IN_FRONT_NOTICE, AppColors.red);
-        return;
-      }
-      context.store.dispatch(PutItemTravelUrbanNotifyAction(request));
-      context.store.dispatch(PutItemDistanceDestinyAction(distance));
-      this.travelUrbanNotifyArrayRemove(request);
-      await context.navigator.push(
-        REQUEST_ROUTE,
-        new TravelUrbanRequestArgs({
-          travelUrbanNotify: request,
-          travelUrban: request.travelUrban ?? new TravelUrbanModel(),
-          userDriver: this.userDriver,
-          distanceDestiny: distance,
-          lastCoords: this.coords,
-        }),
-      );
+      await openTravelUrbanRequest(this.deps.context, {
+        notice: request,
+        trip: request.travelUrban ?? new TravelUrbanModel(),
+        distance,
+        userDriver: this.userDriver,
+        lastCoords: this.coords,
+        removeFromList: () => this.travelUrbanNotifyArrayRemove(request),
+      });
     } catch {
       await this.travelUrbanCheckStatus().catch(() => undefined);
     }
