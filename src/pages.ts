@@ -165,7 +165,11 @@ registerLazyPage('UserDriverUpdatePassView', () =>
 );
 
 // Home, account and community
+registerLazyPage('HomeView', () => import('./views/home/home.view').then((m) => m.HomeView));
 
 // Urban trips
+registerLazyPage('TravelUrbanRequestView', () =>
+  import('./views/travel_urban/travel_urban_request.view').then((m) => m.TravelUrbanRequestView),
+);
 
 // Interurban trips

@@ -7,6 +7,7 @@
  */
 import type { StandInBackend } from '../server';
 import { FAULT_ACTIONS } from './faults';
+import { URBAN_REQUEST_ACTIONS } from './urban_request';
 import { WORLD_ACTIONS } from './world';
 
 export type PlayParams = Record<string, string | number | undefined>;
@@ -22,7 +23,11 @@ export interface PlayAction {
   run(backend: StandInBackend, params: PlayParams): unknown | Promise<unknown>;
 }
 
-export const PLAY_ACTIONS: PlayAction[] = [...WORLD_ACTIONS, ...FAULT_ACTIONS];
+export const PLAY_ACTIONS: PlayAction[] = [
+  ...WORLD_ACTIONS,
+  ...URBAN_REQUEST_ACTIONS,
+  ...FAULT_ACTIONS,
+];
 
 export function findPlayAction(name: string): PlayAction | undefined {
   return PLAY_ACTIONS.find((action) => action.name === name);
