@@ -26,7 +26,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Make = (id: number | null, show: (items: unknown[]) => void) => ListRead<unknown>;
+type Make = (id: number | null, show: (items: unknown[]) => void) => { load(): Promise<void> };
 
 const driverWith = (id: number | null) => Object.assign(new UserDriverModel(), { id });
 const membershipOf = (id: number | null) => Object.assign(new GroupDriverModel(), { groupId: id });
