@@ -1,0 +1,117 @@
+/**
+ * The steps of the account page: the driver re-read, account deletion, sign-out, and the texts
+ * of the vehicle panel.
+ *
+ * Sign-out leaves a new gate alone on the navigation stack: the old gate and the home screens
+ * below the account page go with their position streams and timers, so nothing brings the
+ * signed-out driver back into the store.
+ */
+import { UserDriverAPI } from '../../api/user_driver.api';
+import { SystemDB } from '../../database/system.db';
+import { UserDriverDB } from '../../database/user_driver.db';
+import { UserDriverModel } from '../../model/user_driver.model';
+import type { VehicleModel } from '../../model/vehicle.model';
+import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
+import { AppColors } from '../../theme/colors';
+import type { PageContext } from '../../tools/page_context';
+import { SnackbarWg, type Messenger } from '../../widgets/messenger';
+import { UserDriverAPICaller } from '../user_driver/api_caller/user_driver_api_caller';
+import { answerText } from '../shared/list_read';
+
+export type AccountAction = 'signOut' | 'deleteAccount';
+
+export const ACCOUNT_DIALOGS: Readonly<Record<AccountAction, { title: string; message: string }>> =
+  {
+    signOut: {
+      title: 'Cerrar sesión',
+      message: 'Se cerrará la sesión local de su cuenta en el dispositivo.\n¿Desea continuar?',
+    },
+    deleteAccount: {
+      title: 'Eliminar cuenta',
+      message:
+        'Se borrará toda la información realizada previamente en nuestra app, si vuelves a registartre ya no estará tu información anterior.\n¿Desea continuar?',
+    },
+  };
+
+export class AccountSteps {
+  private readonly messenger: Messenger;
+
+  constructor(
+    private readonly page: PageContext,
+    messenger?: Messenger,
+  ) {
+    this.messenger = messenger ?? new SnackbarWg();
+  }
+
+  private say(text: string, color: string): void {
+    this.messenger.dismiss();
+    this.messenger.show(text, color);
+  }
+
+  /** The driver read again; null when there is no id to read with or no driver came back. */
+  async getUserDriverById(driver: UserDriverModel): Promise<UserDriverModel | null> {
+    try {
+      if (driver.id === null) return null;
+      const read = await new UserDriverAPICaller(this.page).getById(driver.id);
+      if (!this.page.isMounted() || read.id === null) return null;
+      return read;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Deletes the account on the backend and, once it is gone, signs out. */
+  async deleteAccount(driver: UserDriverModel): Promise<void> {
+    try {
+      const id = driver.id;
+      if (id === null || id === 0) return;
+      this.say('Cerrando sesión... ', AppColors.green);
+      const answer = await new UserDriverAPI().delete(id);
+      if (answer.code === 200) {
+        await this.signOut(driver, true);
+        return;
+      }
+      if (this.page.isMounted()) this.say(answerText(answer), AppColors.red);
+    } catch {
+      // ends silently
+    }
+  }
+
+  /** Ends the local session; nothing is sent to the backend. */
+  async signOut(driver: UserDriverModel, isDeleted: boolean): Promise<void> {
+    try {
+      this.say(
+        isDeleted ? 'Cerrando sesión y elimando la cuenta... ' : 'Cerrando sesión...',
+        AppColors.green,
+      );
+      await new SystemDB().delete(1);
+      await new UserDriverDB().delete(driver.id ?? 1);
+      this.page.store.dispatch(PutItemUserDriverAction(new UserDriverModel()));
+      this.page.navigator.resetTo('/inspectorView').catch(() => undefined);
+      this.say(isDeleted ? 'Cuenta eliminada... ' : 'Sesión cerrada... ', AppColors.green);
+    } catch {
+      // the steps done stay done
+    }
+  }
+}
+
+export interface VehicleTexts {
+  photo: string | null;
+  plate: string;
+  boxes: [label: string, value: string][];
+}
+
+/** The vehicle panel: its photo address (or none), the plate badge and the five boxes. */
+export function vehicleTexts(vehicle: VehicleModel): VehicleTexts {
+  return {
+    photo: vehicle.urlVehicle ? vehicle.urlVehicle : null,
+    plate: vehicle.licensePlate ?? '...',
+    boxes: [
+      ['Marca:', vehicle.vehicleBrand?.brand ?? 'sin marca...'],
+      ['Modelo:', vehicle.model ?? 'sin modelo...'],
+      ['Color:', vehicle.vehicleColor?.color ?? 'sin color...'],
+      ['Año:', vehicle.year === null ? '...' : String(vehicle.year)],
+      ['Tipo:', vehicle.vehicleType?.type ?? 'sin tipo...'],
+    ],
+  };
+}
