@@ -77,7 +77,7 @@ const inserts = () => ctx.backend.requestsTo(PATH, 'insert');
 const texts = (s: GroupChatSteps) => s.state.messages.map((line) => line.message);
 
 describe('reading the chat', () => {
-  test('a 200 replaces the lines, in the order received, as stored', async () => {
+  test('a 200 replaces the lines, in the order received (newest first), as stored', async () => {
     const { steps } = chat(5);
     await steps.getGroupMessage();
     expect(reads()[0]?.query).toEqual([
@@ -85,7 +85,7 @@ describe('reading the chat', () => {
       ['limit', 'all'],
       ['group_id', '5'],
     ]);
-    expect(texts(steps)).toEqual(['Hola%20a%20todos', '100%']);
+    expect(texts(steps)).toEqual(['100%', 'Hola%20a%20todos']);
     expect(steps.state.loading).toBe(false);
   });
 
@@ -101,7 +101,7 @@ describe('reading the chat', () => {
     await steps.getGroupMessage();
     ctx.backend.answer({ path: PATH, answer: { status: 404, body: { code: 404, message: 'x' } } });
     await steps.getGroupMessage();
-    expect(texts(steps)).toEqual(['Hola%20a%20todos', '100%']);
+    expect(texts(steps)).toEqual(['100%', 'Hola%20a%20todos']);
     expect(steps.state.loading).toBe(false);
     expect(snackbar.calls).toEqual([]);
   });
@@ -166,7 +166,7 @@ describe('sending', () => {
     const stored = ctx.backend.state.table('group_message').all().at(-1);
     expect(field.value).toBe('');
     expect(steps.state.loading).toBe(false);
-    expect(texts(steps).at(-1)).toBe('%C2%BFD%C3%B3nde%20est%C3%A1s?');
+    expect(texts(steps)[0]).toBe('%C2%BFD%C3%B3nde%20est%C3%A1s?');
     await until(() => ctx.backend.socketEvents.some((e) => e.event === EVENT), 'the event');
     expect(ctx.backend.socketEvents.filter((e) => e.event === EVENT).map((e) => e.args)).toEqual([
       [{ group_id: 5, group_message_id: stored?.id }],
