@@ -33,6 +33,8 @@ export function GroupMessageView({ argument }: { argument?: unknown }) {
       },
       focus: () => input.current?.focus(),
     };
+    // the field's functions read the refs only when the steps call them, never during render
+    // eslint-disable-next-line react-hooks/refs
     return new GroupChatSteps(page, args, field, rebuild);
   }, [page, args]);
 

@@ -28,9 +28,8 @@ export function useListRead<T>(
   // made once for the page's life
   const read = useMemo(() => make(setItems), []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const load = useCallback(async () => {
+  const run = useCallback(async () => {
     running.current += 1;
-    setLoading(true);
     try {
       await read.load();
     } finally {
@@ -42,10 +41,16 @@ export function useListRead<T>(
     }
   }, [read, page]);
 
+  const load = useCallback(async () => {
+    setLoading(true);
+    await run();
+  }, [run]);
+
   useEffect(() => {
-    void load();
+    // the first read: `loading` starts true
+    void run();
     return () => read.dispose();
-  }, [read, load]);
+  }, [read, run]);
 
   return { items, loading, loaded, load };
 }
