@@ -11,7 +11,11 @@ import { VehicleTypeModel } from '../../model/vehicle_type.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
 import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
-import { AccountSteps, vehicleTexts } from './account.steps';
+import { SysModel } from '../../model/sys.model';
+import { AccountArgs } from './account.args';
+import { ACCOUNT_ENTRIES, AccountSteps, openAccountEntry, vehicleTexts } from './account.steps';
+import { SupportArgs } from './support.args';
+import { SystemInfoArgs } from './system_info.args';
 
 const ctx = withStandInBackend();
 
@@ -177,4 +181,32 @@ describe('the vehicle panel', () => {
       ],
     });
   });
+});
+
+describe('the entries', () => {
+  const shown = driver(12);
+  const sys = new SysModel();
+  const args = new AccountArgs({ userDriver: driver(12), sys });
+
+  test.each(Object.entries(ACCOUNT_ENTRIES))(
+    '%s opens its page and takes the store driver on true only where it should',
+    async (_, entry) => {
+      const fresh = driver(12);
+      page.store.dispatch(PutItemUserDriverAction(fresh));
+      const opened = openAccountEntry(page, entry, shown, args);
+      const [push] = page.navigator.pushes;
+      expect(push?.route).toBe(entry.route);
+      if (entry.route === '/supportView') expect(push?.argument).toBeInstanceOf(SupportArgs);
+      else if (entry.route === '/systemInfoView') {
+        expect(push?.argument).toBeInstanceOf(SystemInfoArgs);
+        expect(push?.argument).toMatchObject({ userDriver: shown, sys });
+      } else expect(push?.argument).toBe(shown);
+      push?.resolve(true);
+      expect(await opened).toBe(entry.refreshOnTrue ? fresh : null);
+
+      const again = openAccountEntry(page, entry, shown, args);
+      page.navigator.pushes[1]?.resolve(undefined);
+      expect(await again).toBeNull();
+    },
+  );
 });

@@ -17,6 +17,9 @@ import type { PageContext } from '../../tools/page_context';
 import { SnackbarWg, type Messenger } from '../../widgets/messenger';
 import { UserDriverAPICaller } from '../user_driver/api_caller/user_driver_api_caller';
 import { answerText } from '../shared/list_read';
+import type { AccountArgs } from './account.args';
+import { SupportArgs } from './support.args';
+import { SystemInfoArgs } from './system_info.args';
 
 export type AccountAction = 'signOut' | 'deleteAccount';
 
@@ -114,4 +117,78 @@ export function vehicleTexts(vehicle: VehicleModel): VehicleTexts {
       ['Tipo:', vehicle.vehicleType?.type ?? 'sin tipo...'],
     ],
   };
+}
+
+/** An entry of the account page that opens another page. */
+export interface AccountEntry {
+  title: string;
+  route: string;
+  /** The argument the page is opened with, from the shown driver and the page's own argument. */
+  argument: (driver: UserDriverModel, args: AccountArgs) => unknown;
+  /** Whether the shown driver is taken again from the store when that page closes with true. */
+  refreshOnTrue: boolean;
+}
+
+export const ACCOUNT_ENTRIES = {
+  updateInfo: {
+    title: 'Editar información',
+    route: '/userDriverUpdateInfoView',
+    argument: (driver) => driver,
+    refreshOnTrue: true,
+  },
+  updateMobile: {
+    title: 'Editar número móvil',
+    route: '/userDriverUpdateMobileView',
+    argument: (driver) => driver,
+    refreshOnTrue: true,
+  },
+  updatePass: {
+    title: 'Cambiar contraseña',
+    route: '/userDriverUpdatePassView',
+    argument: (driver) => driver,
+    refreshOnTrue: true,
+  },
+  urbanTrips: {
+    title: 'Viajes urbanos',
+    route: '/travelUrbanListView',
+    argument: (driver) => driver,
+    refreshOnTrue: false,
+  },
+  interurbanTrips: {
+    title: 'Viajes interurbanos',
+    route: '/travelInterurbanUserListView',
+    argument: (driver) => driver,
+    refreshOnTrue: false,
+  },
+  support: {
+    title: 'Soporte',
+    route: '/supportView',
+    argument: () => new SupportArgs(),
+    refreshOnTrue: false,
+  },
+  systemInfo: {
+    title: 'Información Legal',
+    route: '/systemInfoView',
+    argument: (driver, args) => new SystemInfoArgs({ userDriver: driver, sys: args.sys }),
+    refreshOnTrue: true,
+  },
+} satisfies Record<string, AccountEntry>;
+
+/**
+ * Opens an entry's page and waits for it; answers the store's signed-in driver when the page
+ * closed with true and the entry takes it again, else null.
+ */
+export async function openAccountEntry(
+  page: PageContext,
+  entry: AccountEntry,
+  driver: UserDriverModel,
+  args: AccountArgs,
+): Promise<UserDriverModel | null> {
+  try {
+    const result = await page.navigator.push(entry.route, entry.argument(driver, args));
+    if (result !== true || !entry.refreshOnTrue || !page.isMounted()) return null;
+    return page.store.getState().userDriverItem;
+  } catch {
+    return null;
+  }
 }
