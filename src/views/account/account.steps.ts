@@ -42,6 +42,8 @@ export class AccountSteps {
   constructor(
     private readonly page: PageContext,
     messenger?: Messenger,
+    /** Runs just before the gate replaces the stack (the page drops its back result there). */
+    private readonly beforeReset: () => void = () => undefined,
   ) {
     this.messenger = messenger ?? new SnackbarWg();
   }
@@ -90,6 +92,7 @@ export class AccountSteps {
       await new SystemDB().delete(1);
       await new UserDriverDB().delete(driver.id ?? 1);
       this.page.store.dispatch(PutItemUserDriverAction(new UserDriverModel()));
+      this.beforeReset();
       this.page.navigator.resetTo('/inspectorView').catch(() => undefined);
       this.say(isDeleted ? 'Cuenta eliminada... ' : 'Sesión cerrada... ', AppColors.green);
     } catch {

@@ -4,8 +4,10 @@
  */
 import { Fragment, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 
 import { VehicleModel } from '../../model/vehicle.model';
+import { setResultFor, type RouteParams } from '../../navigator';
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
 import { usePageVisibility } from '../../tools/page_visibility';
@@ -52,7 +54,15 @@ export function AccountView({ argument }: { argument?: unknown }) {
   const args = argument as AccountArgs;
   useBackResult(true);
   const page = usePageContext();
-  const steps = useMemo(() => new AccountSteps(page), [page]);
+  const route = useRoute();
+  // signed out, the page closes without a result: the menu does not reload a signed-out driver
+  const steps = useMemo(
+    () =>
+      new AccountSteps(page, undefined, () =>
+        setResultFor(route.params as RouteParams | undefined, undefined),
+      ),
+    [page, route.params],
+  );
   const [driver, setDriver] = useState(() => page.store.getState().userDriverItem);
   const [dialog, setDialog] = useState<AccountAction | null>(null);
 
