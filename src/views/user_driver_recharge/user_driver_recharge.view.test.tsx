@@ -17,6 +17,7 @@ const PATH = '/api/user/driver/recharge';
 beforeEach(async () => {
   useNodeHttp();
   await signInForTest();
+  ctx.backend.state.table('commerce').insert({ id: 3, business_name: 'Bodega Luz' });
   const rows = ctx.backend.state.table('user_driver_recharge');
   rows.insert({
     id: 1,
@@ -26,7 +27,7 @@ beforeEach(async () => {
     balance: 35.5,
     description: '',
     url_receipt: 'javascript:alert(1)',
-    commerce: { business_name: 'Bodega Luz' },
+    commerce_id: 3,
   });
   rows.insert({
     id: 2,

@@ -16,6 +16,7 @@ beforeEach(async () => {
 });
 
 test('each charge shows its line, its amount and the balance after it, in the order received', async () => {
+  ctx.backend.state.table('travel_urban').insert({ id: 57, travel_urban_status_id: 4, total: 12 });
   ctx.backend.state.table('user_driver_transaction').insert({
     id: 1,
     user_driver_id: 1,
@@ -24,7 +25,6 @@ test('each charge shows its line, its amount and the balance after it, in the or
     travel_interurban_user_id: 0,
     amount: 1.5,
     balance: 33.5,
-    travel_urban: { id: 57, travel_urban_status_id: 4, total: 12 },
   });
   const app = await renderApp({ pages: { UserDriverTransactionListView } });
   const driver = Object.assign(new UserDriverModel(), { id: 1 });

@@ -6,6 +6,8 @@
  */
 import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
+import { seedCommunity } from './community';
+import { seedWallet } from './wallet';
 
 export interface SeedContext {
   state: BackendState;
@@ -15,7 +17,7 @@ export interface SeedContext {
 
 export type Seeder = (context: SeedContext) => void;
 
-const SEEDERS: readonly Seeder[] = [seedAccounts];
+const SEEDERS: readonly Seeder[] = [seedAccounts, seedCommunity, seedWallet];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
   for (const seed of SEEDERS) seed({ state, now });
