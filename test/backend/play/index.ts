@@ -7,6 +7,8 @@
  */
 import type { StandInBackend } from '../server';
 import { memberPosts } from './community';
+import { FAULT_ACTIONS } from './faults';
+import { WORLD_ACTIONS } from './world';
 
 export type PlayParams = Record<string, string | number | undefined>;
 
@@ -21,7 +23,7 @@ export interface PlayAction {
   run(backend: StandInBackend, params: PlayParams): unknown | Promise<unknown>;
 }
 
-export const PLAY_ACTIONS: PlayAction[] = [memberPosts];
+export const PLAY_ACTIONS: PlayAction[] = [...WORLD_ACTIONS, ...FAULT_ACTIONS, memberPosts];
 
 export function findPlayAction(name: string): PlayAction | undefined {
   return PLAY_ACTIONS.find((action) => action.name === name);

@@ -8,6 +8,7 @@ import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
 import { seedCommunity } from './community';
 import { seedWallet } from './wallet';
+import { seedPassengers } from './passengers';
 
 export interface SeedContext {
   state: BackendState;
@@ -17,7 +18,7 @@ export interface SeedContext {
 
 export type Seeder = (context: SeedContext) => void;
 
-const SEEDERS: readonly Seeder[] = [seedAccounts, seedCommunity, seedWallet];
+const SEEDERS: readonly Seeder[] = [seedAccounts, seedPassengers, seedCommunity, seedWallet];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
   for (const seed of SEEDERS) seed({ state, now });
