@@ -12,10 +12,11 @@ import { navigatorKey } from '../navigator';
 import { platform } from '../platform';
 import { rootTripHolders } from '../providers/root_holders';
 import { isDebugBuild } from '../settings';
+import { menuEntryHooks, type MenuEntryHooks } from '../views/account/menu_entries_debug';
 import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
 import { NotificationManager } from './notification_manager';
 
-export interface QuindarTestHooks {
+export interface QuindarTestHooks extends MenuEntryHooks {
   /** Starts push listening with a driver of the given id at the given position. */
   startPushListening(driver?: { id?: number; lat?: number; lng?: number }): Promise<void>;
   /** Sends the page's push token as the driver's ("updateToken"); true when the backend took it. */
@@ -28,6 +29,7 @@ export interface QuindarTestHooks {
 export function installTestHooks(): void {
   if (!isDebugBuild()) return;
   const hooks: QuindarTestHooks = {
+    ...menuEntryHooks(),
     startPushListening: async (given = {}) => {
       const driver = new UserDriverModel();
       driver.id = given.id ?? 1;

@@ -8,7 +8,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { AppColors } from '../../theme/colors';
 import { settings } from '../../settings';
-import { usePageVisibility } from '../../tools/page_visibility';
+import { usePageActive } from '../shared/use_page_active';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { AccountEntryWidget, type EntryIcon } from './account_entry.widget';
 import { INITIAL_VERSION, readVersion, versionText } from './support.steps';
@@ -33,9 +33,7 @@ export function InfoPageWidget({
 }) {
   const { width } = useWindowDimensions();
   const [version, setVersion] = useState(() => readVersion(INITIAL_VERSION));
-  usePageVisibility((visibility) => {
-    if (visibility === 'active') setVersion((previous) => readVersion(previous));
-  });
+  usePageActive(() => setVersion((previous) => readVersion(previous)));
   return (
     <View style={styles.page}>
       <AppBarCustomWidget subtitle={title} />

@@ -36,7 +36,7 @@ export function seedWallet({ state, now }: SeedContext): void {
     trips.insert({
       id: id++,
       user_driver_id: driverId,
-      user_passenger_id: 7,
+      user_passenger_id: 11,
       travel_urban_status_id: 4,
       is_completed: 1,
       origin: 'Av. Túpac Amaru 1200',
@@ -78,7 +78,7 @@ export function seedWallet({ state, now }: SeedContext): void {
       tickets.insert({
         id: 200 + index * 2 + seat,
         travel_interurban_schedule_id: schedule.id,
-        user_passenger_id: 7,
+        user_passenger_id: 11,
         travel_interurban_user_status_id: 6,
         total: 35 + seat * 5,
         n_km: 120.5,

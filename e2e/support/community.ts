@@ -1,0 +1,89 @@
+/**
+ * What the community and account scripts share: a record of what the page opens (links, pages,
+ * mail), signing in through the debug hooks and opening the home menu's entries, and locating
+ * what is on the page in front (the native stack keeps covered pages in the DOM).
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { SEEDED_ACCOUNTS } from '../../test/backend/seed/accounts';
+
+export type MenuEntry = 'Grupos' | 'Ganancias' | 'Recargas' | 'Transacciones' | 'Perfil';
+
+interface Hooks {
+  __quindarTest: {
+    signInForMenu(email: string, password: string): Promise<number | null>;
+    openMenuEntry(entry: MenuEntry): void;
+    stackRoutes(): string[];
+    startPushListening(driver: object): Promise<void>;
+  };
+  __quindarOpened: string[];
+}
+
+/** Before the app loads: `window.open` records its address and opens nothing. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (globalThis as unknown as Hooks).__quindarOpened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return { opener: null } as Window;
+    }) as typeof window.open;
+  });
+}
+
+export async function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(globalThis as unknown as Hooks).__quindarOpened]);
+}
+
+/** Loads the app and signs in as the seeded approved driver. */
+export async function signInAsApprovedDriver(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => Boolean((globalThis as unknown as Hooks).__quindarTest));
+  const { email, password } = SEEDED_ACCOUNTS.approved;
+  const id = await page.evaluate(
+    ([mail, pass]) => (globalThis as unknown as Hooks).__quindarTest.signInForMenu(mail, pass),
+    [email, password] as const,
+  );
+  if (id !== SEEDED_ACCOUNTS.approved.id) throw new Error(`signed in as ${String(id)}`);
+}
+
+export async function openMenuEntry(page: Page, entry: MenuEntry): Promise<void> {
+  await page.evaluate(
+    (name) => (globalThis as unknown as Hooks).__quindarTest.openMenuEntry(name),
+    entry,
+  );
+}
+
+export async function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as Hooks).__quindarTest.stackRoutes());
+}
+
+export async function startPushListening(page: Page): Promise<void> {
+  await page.evaluate(
+    (id) => (globalThis as unknown as Hooks).__quindarTest.startPushListening({ id }),
+    SEEDED_ACCOUNTS.approved.id,
+  );
+}
+
+/** The visible element with this exact text (covered pages stay in the DOM, hidden). */
+export function shown(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+/** Waits until the route in front is `route`. */
+export async function inFront(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => (globalThis as unknown as Hooks).__quindarTest.stackRoutes().at(-1) === name,
+    route,
+    { timeout: 10000 },
+  );
+}
+
+/** Goes back with the app bar's button of the page in front. */
+export async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Atrás' }).filter({ visible: true }).last().click();
+}
+
+export function check(condition: boolean, what: string): void {
+  if (!condition) throw new Error(what);
+}
