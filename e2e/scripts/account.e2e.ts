@@ -1,0 +1,162 @@
+import type { E2eScript } from '../harness';
+import {
+  back,
+  check,
+  inFront,
+  openedLinks,
+  openMenuEntry,
+  recordOpenedLinks,
+  shown,
+  signInAsApprovedDriver,
+  stackRoutes,
+} from '../support/community';
+
+/**
+ * The account and the wallet: the vehicle panel, the trip history and, through support, the
+ * complaint list; the legal page's version line, terms address and help e-mail; the recharges
+ * with their receipts, the contact text and the WhatsApp link; the transactions; and sign-out,
+ * which leaves the gate alone on the stack.
+ */
+const account: E2eScript = async ({ page, url, backend, screenshot }) => {
+  await recordOpenedLinks(page);
+  await signInAsApprovedDriver(page, url);
+
+  await openMenuEntry(page, 'Perfil');
+  await inFront(page, '/accountView');
+  await shown(page, 'Información de cuenta').waitFor();
+  for (const text of ['sin marca...', 'sin modelo...', 'sin color...', 'sin tipo...'])
+    await shown(page, text).waitFor();
+  await screenshot('account');
+
+  await shown(page, 'Viajes urbanos').click();
+  await inFront(page, '/travelUrbanListView');
+  await back(page);
+  await inFront(page, '/accountView');
+  await shown(page, 'Soporte').click();
+  await inFront(page, '/supportView');
+  await shown(page, 'Soporte de pedidos para demandas o reclamaciones').waitFor();
+  await shown(page, 'Viajes urbanos').click();
+  await inFront(page, '/travelUrbanFeedbackListView');
+  await back(page);
+  await inFront(page, '/supportView');
+  await back(page);
+  await inFront(page, '/accountView');
+
+  await shown(page, 'Información Legal').click();
+  await inFront(page, '/systemInfoView');
+  await shown(page, /^Versión \S+ \(\d+\)$/).waitFor();
+  await shown(page, 'Powered By Tarmel CIA LTDA').waitFor();
+  await shown(page, 'Términos y condiciones').click();
+  await shown(page, 'Contáctanos').click();
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __quindarOpened: string[] }).__quindarOpened.length === 2,
+  );
+  const [terms, mail] = await openedLinks(page);
+  check(terms === `${url}/uploads/terms.html`, `terms opened ${terms}`);
+  const served = await page.request.get(terms ?? '');
+  check(served.status() === 200, 'the terms page is not served');
+  check(
+    (mail ?? '').startsWith(
+      'mailto:operaciones@quindar.test?subject=Necesito%20ayuda%20-%20Quindar%20Conductor&body=',
+    ),
+    `mail opened ${mail}`,
+  );
+  check(
+    decodeURIComponent(mail ?? '').includes('Mi cuenta es conductor@quindar.test y mi ID es 1.'),
+    'the help body',
+  );
+  await back(page);
+  await inFront(page, '/accountView');
+
+  await openMenuEntry(page, 'Recargas');
+  await inFront(page, '/userDriverRechargeListView');
+  await shown(page, 'Depósito bancario confirmado').waitFor();
+  await shown(page, '+PEN 20.00').waitFor();
+  await shown(page, 'PEN 35.50').waitFor();
+  const merchant = page
+    .getByText('Realizaste una recarga en Bodega Santa Rosa', { exact: true })
+    .filter({ visible: true });
+  check((await merchant.count()) === 2, 'the merchant rows');
+  // the third top-up's receipt is a "javascript:" address: pressing its row opens nothing
+  await merchant.last().click();
+  await shown(page, 'Depósito bancario confirmado').click();
+  await page.waitForTimeout(300);
+  const afterReceipts = (await openedLinks(page)).slice(2);
+  check(
+    JSON.stringify(afterReceipts) ===
+      JSON.stringify(['https://recibos.quindar.test/recarga-2.pdf']),
+    `receipts opened ${JSON.stringify(afterReceipts)}`,
+  );
+  await screenshot('account-recharges');
+
+  await page.getByRole('button', { name: 'Recargar saldo' }).filter({ visible: true }).click();
+  await inFront(page, '/userDriverRechargeContactView');
+  await shown(page, 'Recarga de Saldo').waitFor();
+  await shown(
+    page,
+    'Cuenta corriente #191-2345678-0-12 del Banco de Crédito del Perú a nombre de Quindar Perú S.A.C.',
+  ).waitFor();
+  await page.getByRole('button', { name: 'WhatsApp' }).filter({ visible: true }).click();
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __quindarOpened: string[] }).__quindarOpened.length === 4,
+  );
+  const whatsapp = (await openedLinks(page))[3] ?? '';
+  const query = new URL(whatsapp).searchParams;
+  check(whatsapp.startsWith('https://api.whatsapp.com/send?text='), `WhatsApp opened ${whatsapp}`);
+  check(query.get('phone') === '+51 987 654 321', `phone ${query.get('phone')}`);
+  check(
+    (query.get('text') ?? '').startsWith('Hola, soy Carlos, conductor de *Quindar Conductor*.\n'),
+    'greeting',
+  );
+  await screenshot('account-recharge-contact');
+  await back(page);
+  await back(page);
+
+  await openMenuEntry(page, 'Transacciones');
+  await inFront(page, '/userDriverTransactionListView');
+  await shown(page, /^Terminó el viaje urbano #202 por un total de PEN \d+\.\d\d$/).waitFor();
+  await shown(page, 'Canceló el viaje urbano #390').waitFor();
+  await shown(
+    page,
+    'Terminó el viaje interurbano de un pasajero #202 por un total de PEN 35.00',
+  ).waitFor();
+  await shown(page, 'Canceló el viaje urbano #399').waitFor();
+  await shown(page, '-PEN 1.20').waitFor();
+  await screenshot('account-transactions');
+  await back(page);
+  await inFront(page, '/accountView');
+
+  const requestsBefore = backend.requests.length;
+  await shown(page, 'Cerrar Sesión').click();
+  await shown(
+    page,
+    'Se cerrará la sesión local de su cuenta en el dispositivo.\n¿Desea continuar?',
+  ).waitFor();
+  await shown(page, 'Continuar').click();
+  await page.waitForFunction(() => {
+    const routes = (
+      globalThis as unknown as { __quindarTest: { stackRoutes(): string[] } }
+    ).__quindarTest.stackRoutes();
+    return !routes.includes('/accountView');
+  });
+  const routes = await stackRoutes(page);
+  check(routes[0] === '/inspectorView', `the stack is ${JSON.stringify(routes)}`);
+  check(
+    routes.filter((route) => route === '/inspectorView').length === 1,
+    `the stack is ${JSON.stringify(routes)}`,
+  );
+  check(
+    routes.every((route) => route === '/inspectorView' || route === '/signInView'),
+    `the stack is ${JSON.stringify(routes)}`,
+  );
+  const sent = backend.requests
+    .slice(requestsBefore)
+    .filter((request) => request.path === '/api/user/driver');
+  check(
+    !sent.some((request) => request.query.some(([, value]) => value === 'delete')),
+    'the sign-out deleted the account',
+  );
+  await screenshot('account-signed-out');
+};
+
+export default account;
