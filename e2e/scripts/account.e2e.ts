@@ -9,6 +9,7 @@ import {
   shown,
   signInAsApprovedDriver,
   stackRoutes,
+  waitOpened,
 } from '../support/community';
 
 /**
@@ -21,8 +22,7 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
   await recordOpenedLinks(page);
   await signInAsApprovedDriver(page, url);
 
-  await openMenuEntry(page, 'Perfil');
-  await inFront(page, '/accountView');
+  await openMenuEntry(page, 'Perfil', '/accountView');
   await shown(page, 'Información de cuenta').waitFor();
   for (const text of ['sin marca...', 'sin modelo...', 'sin color...', 'sin tipo...'])
     await shown(page, text).waitFor();
@@ -48,10 +48,7 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
   await shown(page, 'Powered By Tarmel CIA LTDA').waitFor();
   await shown(page, 'Términos y condiciones').click();
   await shown(page, 'Contáctanos').click();
-  await page.waitForFunction(
-    () => (globalThis as unknown as { __quindarOpened: string[] }).__quindarOpened.length === 2,
-  );
-  const [terms, mail] = await openedLinks(page);
+  const [terms, mail] = await waitOpened(page, 2);
   check(terms === `${url}/uploads/terms.html`, `terms opened ${terms}`);
   const served = await page.request.get(terms ?? '');
   check(served.status() === 200, 'the terms page is not served');
@@ -68,8 +65,7 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
   await back(page);
   await inFront(page, '/accountView');
 
-  await openMenuEntry(page, 'Recargas');
-  await inFront(page, '/userDriverRechargeListView');
+  await openMenuEntry(page, 'Recargas', '/userDriverRechargeListView');
   await shown(page, 'Depósito bancario confirmado').waitFor();
   await shown(page, '+PEN 20.00').waitFor();
   await shown(page, 'PEN 35.50').waitFor();
@@ -97,10 +93,7 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
     'Cuenta corriente #191-2345678-0-12 del Banco de Crédito del Perú a nombre de Quindar Perú S.A.C.',
   ).waitFor();
   await page.getByRole('button', { name: 'WhatsApp' }).filter({ visible: true }).click();
-  await page.waitForFunction(
-    () => (globalThis as unknown as { __quindarOpened: string[] }).__quindarOpened.length === 4,
-  );
-  const whatsapp = (await openedLinks(page))[3] ?? '';
+  const whatsapp = (await waitOpened(page, 4))[3] ?? '';
   const query = new URL(whatsapp).searchParams;
   check(whatsapp.startsWith('https://api.whatsapp.com/send?text='), `WhatsApp opened ${whatsapp}`);
   check(query.get('phone') === '+51 987 654 321', `phone ${query.get('phone')}`);
@@ -112,8 +105,7 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
   await back(page);
   await back(page);
 
-  await openMenuEntry(page, 'Transacciones');
-  await inFront(page, '/userDriverTransactionListView');
+  await openMenuEntry(page, 'Transacciones', '/userDriverTransactionListView');
   await shown(page, /^Terminó el viaje urbano #202 por un total de PEN \d+\.\d\d$/).waitFor();
   await shown(page, 'Canceló el viaje urbano #390').waitFor();
   await shown(

@@ -39,8 +39,7 @@ const community: E2eScript = async ({ page, url, backend, screenshot }) => {
   await signInAsApprovedDriver(page, url);
   await startPushListening(page);
 
-  await openMenuEntry(page, 'Grupos');
-  await inFront(page, '/groupDriverListView');
+  await openMenuEntry(page, 'Grupos', '/groupDriverListView');
   await shown(page, 'Turno Noche').waitFor();
   await shown(page, 'Taxistas Norte').click();
   await inFront(page, '/groupMessageView');
@@ -105,8 +104,7 @@ const community: E2eScript = async ({ page, url, backend, screenshot }) => {
   await back(page);
   await inFront(page, '/groupMessageView');
 
-  await openMenuEntry(page, 'Ganancias');
-  await inFront(page, '/travelEarningView');
+  await openMenuEntry(page, 'Ganancias', '/travelEarningView');
   await shown(page, 'Ganancias totales').waitFor();
   await shown(page, 'PEN 0.00').waitFor();
   await shown(page, '0%').waitFor();

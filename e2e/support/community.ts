@@ -47,11 +47,22 @@ export async function signInAsApprovedDriver(page: Page, url: string): Promise<v
   if (id !== SEEDED_ACCOUNTS.approved.id) throw new Error(`signed in as ${String(id)}`);
 }
 
-export async function openMenuEntry(page: Page, entry: MenuEntry): Promise<void> {
+/** Opens a home-menu entry and waits until its page is in front. */
+export async function openMenuEntry(page: Page, entry: MenuEntry, route: string): Promise<void> {
   await page.evaluate(
     (name) => (globalThis as unknown as Hooks).__quindarTest.openMenuEntry(name),
     entry,
   );
+  await inFront(page, route);
+}
+
+/** Waits until the page has opened `count` addresses in all; answers them. */
+export async function waitOpened(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction(
+    (n) => (globalThis as unknown as Hooks).__quindarOpened.length >= n,
+    count,
+  );
+  return openedLinks(page);
 }
 
 export async function stackRoutes(page: Page): Promise<string[]> {

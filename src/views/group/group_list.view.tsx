@@ -1,11 +1,12 @@
 /** "/groupDriverListView": the groups the driver belongs to; a row opens the group's chat. */
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import type { GroupDriverModel } from '../../model/group_driver.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
+import { brandRefresh } from '../shared/brand_refresh';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
 import { NetworkPicture } from '../../widgets/network_picture.widget';
@@ -37,14 +38,7 @@ export function GroupListView({ argument }: { argument?: unknown }) {
               onPress={() => void openGroupChat(page.navigator, item, driver)}
             />
           )}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void load()}
-              colors={[AppColors.purple]}
-              tintColor={AppColors.purple}
-            />
-          }
+          refreshControl={brandRefresh(() => void load())}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,18 +1,11 @@
 /** "/groupListDetailsView": a group's picture, description and members (the newest first). */
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { GroupDriverModel } from '../../model/group_driver.model';
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
+import { brandRefresh } from '../shared/brand_refresh';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { CardRoundedWidget } from '../../widgets/card_rounded.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
@@ -40,14 +33,7 @@ export function GroupListDetailsView({ argument }: { argument?: unknown }) {
       <AppBarCustomWidget subtitle={'Detalles del grupo ' + (group?.name ?? '')} />
       <ScrollView
         contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void load()}
-            colors={[AppColors.purple]}
-            tintColor={AppColors.purple}
-          />
-        }
+        refreshControl={brandRefresh(() => void load())}
       >
         <View style={styles.band}>
           <NetworkPicture

@@ -4,11 +4,12 @@
  * until the first load has ended. While a reload runs the previous rows stay.
  */
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
 import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
+import { brandRefresh } from './brand_refresh';
 import type { PageListRead } from './use_list_read';
 
 export function WalletListWidget<T>({
@@ -27,14 +28,7 @@ export function WalletListWidget<T>({
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => renderRow(item)}
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={read.loading}
-              onRefresh={() => void read.load()}
-              colors={[AppColors.purple]}
-              tintColor={AppColors.purple}
-            />
-          }
+          refreshControl={brandRefresh(() => void read.load(), read.loading)}
         />
       ) : (
         <ListLoading />
