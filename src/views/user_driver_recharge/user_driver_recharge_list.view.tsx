@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: lightTheme.floatingButton.background,
+    backgroundColor: lightTheme.primary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
