@@ -48,6 +48,32 @@ test('a driver without a vehicle shows every fallback; the re-read puts the fres
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   expect(screen.getByTestId('vehicle-photo-none')).toBeTruthy();
   await waitFor(() => expect(app.store.getState().userDriverItem.name).toBe('Carlos Quispe'));
+  // the driver panel shows the driver read again
+  await waitFor(() => expect(screen.getByText('Carlos Quispe')).toBeTruthy());
+});
+
+test("the panel's change-photo button opens the photo screen; its new photo is shown on return", async () => {
+  const { app } = await openAccount();
+  await waitFor(() => expect(screen.getByText('Carlos Quispe')).toBeTruthy());
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Cambiar foto'));
+  });
+  expect(app.currentRoute()).toBe('/inspectorUploadImageView');
+  // the upload stores the new photo on the backend and puts the driver into the store
+  ctx.backend.state.drivers.update(12, { url_image: 'https://fotos.test/nueva.jpg' });
+  app.store.dispatch(
+    PutItemUserDriverAction(
+      Object.assign(signedIn(), { urlImage: 'https://fotos.test/nueva.jpg' }),
+    ),
+  );
+  await act(async () => {
+    fireEvent.press(screen.getAllByLabelText('Atrás').at(-1)!);
+  });
+  await waitFor(() =>
+    expect(screen.getByTestId('account-panel-photo-image').props.source).toEqual([
+      { uri: 'https://fotos.test/nueva.jpg' },
+    ]),
+  );
 });
 
 test('"Cerrar Sesión" → "No" keeps everything; → "Continuar" leaves the gate alone, signed out', async () => {

@@ -11,9 +11,10 @@ import { setResultFor, type RouteParams } from '../../navigator';
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
 import { usePageActive } from '../shared/use_page_active';
+import { AccountPanelUserWidget } from '../../widgets/account_panel_user.widget';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { CardRoundedWidget } from '../../widgets/card_rounded.widget';
-import { usePageContext } from '../shared/use_page_context';
+import { usePageContext } from '../../tools/use_page_context';
 import type { AccountArgs } from './account.args';
 import {
   ACCOUNT_DIALOGS,
@@ -89,7 +90,8 @@ export function AccountView({ argument }: { argument?: unknown }) {
       <AppBarCustomWidget subtitle="Información de cuenta" />
       <ScrollView contentContainerStyle={styles.column}>
         <CardRoundedWidget padding={15}>
-          <View style={styles.divider} />
+          <AccountPanelUserWidget userDriver={driver} radius={70} onChanged={setDriver} />
+          <View style={[styles.divider, styles.panelGap]} />
           <AccountPanelVehicle vehicle={args.userDriver.vehicle ?? new VehicleModel()} />
         </CardRoundedWidget>
         {CARDS.map((rows, index) => (
@@ -127,4 +129,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE' },
   column: { padding: 15 },
   divider: { height: 1, backgroundColor: AppColors.lightGrey },
+  panelGap: { marginTop: 15 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useBackResult } from '../../tools/back_result';
 import { usePageActive } from '../shared/use_page_active';
-import { usePageContext } from '../shared/use_page_context';
+import { usePageContext } from '../../tools/use_page_context';
 import { InfoPageWidget } from './info_page.widget';
 
 export function SupportView() {

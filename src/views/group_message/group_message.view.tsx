@@ -9,7 +9,7 @@ import { usePageActive } from '../shared/use_page_active';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
 import { GroupListDetailsArgs } from '../group/group_list_details.args';
-import { usePageContext } from '../shared/use_page_context';
+import { usePageContext } from '../../tools/use_page_context';
 import { GroupMessageArgs } from './group_message.args';
 import { fieldError, GroupChatSteps, isOwnMessage, type MessageField } from './group_message.steps';
 import { GroupMessageEmisor, GroupMessageReceptor } from './group_message_bubble.widget';
