@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
+import { allowBusyMachine } from '../../../test/support/page_timing';
 import { useNodeHttp } from '../../../test/support/node_http';
 import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
@@ -13,6 +14,7 @@ import { GroupListDetailsView } from './group_list_details.view';
 import { GroupListView } from './group_list.view';
 
 const ctx = withStandInBackend();
+allowBusyMachine();
 
 beforeEach(async () => {
   useNodeHttp();

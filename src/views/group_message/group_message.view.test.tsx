@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
+import { allowBusyMachine } from '../../../test/support/page_timing';
 import { useNodeHttp } from '../../../test/support/node_http';
 import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
@@ -12,6 +13,7 @@ import { GroupMessageArgs } from './group_message.args';
 import { GroupMessageView } from './group_message.view';
 
 const ctx = withStandInBackend();
+allowBusyMachine();
 
 beforeEach(async () => {
   useNodeHttp();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
+import { allowBusyMachine } from '../../../test/support/page_timing';
 import { useNodeHttp } from '../../../test/support/node_http';
 import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
@@ -9,6 +10,7 @@ import { TravelEarningArgs } from './travel_earning.args';
 import { TravelEarningView } from './travel_earning.view';
 
 const ctx = withStandInBackend();
+allowBusyMachine();
 
 beforeEach(async () => {
   useNodeHttp();

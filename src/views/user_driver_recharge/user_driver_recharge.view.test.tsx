@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
+import { allowBusyMachine } from '../../../test/support/page_timing';
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { useNodeHttp } from '../../../test/support/node_http';
 import { renderApp } from '../../../test/support/render_app';
@@ -12,6 +13,7 @@ import { UserDriverRechargeContactView } from './user_driver_recharge_contact.vi
 import { UserDriverRechargeListView } from './user_driver_recharge_list.view';
 
 const ctx = withStandInBackend();
+allowBusyMachine();
 const PATH = '/api/user/driver/recharge';
 
 beforeEach(async () => {

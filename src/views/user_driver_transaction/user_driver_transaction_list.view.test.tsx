@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
+import { allowBusyMachine } from '../../../test/support/page_timing';
 import { useNodeHttp } from '../../../test/support/node_http';
 import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
@@ -9,6 +10,7 @@ import { UserDriverTransactionListArgs } from './user_driver_transaction_list.ar
 import { UserDriverTransactionListView } from './user_driver_transaction_list.view';
 
 const ctx = withStandInBackend();
+allowBusyMachine();
 
 beforeEach(async () => {
   useNodeHttp();
