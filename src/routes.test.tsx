@@ -41,7 +41,7 @@ describe('the route table', () => {
       expect(currentRoute()).toBe(row.name);
       expect(screen.getAllByText(row.name).length).toBeGreaterThan(0);
     }
-    // about a hundred pages stay mounted on one stack: slow on a busy machine
+    // every route of the table, one after the other: slow when the whole suite shares the CPU
   }, 30_000);
 
   test('an unknown route, or one differing only in case, opens the error page', async () => {

@@ -1,8 +1,8 @@
 /**
  * What browser tests of a debug web build can ask the app for: start listening to push messages
  * and register the page's push token with the backend (on a phone the gate does both once its
- * checks pass), read the pending trip requests, and open the preview of the shared components.
- * Production builds install nothing.
+ * checks pass), read the pending trip requests, open the preview of the shared components, and
+ * read which routes are open. Production builds install nothing.
  */
 import { UserDriverAPI } from '../api/user_driver.api';
 import { CoordsModel } from '../model/coords.model';
@@ -24,6 +24,10 @@ export interface QuindarTestHooks extends MenuEntryHooks {
   /** The ids of the pending urban request notices, in the list's order. */
   pendingRequests(): (number | null)[];
   openWidgetPreview(): void;
+  /** The route of the page in front (undefined before the navigator is ready). */
+  currentRoute(): string | undefined;
+  /** The routes on the stack, bottom first. */
+  routeStack(): string[];
 }
 
 export function installTestHooks(): void {
@@ -55,6 +59,11 @@ export function installTestHooks(): void {
       if (navigatorKey.isReady())
         navigatorKey.navigate(PREVIEW_ROUTE, { resultKey: PREVIEW_ROUTE });
     },
+    currentRoute: () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
+    routeStack: () =>
+      navigatorKey.isReady()
+        ? (navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [])
+        : [],
   };
   (globalThis as { __quindarTest?: QuindarTestHooks }).__quindarTest = hooks;
 }

@@ -1,28 +1,27 @@
 /**
- * The `PageContext` of the page a component is drawn in: the store it is wrapped in, the global
- * navigator, and whether the component is still mounted. The same object for the component's
- * whole life, so steps and callers built from it can be kept in a ref.
+ * The `PageContext` a page hands its steps: the page's store, the app's navigator, and whether
+ * the page is still there. Made once per page; `isMounted()` answers false once it is gone.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { appNavigator } from '../navigator';
-import type { AppAction } from '../redux/app_reducer';
-import type { AppState } from '../redux/app_state';
 import type { AppStore } from '../redux/store';
 import type { PageContext } from './page_context';
 
 export function usePageContext(): PageContext {
-  const store = useStore<AppState, AppAction>() as AppStore;
+  const store = useStore() as AppStore;
   const mounted = useRef(true);
+  const [context] = useState<PageContext>(() => ({
+    store,
+    navigator: appNavigator,
+    isMounted: () => mounted.current,
+  }));
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  return useMemo(
-    () => ({ store, navigator: appNavigator, isMounted: () => mounted.current }),
-    [store],
-  );
+  return context;
 }

@@ -11,13 +11,20 @@ export async function until(condition: () => boolean, what: string, limitMs = 80
 }
 
 /**
- * Waits turn by turn of the event loop (never by the clock, so fake timers stay in charge) until
- * `done()` holds; fails the test with `what` when it never does.
+ * The same wait for tests on fake timers: it lets I/O and promises run turn by turn (through
+ * `setImmediate`, which those tests keep real) until `done()` holds.
  */
-export async function untilTurn(done: () => boolean, what: string): Promise<void> {
+export async function turnsUntil(done: () => boolean, what = 'the condition'): Promise<void> {
   for (let turn = 0; turn < 200_000; turn += 1) {
     if (done()) return;
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
   throw new Error(`gave up waiting for ${what}`);
+}
+
+/** A few turns of I/O and promises, for checking that nothing (more) happens. */
+export async function settleTurns(turns = 200): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
 }
