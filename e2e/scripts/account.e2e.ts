@@ -24,8 +24,8 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
 
   await openMenuEntry(page, 'Perfil', '/accountView');
   await shown(page, 'Información de cuenta').waitFor();
-  for (const text of ['sin marca...', 'sin modelo...', 'sin color...', 'sin tipo...'])
-    await shown(page, text).waitFor();
+  // the seeded driver's vehicle
+  for (const text of ['ABC-123', 'Yaris', '2021']) await shown(page, text).waitFor();
   await screenshot('account');
 
   await shown(page, 'Viajes urbanos').click();
@@ -54,7 +54,7 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
   check(served.status() === 200, 'the terms page is not served');
   check(
     (mail ?? '').startsWith(
-      'mailto:operaciones@quindar.test?subject=Necesito%20ayuda%20-%20Quindar%20Conductor&body=',
+      'mailto:soporte@quindar.test?subject=Necesito%20ayuda%20-%20Quindar%20Conductor&body=',
     ),
     `mail opened ${mail}`,
   );
@@ -90,13 +90,16 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
   await shown(page, 'Recarga de Saldo').waitFor();
   await shown(
     page,
-    'Cuenta corriente #191-2345678-0-12 del Banco de Crédito del Perú a nombre de Quindar Perú S.A.C.',
+    'Cuenta corriente #00-000-000000 del Banco de la Nación a nombre de Quindar S.A.C.',
   ).waitFor();
   await page.getByRole('button', { name: 'WhatsApp' }).filter({ visible: true }).click();
   const whatsapp = (await waitOpened(page, 4))[3] ?? '';
   const query = new URL(whatsapp).searchParams;
   check(whatsapp.startsWith('https://api.whatsapp.com/send?text='), `WhatsApp opened ${whatsapp}`);
-  check(query.get('phone') === '+51 987 654 321', `phone ${query.get('phone')}`);
+  check(
+    whatsapp.endsWith('&phone=%2B51999888777') && query.get('phone') === '+51999888777',
+    `phone ${query.get('phone')}`,
+  );
   check(
     (query.get('text') ?? '').startsWith('Hola, soy Carlos, conductor de *Quindar Conductor*.\n'),
     'greeting',
@@ -125,20 +128,11 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
     'Se cerrará la sesión local de su cuenta en el dispositivo.\n¿Desea continuar?',
   ).waitFor();
   await shown(page, 'Continuar').click();
-  await page.waitForFunction(() => {
-    const routes = (
-      globalThis as unknown as { __quindarTest: { stackRoutes(): string[] } }
-    ).__quindarTest.stackRoutes();
-    return !routes.includes('/accountView');
-  });
+  // the new gate finds no stored driver and asks for sign-in
+  await inFront(page, '/signInView');
   const routes = await stackRoutes(page);
-  check(routes[0] === '/inspectorView', `the stack is ${JSON.stringify(routes)}`);
   check(
-    routes.filter((route) => route === '/inspectorView').length === 1,
-    `the stack is ${JSON.stringify(routes)}`,
-  );
-  check(
-    routes.every((route) => route === '/inspectorView' || route === '/signInView'),
+    JSON.stringify(routes) === JSON.stringify(['/inspectorView', '/signInView']),
     `the stack is ${JSON.stringify(routes)}`,
   );
   const sent = backend.requests

@@ -8,7 +8,6 @@ import {
   shown,
   signInAsApprovedDriver,
   stackRoutes,
-  startPushListening,
 } from '../support/community';
 import { findPlayAction } from '../../test/backend/play';
 
@@ -37,7 +36,6 @@ async function left(locator: ReturnType<typeof shown>): Promise<number> {
 const community: E2eScript = async ({ page, url, backend, screenshot }) => {
   await recordOpenedLinks(page);
   await signInAsApprovedDriver(page, url);
-  await startPushListening(page);
 
   await openMenuEntry(page, 'Grupos', '/groupDriverListView');
   await shown(page, 'Turno Noche').waitFor();
@@ -106,8 +104,8 @@ const community: E2eScript = async ({ page, url, backend, screenshot }) => {
 
   await openMenuEntry(page, 'Ganancias', '/travelEarningView');
   await shown(page, 'Ganancias totales').waitFor();
-  await shown(page, 'PEN 0.00').waitFor();
-  await shown(page, '0%').waitFor();
+  await shown(page, 'PEN 45.50').waitFor();
+  await shown(page, '10%').waitFor();
   await shown(page, 'PEN 23.50').waitFor({ timeout: 10000 });
   for (const day of ['Do', 'Lu', 'Ma', 'Mi', 'Ju', 'Vi', 'Sa']) {
     check((await page.getByTestId(`earning-bar-${day}`).count()) === 1, `bar ${day}`);

@@ -1,20 +1,19 @@
 /**
  * What the community and account scripts share: a record of what the page opens (links, pages,
- * mail), signing in through the debug hooks and opening the home menu's entries, and locating
- * what is on the page in front (the native stack keeps covered pages in the DOM).
+ * mail), signing in through the sign-in screen, opening the home menu's entries through a debug
+ * hook, and locating what is on the page in front (the native stack keeps covered pages in the
+ * DOM).
  */
 import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../../test/backend/seed/accounts';
+import { routeStack, signIn, waitForRoute } from './sign_in';
 
 export type MenuEntry = 'Grupos' | 'Ganancias' | 'Recargas' | 'Transacciones' | 'Perfil';
 
 interface Hooks {
   __quindarTest: {
-    signInForMenu(email: string, password: string): Promise<number | null>;
-    openMenuEntry(entry: MenuEntry): void;
-    stackRoutes(): string[];
-    startPushListening(driver: object): Promise<void>;
+    openMenuEntry(entry: MenuEntry): Promise<void>;
   };
   __quindarOpened: string[];
 }
@@ -35,16 +34,9 @@ export async function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(globalThis as unknown as Hooks).__quindarOpened]);
 }
 
-/** Loads the app and signs in as the seeded approved driver. */
+/** Signs in as the seeded approved driver, through the sign-in screen, up to the home screen. */
 export async function signInAsApprovedDriver(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.waitForFunction(() => Boolean((globalThis as unknown as Hooks).__quindarTest));
-  const { email, password } = SEEDED_ACCOUNTS.approved;
-  const id = await page.evaluate(
-    ([mail, pass]) => (globalThis as unknown as Hooks).__quindarTest.signInForMenu(mail, pass),
-    [email, password] as const,
-  );
-  if (id !== SEEDED_ACCOUNTS.approved.id) throw new Error(`signed in as ${String(id)}`);
+  await signIn(page, url, SEEDED_ACCOUNTS.approved);
 }
 
 /** Opens a home-menu entry and waits until its page is in front. */
@@ -53,7 +45,7 @@ export async function openMenuEntry(page: Page, entry: MenuEntry, route: string)
     (name) => (globalThis as unknown as Hooks).__quindarTest.openMenuEntry(name),
     entry,
   );
-  await inFront(page, route);
+  await waitForRoute(page, route, 10000);
 }
 
 /** Waits until the page has opened `count` addresses in all; answers them. */
@@ -65,16 +57,7 @@ export async function waitOpened(page: Page, count: number): Promise<string[]> {
   return openedLinks(page);
 }
 
-export async function stackRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (globalThis as unknown as Hooks).__quindarTest.stackRoutes());
-}
-
-export async function startPushListening(page: Page): Promise<void> {
-  await page.evaluate(
-    (id) => (globalThis as unknown as Hooks).__quindarTest.startPushListening({ id }),
-    SEEDED_ACCOUNTS.approved.id,
-  );
-}
+export const stackRoutes = routeStack;
 
 /** The visible element with this exact text (covered pages stay in the DOM, hidden). */
 export function shown(page: Page, text: string | RegExp): Locator {
@@ -83,11 +66,7 @@ export function shown(page: Page, text: string | RegExp): Locator {
 
 /** Waits until the route in front is `route`. */
 export async function inFront(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (name) => (globalThis as unknown as Hooks).__quindarTest.stackRoutes().at(-1) === name,
-    route,
-    { timeout: 10000 },
-  );
+  await waitForRoute(page, route, 10000);
 }
 
 /** Goes back with the app bar's button of the page in front. */

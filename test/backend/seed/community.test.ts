@@ -4,7 +4,6 @@ import { TravelInterurbanScheduleAPI } from '../../../src/api/travel_interurban_
 import { TravelUrbanAPI } from '../../../src/api/travel_urban.api';
 import { UserDriverRechargeAPI } from '../../../src/api/user_driver_recharge.api';
 import { UserDriverTransactionAPI } from '../../../src/api/user_driver_transaction.api';
-import { SysAPI } from '../../../src/api/sys.api';
 import { overrideSettingsForTesting } from '../../../src/settings';
 import { decodeTypedText } from '../../../src/tools/typed_text';
 import { transactionRowTexts } from '../../../src/views/user_driver_transaction/user_driver_transaction.steps';
@@ -75,7 +74,7 @@ test('earnings: today and every period of both kinds answer 200 with figures', a
   expect((await interurban.getByEarningByLast7DaysByUserDriverId(approved)).code).toBe(200);
 });
 
-test('wallet: recharges and charges of the approved driver, 404 for the pending one; operator settings', async () => {
+test('wallet: recharges and charges of the approved driver, 404 for the pending one', async () => {
   const recharges = await new UserDriverRechargeAPI().getByDriverId(approved);
   expect(
     recharges.items?.map((r) => [r.description, r.commerce?.businessName ?? null, r.urlReceipt]),
@@ -98,9 +97,6 @@ test('wallet: recharges and charges of the approved driver, 404 for the pending 
   ]);
   expect((await new UserDriverRechargeAPI().getByDriverId(pending)).code).toBe(404);
   expect((await new UserDriverTransactionAPI().getByDriverId(pending)).code).toBe(404);
-  const sys = (await new SysAPI().get()).item;
-  expect(sys?.email).toBe('operaciones@quindar.test');
-  expect(sys?.bankInfoPhone).toBe('+51 987 654 321');
 });
 
 test('the legal pages are served', async () => {

@@ -1,7 +1,7 @@
 /**
  * The approved driver's money: finished urban trips (ids 200–399) and interurban tickets over
- * the last 90 days and today for the earnings, top-ups and commission charges, and the
- * operator's contact address and bank account.
+ * the last 90 days and today for the earnings, top-ups and commission charges (the operator's
+ * contact address and bank account are the operator's seeds, in accounts.ts).
  */
 import { timestamp } from '../resources/travel_urban';
 import { SEEDED_ACCOUNTS } from './accounts';
@@ -19,16 +19,6 @@ export function seedWallet({ state, now }: SeedContext): void {
     day.setHours(hour, 15, 0, 0);
     return timestamp(day);
   };
-
-  Object.assign(state.sys, {
-    email: 'operaciones@quindar.test',
-    bank_info_bank: 'Banco de Crédito del Perú',
-    bank_info_type: 'Cuenta corriente',
-    bank_info_number: '191-2345678-0-12',
-    bank_info_holder: 'Quindar Perú S.A.C.',
-    bank_info_email: 'recargas@quindar.test',
-    bank_info_phone: '+51 987 654 321',
-  });
 
   const trips = state.table('travel_urban');
   let id: number = EARNING_TRIPS.first;
