@@ -16,10 +16,11 @@ import { rootTripHolders } from '../providers/root_holders';
 import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
 import { appStore } from '../redux/store';
 import { isDebugBuild } from '../settings';
+import { menuEntryHooks, type MenuEntryHooks } from '../views/account/menu_entries_debug';
 import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
 import { NotificationManager } from './notification_manager';
 
-export interface QuindarTestHooks {
+export interface QuindarTestHooks extends MenuEntryHooks {
   /** Starts push listening with a driver of the given id at the given position. */
   startPushListening(driver?: { id?: number; lat?: number; lng?: number }): Promise<void>;
   /** Sends the page's push token as the driver's ("updateToken"); true when the backend took it. */
@@ -40,6 +41,7 @@ export interface QuindarTestHooks {
 export function installTestHooks(): void {
   if (!isDebugBuild()) return;
   const hooks: QuindarTestHooks = {
+    ...menuEntryHooks(),
     startPushListening: async (given = {}) => {
       const driver = new UserDriverModel();
       driver.id = given.id ?? 1;

@@ -6,6 +6,7 @@
  * reach the same code. Each area keeps its actions in its own file here and lists them below.
  */
 import type { StandInBackend } from '../server';
+import { memberPosts } from './community';
 import { FAULT_ACTIONS } from './faults';
 import { URBAN_REQUEST_ACTIONS } from './urban_request';
 import { WORLD_ACTIONS } from './world';
@@ -27,6 +28,7 @@ export const PLAY_ACTIONS: PlayAction[] = [
   ...WORLD_ACTIONS,
   ...URBAN_REQUEST_ACTIONS,
   ...FAULT_ACTIONS,
+  memberPosts,
 ];
 
 export function findPlayAction(name: string): PlayAction | undefined {

@@ -7,6 +7,8 @@
 import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
 import { seedOnboarding, seedVehicleCatalogue } from './onboarding';
+import { seedCommunity } from './community';
+import { seedWallet } from './wallet';
 import { seedPassengers } from './passengers';
 
 export interface SeedContext {
@@ -22,6 +24,8 @@ const SEEDERS: readonly Seeder[] = [
   seedAccounts,
   seedPassengers,
   seedOnboarding,
+  seedCommunity,
+  seedWallet,
 ];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
