@@ -1,7 +1,7 @@
 /**
  * Browser steps of the onboarding scripts: sign a seeded driver in (the gate then opens the
- * checklist), give the page a camera, open a screen with a driver through the debug hooks, and
- * press the buttons and fill the fields of the screens in front.
+ * checklist), give the page a camera through the debug hooks (the browser has none), and press
+ * the buttons and fill the fields of the screens in front.
  */
 import type { Page } from 'playwright-core';
 
@@ -10,7 +10,6 @@ import { grantDevicePermissions, submitSignIn, waitForRoute } from './sign_in';
 interface Hooks {
   __quindarTest: {
     installFakeCamera(): void;
-    openWithDriver(route: string, driverId: number): Promise<unknown>;
   };
 }
 
@@ -42,16 +41,6 @@ export async function signInDriver(
 
 export async function installFakeCamera(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as Hooks).__quindarTest.installFakeCamera());
-}
-
-/** Opens a route with a seeded driver read into the store, without waiting for it to close. */
-export async function openWithDriver(page: Page, route: string, driverId: number): Promise<void> {
-  await page.evaluate(
-    ([path, id]) => {
-      void (globalThis as unknown as Hooks).__quindarTest.openWithDriver(path, id);
-    },
-    [route, driverId] as const,
-  );
 }
 
 /** The button with that name on the screen in front (earlier screens stay in the page). */
