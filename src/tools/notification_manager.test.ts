@@ -3,6 +3,7 @@ import {
   testPageContext,
   type TestPageContext,
 } from '../../test/support/recording_navigator';
+import { settleTurns, turnsUntil as until } from '../../test/support/until';
 import { CoordsModel } from '../model/coords.model';
 import { SysModel } from '../model/sys.model';
 import { SystemModel } from '../model/system.model';
@@ -89,20 +90,8 @@ afterEach(() => {
   resetNotificationManagerForTesting();
 });
 
-async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let turn = 0; turn < 10_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
 /** Lets every started step run to its end. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn += 1) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
+const settle = () => settleTurns(20);
 
 const manager = () => new NotificationManager(page);
 

@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { withStandInBackend } from '../../test/support/backend';
+import { turnsUntil as until } from '../../test/support/until';
 import { EmergencySocket } from '../views/emergency/socket/emergency.socket';
 import { EmergencySocketSOS } from '../views/emergency/socket/emergency_args.socket';
 import { GroupSocket } from '../views/group/socket/group.socket';
@@ -60,15 +61,6 @@ afterEach(() => {
   resetSharedSocketForTesting();
   jest.useRealTimers();
 });
-
-/** Lets the event loop (and the network) run until `done` holds. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 200_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 function sent(event: string): unknown[][] {
   return ctx.backend.socketEvents.filter((entry) => entry.event === event).map((e) => e.args);

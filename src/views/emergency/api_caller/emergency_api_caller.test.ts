@@ -6,6 +6,7 @@ import {
   type TestPageContext,
 } from '../../../../test/support/recording_navigator';
 import { signInForTest } from '../../../../test/support/rest_cases';
+import { turnsUntil as until } from '../../../../test/support/until';
 import { EmergencyModel } from '../../../model/emergency.model';
 import { UserDriverModel } from '../../../model/user_driver.model';
 import { AppColors } from '../../../theme/colors';
@@ -38,14 +39,6 @@ afterEach(() => {
   resetSharedSocketForTesting();
   jest.useRealTimers();
 });
-
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 200_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 async function connected(): Promise<Socket> {
   const socket = sharedSocket();

@@ -4,6 +4,7 @@ import {
   type TestPageContext,
 } from '../../../../test/support/recording_navigator';
 import { signInForTest } from '../../../../test/support/rest_cases';
+import { turnsUntil as until } from '../../../../test/support/until';
 import { UserDriverModel } from '../../../model/user_driver.model';
 import { PutItemUserDriverAction } from '../../../redux/actions/user_driver.actions';
 import { AppColors } from '../../../theme/colors';
@@ -30,10 +31,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => detach());
-
-async function until(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 function expectEmpty(driver: UserDriverModel): void {
   expect(driver).toEqual(new UserDriverModel());
