@@ -1,11 +1,11 @@
 /**
- * Browser steps of the onboarding scripts: sign a seeded driver in (the gate then opens the
- * checklist), give the page a camera through the debug hooks (the browser has none), and press
- * the buttons and fill the fields of the screens in front.
+ * Browser steps of the onboarding scripts: give the page a camera through the debug hooks (the
+ * browser has none), press the buttons and fill the fields of the screens in front, and wait for
+ * the gate's checklist.
  */
 import type { Page } from 'playwright-core';
 
-import { grantDevicePermissions, submitSignIn, waitForRoute } from './sign_in';
+import { waitForRoute } from './sign_in';
 
 interface Hooks {
   __quindarTest: {
@@ -26,18 +26,6 @@ export const CHECKLIST_ITEMS = [
   'Matrícula del vehículo',
   'Asignación de servicios',
 ] as const;
-
-/** Signs a seeded driver in; the gate then stops on the screen the account needs. */
-export async function signInDriver(
-  page: Page,
-  url: string,
-  account: { email: string; password: string },
-): Promise<void> {
-  await grantDevicePermissions(page, url);
-  await page.goto(url);
-  await waitForRoute(page, '/signInView');
-  await submitSignIn(page, account.email, account.password);
-}
 
 export async function installFakeCamera(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as Hooks).__quindarTest.installFakeCamera());
