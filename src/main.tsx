@@ -53,6 +53,22 @@ function setSystemBars(): void {
   void platform.systemUi.lockPortrait();
 }
 
+/**
+ * Every build of the root sets the light mode again, and the theme manager tells its listeners
+ * at once: the root's own listener hears that while the root is building. A rebuild asked for
+ * then would build again, set the mode again, and never end, so it is not asked for.
+ */
+let rootBuilding = false;
+
+function setLightThemeWhileBuilding(): void {
+  rootBuilding = true;
+  try {
+    themeManager().toggleTheme();
+  } finally {
+    rootBuilding = false;
+  }
+}
+
 /** The root component. */
 export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: string }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -60,7 +76,9 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
 
   useEffect(() => {
     const manager = themeManager();
-    const themeListener = () => rebuild();
+    const themeListener = () => {
+      if (!rootBuilding) rebuild();
+    };
     manager.addListener(themeListener);
     openDatabases();
     void firebaseInit();
@@ -69,7 +87,7 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
   }, []);
 
   useEffect(setSystemBars);
-  themeManager().toggleTheme();
+  setLightThemeWhileBuilding();
   const theme = themeFor(mode);
 
   return (
