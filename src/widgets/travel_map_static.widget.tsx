@@ -28,7 +28,7 @@ export function TravelMapStaticWidget({ large = false, ...place }: TravelMapStat
 
   return (
     <View testID="travel-map-static" style={[styles.box, { height: boxHeight }]}>
-      {failedUrl === url ? (
+      {url === null || failedUrl === url ? (
         <View testID="travel-map-static-fallback" style={styles.fallback}>
           <FontAwesome name="warning" size={100} />
         </View>
