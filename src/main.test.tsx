@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import {
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type EdgeInsets,
+} from 'react-native-safe-area-context';
 
 import { fakePlatform } from '../test/support/fake_platform';
-import { MainApp } from './main';
+import { MainApp, SystemBarsFrame } from './main';
 import { themeManager } from './theme/theme_manager';
 
 test('the root component starts on the gate route', async () => {
@@ -30,4 +35,47 @@ test('the root builds again when re-rendered or told by the theme manager, and s
   } finally {
     errors.mockRestore();
   }
+});
+
+test('the root sets navy and light grey bars with dark brightness and contrast kept, portrait only', async () => {
+  render(<MainApp />);
+  await act(async () => {});
+  expect(fakePlatform().systemUi.bars[0]).toEqual({
+    statusBarColor: '#090D26',
+    navigationBarColor: '#E0E0E0',
+    statusBarBrightness: 'dark',
+    statusBarIconBrightness: 'dark',
+    navigationBarIconBrightness: 'dark',
+    contrastEnforced: true,
+  });
+  expect(fakePlatform().systemUi.portraitLocks).toBeGreaterThan(0);
+});
+
+test('the bars are painted under the system bars, and what lies between no longer has those insets', () => {
+  const seen: EdgeInsets[] = [];
+  function Inside() {
+    seen.push(useSafeAreaInsets());
+    return null;
+  }
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 24, bottom: 48, left: 0, right: 8 },
+      }}
+    >
+      <SystemBarsFrame>
+        <Inside />
+      </SystemBarsFrame>
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByTestId('status-bar-strip')).toHaveStyle({
+    height: 24,
+    backgroundColor: '#090D26',
+  });
+  expect(screen.getByTestId('navigation-bar-strip')).toHaveStyle({
+    height: 48,
+    backgroundColor: '#E0E0E0',
+  });
+  expect(seen.at(-1)).toEqual({ top: 0, bottom: 0, left: 0, right: 8 });
 });

@@ -6,9 +6,13 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import {
   checkWakeOn,
@@ -19,6 +23,7 @@ import {
 import { navigatorKey } from './navigator';
 import { platform } from './platform';
 import { describeError } from './platform/result';
+import type { SystemBars } from './platform/system_ui';
 import { debugLog } from './tools/log';
 import { installTestHooks } from './tools/test_hooks';
 import { rootTripHolders } from './providers/root_holders';
@@ -44,13 +49,42 @@ export function main(): void {
   registerRootComponent(MainApp);
 }
 
+/** Navy status bar, light grey navigation bar, dark brightness settings, contrast kept. */
+export const SYSTEM_BARS: Readonly<SystemBars> = Object.freeze({
+  statusBarColor: AppColors.navy,
+  navigationBarColor: AppColors.lightGrey,
+  statusBarBrightness: 'dark',
+  statusBarIconBrightness: 'dark',
+  navigationBarIconBrightness: 'dark',
+  contrastEnforced: true,
+});
+
 function setSystemBars(): void {
-  void platform.systemUi.setBars({
-    backgroundColor: AppColors.navy,
-    statusBarIcons: 'light',
-    navigationBarButtons: 'dark',
-  });
+  void platform.systemUi.setBars({ ...SYSTEM_BARS });
   void platform.systemUi.lockPortrait();
+}
+
+/**
+ * The app draws edge to edge: the bars' colours are the strips painted under them. What lies
+ * between gets insets without those strips, so nothing below adds them a second time.
+ */
+export function SystemBarsFrame({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root}>
+      <View
+        testID="status-bar-strip"
+        style={{ height: insets.top, backgroundColor: SYSTEM_BARS.statusBarColor }}
+      />
+      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0, bottom: 0 }}>
+        <View style={styles.root}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+      <View
+        testID="navigation-bar-strip"
+        style={{ height: insets.bottom, backgroundColor: SYSTEM_BARS.navigationBarColor }}
+      />
+    </View>
+  );
 }
 
 /**
@@ -93,7 +127,7 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
   return (
     <SafeAreaProvider>
       <TripHoldersProvider holders={rootTripHolders()}>
-        <View style={styles.root}>
+        <SystemBarsFrame>
           <NavigationContainer
             ref={navigatorKey}
             theme={theme.navigation}
@@ -103,7 +137,7 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
           </NavigationContainer>
           <SnackbarHost />
           <SheetHost />
-        </View>
+        </SystemBarsFrame>
       </TripHoldersProvider>
     </SafeAreaProvider>
   );
