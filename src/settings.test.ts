@@ -43,13 +43,32 @@ describe('mapServiceUrl', () => {
     expect(mapServiceUrl(host, path, production)).toBe(expected);
   });
 
-  test('a build that names no map host uses the public map services', () => {
-    const settings = readSettings();
-    expect(mapServiceUrl(settings.geocodingHost, GEOCODING_PATH, true)).toBe(
-      'https://maps.googleapis.com/maps/api/geocode/json',
-    );
-    expect(mapServiceUrl(settings.staticMapHost, STATIC_MAP_PATH, true)).toBe(
-      'https://maps.googleapis.com/maps/api/staticmap',
-    );
+  test.each<[string, string, string | undefined, string]>([
+    ['a phone build', 'maps.googleapis.com', undefined, '0'],
+    ['a production build in a browser', 'maps.googleapis.com', 'https://app.example.test', '1'],
+    [
+      'a debug build in a browser (served by the stand-in)',
+      'http://127.0.0.1:8090',
+      'http://127.0.0.1:8090',
+      '0',
+    ],
+  ])('%s that names no map host reaches %s', (_name, host, origin, production) => {
+    const saved = {
+      location: (globalThis as { location?: unknown }).location,
+      production: process.env.EXPO_PUBLIC_IS_PRODUCTION,
+    };
+    (globalThis as { location?: unknown }).location = origin && {
+      origin,
+      protocol: new URL(origin).protocol,
+    };
+    process.env.EXPO_PUBLIC_IS_PRODUCTION = production;
+    try {
+      const settings = readSettings();
+      expect([settings.geocodingHost, settings.staticMapHost]).toEqual([host, host]);
+    } finally {
+      (globalThis as { location?: unknown }).location = saved.location;
+      if (saved.production === undefined) delete process.env.EXPO_PUBLIC_IS_PRODUCTION;
+      else process.env.EXPO_PUBLIC_IS_PRODUCTION = saved.production;
+    }
   });
 });

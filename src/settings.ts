@@ -74,12 +74,17 @@ export function readSettings(): DeploymentSettings {
   const backendBaseUrl = stripSlash(
     text(process.env.EXPO_PUBLIC_BACKEND_BASE_URL, pageOrigin() ?? LOCAL_BACKEND),
   );
+  const production = text(process.env.EXPO_PUBLIC_IS_PRODUCTION, '0') === '1';
+  // A debug build in a browser is served by the stand-in backend, which also answers for the
+  // map services; everywhere else they are the public ones unless the deployment names a host.
+  const debugPage = production ? undefined : pageOrigin();
+  const mapHost = debugPage ?? MAP_SERVICES_HOST;
   return {
     backendBaseUrl,
     shareLinkBaseUrl: stripSlash(text(process.env.EXPO_PUBLIC_SHARE_LINK_BASE_URL, backendBaseUrl)),
     mapApiKey: text(process.env.EXPO_PUBLIC_MAP_API_KEY, ''),
-    geocodingHost: text(process.env.EXPO_PUBLIC_GEOCODING_HOST, MAP_SERVICES_HOST),
-    staticMapHost: text(process.env.EXPO_PUBLIC_STATIC_MAP_HOST, MAP_SERVICES_HOST),
+    geocodingHost: text(process.env.EXPO_PUBLIC_GEOCODING_HOST, mapHost),
+    staticMapHost: text(process.env.EXPO_PUBLIC_STATIC_MAP_HOST, mapHost),
     pushAndroid: {
       apiKey: text(process.env.EXPO_PUBLIC_PUSH_ANDROID_API_KEY, ''),
       appId: text(process.env.EXPO_PUBLIC_PUSH_ANDROID_APP_ID, ''),
