@@ -1,6 +1,7 @@
 /**
- * The start-up steps that run outside the component tree: the background push handler, the push
- * project's initialisation, the wake setting and the opening of the local databases.
+ * Start-up work that lives outside the component tree, so it can be tested without rendering
+ * and so the background push handler (which runs without the app's state) stays apart from the
+ * root. None of it is awaited by the root: the gate may run before the databases are open.
  */
 import { CoordsDB } from './database/coords.db';
 import { SystemDB } from './database/system.db';
