@@ -10,13 +10,17 @@
  *   nested record gets a new empty record when the key is absent or null; one that is decoded and
  *   not kept is read only when present and not null, and then dropped.
  *
- * A failed decoding throws `DecodeError`; nothing inside a record catches it.
+ * A failed decoding throws `DecodeError`; nothing inside a record catches it. That includes a
+ * decoding that cannot finish: records can nest without end (a trip's coupon assignment carries
+ * a trip, which carries a coupon assignment...), so nesting is bounded, and a chain deeper than
+ * `MAX_RECORD_NESTING` (or one that runs out of stack) fails like any other bad payload.
  */
 import {
   jsonValidSafety,
   JsonValidSafetyType,
   type ScalarResult,
 } from '../tools/json_valid_safety';
+import { debugLog, logTag } from '../tools/log';
 import { isJsonObject, markRealKeys, type JsonObject, type JsonValue } from './json';
 
 export class DecodeError extends Error {
@@ -24,6 +28,20 @@ export class DecodeError extends Error {
     super(message);
     this.name = 'DecodeError';
   }
+}
+
+/** Nested records one decoding may go through; real answers stay under ten. */
+export const MAX_RECORD_NESTING = 64;
+
+/** The nesting limit was reached; the outermost record turns it into its own failure. */
+class TooDeepError extends DecodeError {}
+
+/** How many records the decoding under way is inside of (decoding is synchronous). */
+let nesting = 0;
+
+function recordName(target: object): string {
+  const name = (target.constructor as { name?: unknown } | undefined)?.name;
+  return typeof name === 'string' && name !== '' ? name : 'record';
 }
 
 export type ScalarRule = 'int' | 'real' | 'text';
@@ -111,6 +129,35 @@ export function readNested<T extends JsonReadable>(value: unknown, make: () => T
 /** Fills `target` from `json` by the key table. */
 export function readRecord(target: object, keys: readonly KeySpec[], json: JsonObject): void {
   if (!isJsonObject(json)) throw new DecodeError('not an object');
+  if (nesting === 0) {
+    readOutermost(target, keys, json);
+    return;
+  }
+  if (nesting >= MAX_RECORD_NESTING) throw new TooDeepError('too deep');
+  nesting += 1;
+  try {
+    fillRecord(target, keys, json);
+  } finally {
+    nesting -= 1;
+  }
+}
+
+/** The record a caller decodes: a chain too deep to finish fails in its name, payload unseen. */
+function readOutermost(target: object, keys: readonly KeySpec[], json: JsonObject): void {
+  nesting = 1;
+  try {
+    fillRecord(target, keys, json);
+  } catch (error) {
+    if (!(error instanceof TooDeepError) && !(error instanceof RangeError)) throw error;
+    const name = recordName(target);
+    debugLog(`${logTag(name)}//fromJson//too deep`);
+    throw new DecodeError(`${name}: too deep`);
+  } finally {
+    nesting = 0;
+  }
+}
+
+function fillRecord(target: object, keys: readonly KeySpec[], json: JsonObject): void {
   const fields = target as Record<string, unknown>;
   for (const entry of keys) {
     if (isConstant(entry)) continue;
