@@ -149,11 +149,25 @@ function isNestedAt(decode: Decoder, path: readonly string[], key: string): bool
 }
 
 const MAX_SHAPE_DEPTH = 3;
+/** Generated payloads nest two records deep (deeper nesting has tests of its own). */
+const MAX_GENERATED_DEPTH = 2;
 
-export function shapeOf(decode: Decoder, path: readonly string[] = []): KeyShape[] {
+const shapes = new WeakMap<Decoder, KeyShape[]>();
+
+/** The key table of a decoder, probed once. */
+export function shapeOf(decode: Decoder): KeyShape[] {
+  let shape = shapes.get(decode);
+  if (!shape) {
+    shape = probeShape(decode, []);
+    shapes.set(decode, shape);
+  }
+  return shape;
+}
+
+function probeShape(decode: Decoder, path: readonly string[]): KeyShape[] {
   return keysReadAt(decode, path).map((key): KeyShape => {
     if (isNestedAt(decode, path, key)) {
-      const nested = path.length < MAX_SHAPE_DEPTH ? shapeOf(decode, [...path, key]) : [];
+      const nested = path.length < MAX_SHAPE_DEPTH ? probeShape(decode, [...path, key]) : [];
       return { key, rule: 'nested', nested };
     }
     // against what a benign value does, so a reader that always fails (a required key) reads text
@@ -210,7 +224,7 @@ function valueFor(shape: KeyShape, depth: number): fc.Arbitrary<JsonValue> {
       hostileScalar,
     );
   }
-  const nested = shape.nested && shape.nested.length > 0 && depth < MAX_SHAPE_DEPTH;
+  const nested = shape.nested && shape.nested.length > 0 && depth < MAX_GENERATED_DEPTH;
   return fc.oneof(
     { arbitrary: fc.constant(null), weight: 2 },
     {
