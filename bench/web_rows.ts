@@ -148,36 +148,28 @@ export async function launchBrowser(): Promise<Browser> {
  * Milliseconds from the start of the navigation until `text` is on the page, in a fresh browser
  * context (nothing cached). The page notes the moment itself, so polling adds nothing.
  */
-async function coldStart(browser: Browser, url: string, text: string): Promise<number> {
+export async function coldStart(browser: Browser, url: string, text: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript((wanted: string) => {
+    // a string, not a function: what the TypeScript loader adds to functions does not exist there
+    await page.addInitScript(`(() => {
+      const wanted = ${JSON.stringify(text)};
       const mark = () => {
-        const body = document.body;
-        if (body && body.innerText.includes(wanted)) {
-          (globalThis as { __shownAt?: number }).__shownAt = performance.now();
+        if (document.body && document.body.innerText.includes(wanted)) {
+          globalThis.__shownAt = performance.now();
           return true;
         }
         return false;
       };
-      const observer = new MutationObserver(() => {
-        if (mark()) observer.disconnect();
-      });
+      const observer = new MutationObserver(() => { if (mark()) observer.disconnect(); });
       document.addEventListener('DOMContentLoaded', () => {
-        if (!mark())
-          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        if (!mark()) observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       });
-    }, text);
+    })();`);
     await page.goto(url);
-    await page.waitForFunction(
-      () => (globalThis as { __shownAt?: number }).__shownAt !== undefined,
-      undefined,
-      {
-        timeout: 30000,
-      },
-    );
-    return page.evaluate(() => (globalThis as { __shownAt?: number }).__shownAt as number);
+    await page.waitForFunction('globalThis.__shownAt !== undefined', undefined, { timeout: 30000 });
+    return (await page.evaluate('globalThis.__shownAt')) as number;
   } finally {
     await context.close();
   }
@@ -214,11 +206,6 @@ export async function coldStartRow(
   }
 }
 
-interface Hooks {
-  __quindarTest: { startPushListening(driver: object): Promise<void> };
-  __quindarPush: { deliver(message: object, options: { opened: boolean }): number };
-}
-
 /** A "travelNotify" opened from its notification, until the request screen's text shows. */
 export async function pushRow(browser: Browser, builds: WebBuilds, rounds: number): Promise<Row> {
   const backend = await serve(builds.debug);
@@ -245,40 +232,24 @@ export async function pushRow(browser: Browser, builds: WebBuilds, rounds: numbe
       const page = await context.newPage();
       await page.goto(backend.url);
       await page.getByText('/inspectorView').first().waitFor({ timeout: 30000 });
-      await page.evaluate(async () => {
-        await (globalThis as unknown as Hooks).__quindarTest.startPushListening({
-          id: 3,
-          lat: -12.05,
-          lng: -77.04,
-        });
-      });
-      return await page.evaluate(
-        (given) =>
-          new Promise<number>((done) => {
-            const wanted = '/travelUrbanRequestView';
-            const started = performance.now();
-            const observer = new MutationObserver(() => {
-              if (document.body.innerText.includes(wanted)) {
-                observer.disconnect();
-                done(performance.now() - started);
-              }
-            });
-            observer.observe(document.body, {
-              childList: true,
-              subtree: true,
-              characterData: true,
-            });
-            (globalThis as unknown as Hooks).__quindarPush.deliver(
-              {
-                messageId: 'bench',
-                data: given,
-                notification: { title: 'Nueva solicitud', body: 'Av. Arequipa' },
-              },
-              { opened: true },
-            );
-          }),
-        data,
+      await page.evaluate(
+        'globalThis.__quindarTest.startPushListening({ id: 3, lat: -12.05, lng: -77.04 })',
       );
+      return (await page.evaluate(`new Promise((done) => {
+        const wanted = '/travelUrbanRequestView';
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          if (document.body.innerText.includes(wanted)) {
+            observer.disconnect();
+            done(performance.now() - started);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        globalThis.__quindarPush.deliver(
+          { messageId: 'bench', data: ${JSON.stringify(data)}, notification: { title: 'Nueva solicitud', body: 'Av. Arequipa' } },
+          { opened: true },
+        );
+      })`)) as number;
     } finally {
       await context.close();
     }
