@@ -25,7 +25,6 @@ import { platform } from './platform';
 import { describeError } from './platform/result';
 import type { SystemBars } from './platform/system_ui';
 import { debugLog } from './tools/log';
-import { installTestHooks } from './tools/test_hooks';
 import { rootTripHolders } from './providers/root_holders';
 import { TripHoldersProvider } from './providers/trip_holders';
 import { INITIAL_ROUTE, RouteStack } from './routes';
@@ -45,7 +44,12 @@ export function main(): void {
   } catch (error) {
     debugLog(`error en Main: ${describeError(error)}`);
   }
-  installTestHooks();
+  // A production build leaves the test hooks (and the preview page they open) out of the bundle:
+  // the condition is a constant there, and the build drops what it guards.
+  if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    (require('./tools/test_hooks') as typeof import('./tools/test_hooks')).installTestHooks();
+  }
   registerRootComponent(MainApp);
 }
 

@@ -8,7 +8,7 @@ import { SysModel } from '../model/sys.model';
 import { UserDriverModel } from '../model/user_driver.model';
 import { navigatorKey } from '../navigator';
 import { isDebugBuild } from '../settings';
-import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
+import { PREVIEW_ROUTE } from '../views/preview/preview_route';
 import { NotificationManager } from './notification_manager';
 
 export interface QuindarTestHooks {

@@ -23,7 +23,7 @@ import { UserPanelInfoWidget } from '../../widgets/user_panel_info.widget';
 import { UserStarsWidget } from '../../widgets/user_stars.widget';
 import { ServicePanelInfoWidget } from '../../widgets/service_panel_info.widget';
 
-export const PREVIEW_ROUTE = '__widgetPreview';
+export { PREVIEW_ROUTE } from './preview_route';
 
 function samplePassenger(): UserPassengerModel {
   const passenger = new UserPassengerModel();
