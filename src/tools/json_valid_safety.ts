@@ -117,8 +117,36 @@ export function parseRealText(text: string): number | undefined {
   return Number(trimmed);
 }
 
-function fitsInteger(value: number): boolean {
-  return Number.isSafeInteger(value);
+/*
+ * The reader's three cases as plain functions: `validValue` dispatches to them, and the record
+ * decoders call them directly, once per key, without building a wanted-kind object each time.
+ * None of them throws.
+ */
+
+/** The value read as an integer: the integer, 0 for nothing, null for no number, "" on failure. */
+export function readIntValue(value: unknown): ScalarResult {
+  if (typeof value === 'number') {
+    const whole = Number.isInteger(value) ? value : Math.trunc(value);
+    return Number.isSafeInteger(whole) ? whole : '';
+  }
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'string') return value === '' ? 0 : (parseIntegerText(value) ?? '');
+  return null;
+}
+
+/** The value read as a real: the real, 0.0 for nothing, null for no number, "" on failure. */
+export function readRealValue(value: unknown): ScalarResult {
+  if (typeof value === 'number') return value;
+  if (value === null || value === undefined) return 0.0;
+  if (typeof value === 'string') return value === '' ? 0.0 : (parseRealText(value) ?? '');
+  return null;
+}
+
+/** The value read as a text: the text, "" for nothing, null for anything else. */
+export function readTextValue(value: unknown): ScalarResult {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  return null;
 }
 
 export class JsonValidSafety {
@@ -145,25 +173,9 @@ export class JsonValidSafety {
   }
 
   private read(value: unknown, type: JsonValidSafetyType): ScalarResult {
-    const wantsInt = type.isInt === true;
-    const wantsReal = !wantsInt && type.isDouble === true;
-    if (value === null || value === undefined) {
-      return this.setTypeValue(wantsInt ? 0 : wantsReal ? 0.0 : null);
-    }
-    if (typeof value === 'string') {
-      if (wantsInt) return value === '' ? 0 : (parseIntegerText(value) ?? '');
-      if (wantsReal) return value === '' ? 0.0 : (parseRealText(value) ?? '');
-      return value;
-    }
-    if (typeof value === 'number') {
-      if (wantsInt) {
-        const whole = Number.isInteger(value) ? value : Math.trunc(value);
-        return fitsInteger(whole) ? whole : '';
-      }
-      if (wantsReal) return value;
-      return null;
-    }
-    return null;
+    if (type.isInt === true) return readIntValue(value);
+    if (type.isDouble === true) return readRealValue(value);
+    return readTextValue(value);
   }
 }
 
