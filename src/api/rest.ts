@@ -80,7 +80,7 @@ export function buildUrl(
 }
 
 async function readToken(): Promise<string> {
-  return new SystemDB().getToken();
+  return new SystemDB().getTokenForRequest();
 }
 
 export class RestClient {
