@@ -167,25 +167,27 @@ describe('UserDriverAPI', () => {
   });
 
   describe('insert', () => {
+    /** A successful sign-up answer, with the new driver's record in "data". */
+    const answerSignUp = (userDriver: Record<string, unknown>) =>
+      ctx.backend.answer({
+        path: PATH,
+        type: 'signup',
+        answer: {
+          body: {
+            code: 200,
+            message: 'Registrado',
+            id: 31,
+            token: 'tok-1',
+            data: { user_driver: userDriver },
+          },
+        },
+      });
+
     test('on 200 logs the answer without secret values and reads the envelope', async () => {
       const lines: string[] = [];
       const restore = setLogSinkForTesting((line) => lines.push(line));
       try {
-        ctx.backend.answer({
-          path: PATH,
-          type: 'signup',
-          answer: {
-            body: {
-              code: 200,
-              message: 'Registrado',
-              id: 31,
-              token: 'tok-1',
-              data: {
-                user_driver: { id: 31, password: 'clave', temp_code: '4821', token: 'push' },
-              },
-            },
-          },
-        });
+        answerSignUp({ id: 31, password: 'clave', temp_code: '4821', token: 'push' });
         const response = await new UserDriverAPI().insert(driver());
         expect(response).toMatchObject({
           code: 200,
@@ -217,28 +219,14 @@ describe('UserDriverAPI', () => {
         [/tok-1|refresh-9|clave|4821/],
       ],
     ])('on 200, %s', async (_name, production, present, absent) => {
-      ctx.backend.answer({
-        path: PATH,
-        type: 'signup',
-        answer: {
-          body: {
-            code: 200,
-            message: 'Registrado',
-            id: 31,
-            token: 'tok-1',
-            data: {
-              user_driver: {
-                id: 31,
-                email: 'ana@correo.pe',
-                name: 'Ana',
-                mobile: '987654321',
-                password: 'clave',
-                temp_code: '4821',
-                Refresh_Token: 'refresh-9',
-              },
-            },
-          },
-        },
+      answerSignUp({
+        id: 31,
+        email: 'ana@correo.pe',
+        name: 'Ana',
+        mobile: '987654321',
+        password: 'clave',
+        temp_code: '4821',
+        Refresh_Token: 'refresh-9',
       });
       const restoreSettings = overrideSettingsForTesting({ IS_PRODUCTION: production });
       const lines: string[] = [];
