@@ -6,6 +6,10 @@
  */
 import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
+import { seedOnboarding, seedVehicleCatalogue } from './onboarding';
+import { seedCommunity } from './community';
+import { seedWallet } from './wallet';
+import { seedPassengers } from './passengers';
 
 export interface SeedContext {
   state: BackendState;
@@ -15,7 +19,14 @@ export interface SeedContext {
 
 export type Seeder = (context: SeedContext) => void;
 
-const SEEDERS: readonly Seeder[] = [seedAccounts];
+const SEEDERS: readonly Seeder[] = [
+  seedVehicleCatalogue,
+  seedAccounts,
+  seedPassengers,
+  seedOnboarding,
+  seedCommunity,
+  seedWallet,
+];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
   for (const seed of SEEDERS) seed({ state, now });
@@ -23,3 +34,4 @@ export function seedWorld(state: BackendState, now: Date = new Date()): BackendS
 }
 
 export { SEEDED_ACCOUNTS } from './accounts';
+export { SEEDED_ONBOARDING } from './onboarding';
