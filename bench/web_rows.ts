@@ -16,10 +16,16 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
+import { readSettings } from '../src/settings';
 import { startBackend, type StandInBackend } from '../test/backend/server';
 import { interleave, pairedRow, summarize, type Row } from './stats';
 
 const ROOT = resolve(__dirname, '..');
+
+/** The gate's first text (the credit line of its splash), the sign-in title, the request's. */
+const FIRST_TEXT = readSettings().creditLine;
+const SIGN_IN_TEXT = 'Inicia Sesión';
+const REQUEST_TEXT = 'Detalles de la solicitud';
 
 function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
@@ -187,11 +193,11 @@ export async function coldStartRow(
   const project = await serve(builds.production);
   const blank = await serve(builds.blank);
   try {
-    await coldStart(browser, project.url, '/inspectorView');
+    await coldStart(browser, project.url, FIRST_TEXT);
     await coldStart(browser, blank.url, 'Hola');
     const samples = await interleave(
       rounds,
-      () => coldStart(browser, project.url, '/inspectorView'),
+      () => coldStart(browser, project.url, FIRST_TEXT),
       () => coldStart(browser, blank.url, 'Hola'),
     );
     return pairedRow(
@@ -231,12 +237,13 @@ export async function pushRow(browser: Browser, builds: WebBuilds, rounds: numbe
     try {
       const page = await context.newPage();
       await page.goto(backend.url);
-      await page.getByText('/inspectorView').first().waitFor({ timeout: 30000 });
+      // the gate sends a driver without a sign-in to sign in; the request arrives over that
+      await page.getByText(SIGN_IN_TEXT).first().waitFor({ timeout: 30000 });
       await page.evaluate(
         'globalThis.__quindarTest.startPushListening({ id: 3, lat: -12.05, lng: -77.04 })',
       );
       return (await page.evaluate(`new Promise((done) => {
-        const wanted = '/travelUrbanRequestView';
+        const wanted = ${JSON.stringify(REQUEST_TEXT)};
         const started = performance.now();
         const observer = new MutationObserver(() => {
           if (document.body.innerText.includes(wanted)) {
