@@ -46,12 +46,12 @@ export class ManualClock implements StepClock {
 
   /** The periodic timers still running. */
   get running(): { ms: number }[] {
-    return this.intervals.filter((entry) => entry.active);
+    return this.intervals.filter((entry) => entry.active).map(({ ms }) => ({ ms }));
   }
 
   /** One period of every running periodic timer. */
   tick(): void {
-    for (const entry of this.running) entry.tick();
+    for (const entry of this.intervals) if (entry.active) entry.tick();
   }
 }
 

@@ -205,18 +205,21 @@ describe('finishing', () => {
     ['fare editable', 1, '/travelUrbanCompletePriceView', TravelUrbanCompletePriceArgs],
     ['fare fixed', 0, '/travelUrbanCompleteView', TravelUrbanCompleteArgs],
     ['no documents record', null, '/travelUrbanCompleteView', TravelUrbanCompleteArgs],
-  ])('urban, %s: replaced by its closing page with the four values', async (_, doc, route, type) => {
-    const trip = urbanTrip();
-    const steps = stepsFor(URBAN_DRIVE, trip, withDoc(doc));
-    await steps.onRoad(trip);
+  ])(
+    'urban, %s: replaced by its closing page with the four values',
+    async (_, doc, route, type) => {
+      const trip = urbanTrip();
+      const steps = stepsFor(URBAN_DRIVE, trip, withDoc(doc));
+      await steps.onRoad(trip);
 
-    const [push] = road.page.navigator.pushes;
-    expect(push).toMatchObject({ kind: 'pushReplacement', route });
-    expect(push?.argument).toBeInstanceOf(type as new () => unknown);
-    expect(push?.argument).toMatchObject({ travelUrban: trip, lastCoords: { lat: 1, lng: 2 } });
-    expect(steps.state.value.loading).toBe(true);
-    expect(road.steps()).toEqual([]);
-  });
+      const [push] = road.page.navigator.pushes;
+      expect(push).toMatchObject({ kind: 'pushReplacement', route });
+      expect(push?.argument).toBeInstanceOf(type as new () => unknown);
+      expect(push?.argument).toMatchObject({ travelUrban: trip, lastCoords: { lat: 1, lng: 2 } });
+      expect(steps.state.value.loading).toBe(true);
+      expect(road.steps()).toEqual([]);
+    },
+  );
 
   test('ticket: the fare page of the ticket; a ticket without an id goes nowhere', async () => {
     const record = ticket();
