@@ -10,5 +10,39 @@ import { registerLazyPage } from './page_registry';
 // Home, account and community
 
 // Urban trips
+registerLazyPage('TravelUrbanConfirmView', () =>
+  import('./views/travel_urban/travel_urban_confirm.view').then((m) => m.TravelUrbanConfirmView),
+);
+registerLazyPage('TravelUrbanRoadView', () =>
+  import('./views/travel_urban/travel_urban_road.view').then((m) => m.TravelUrbanRoadView),
+);
+registerLazyPage('TravelUrbanCompletePriceView', () =>
+  import('./views/travel_urban/travel_urban_complete_price.view').then(
+    (m) => m.TravelUrbanCompletePriceView,
+  ),
+);
+registerLazyPage('TravelUrbanCompleteView', () =>
+  import('./views/travel_urban/travel_urban_complete.view').then((m) => m.TravelUrbanCompleteView),
+);
+registerLazyPage('TravelUrbanCompleteRateView', () =>
+  import('./views/travel_urban/travel_urban_complete_rate.view').then(
+    (m) => m.TravelUrbanCompleteRateView,
+  ),
+);
 
 // Interurban trips
+registerLazyPage('TravelInterurbanUserCompletePriceView', () =>
+  import('./views/travel_interurban_user/travel_interurban_user_complete_price.view').then(
+    (m) => m.TravelInterurbanUserCompletePriceView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserCompleteView', () =>
+  import('./views/travel_interurban_user/travel_interurban_user_complete.view').then(
+    (m) => m.TravelInterurbanUserCompleteView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserCompleteRateView', () =>
+  import('./views/travel_interurban_user/travel_interurban_user_complete_rate.view').then(
+    (m) => m.TravelInterurbanUserCompleteRateView,
+  ),
+);

@@ -20,6 +20,7 @@ import {
 import {
   FareSteps,
   FORMAT_TEXT,
+  type FareConfig,
   priceError,
   readPrice,
   splitFare,
@@ -106,11 +107,11 @@ describe('the fare entry', () => {
     expect(fare.total).toBeCloseTo(total ?? NaN, 10);
   });
 
-  function fareFor(kind: Kind, trip: TripRecord, text: { value: string }) {
-    const config = (kind === 'urban' ? URBAN_FARE : TICKET_FARE) as typeof URBAN_FARE;
-    return new FareSteps(road.page, config as never, values(trip) as never, () => text.value, {
-      clock: road.clock,
-    });
+  function fareFor(kind: Kind, trip: TripRecord, text: string) {
+    const config = (kind === 'urban' ? URBAN_FARE : TICKET_FARE) as FareConfig<TripRecord>;
+    const steps = new FareSteps(road.page, config, values(trip), { clock: road.clock });
+    steps.setText(text);
+    return steps;
   }
 
   test.each<[Kind, string]>([
@@ -118,9 +119,9 @@ describe('the fare entry', () => {
     ['ticket', '/travelInterurbanUserCompleteView'],
   ])('%s: the split is stored and the completion page opens on top', async (kind, route) => {
     const trip = record(kind, { total: 30, ivaPerc: 0.18, discountPerc: 0.1 });
-    const steps = fareFor(kind, trip, { value: '23,60' });
-    expect(steps.initialText()).toBe('30.00');
-
+    const steps = fareFor(kind, trip, '30.00');
+    steps.setText('2a3,60');
+    expect(steps.state.value.text).toBe('23,60');
     expect(await steps.updatePrice()).toBe(true);
     const [sent] = road.backend.requests.filter((request) =>
       request.query.some(([, v]) => v === 'updateTotal'),
@@ -130,17 +131,29 @@ describe('the fare entry', () => {
     expect(steps.state.value.loading).toBe(false);
   });
 
+  test('the entry starts with the stored total, 2 decimals', () => {
+    const fare = (total: number | null) =>
+      new FareSteps(
+        road.page,
+        URBAN_FARE as FareConfig<TripRecord>,
+        values(record('urban', { total })),
+      ).state.value.text;
+    expect([fare(30), fare(12.345), fare(null)]).toEqual(['30.00', '12.35', '0.00']);
+  });
+
   test('unreadable: the red format text, nothing sent', async () => {
-    const steps = fareFor('urban', record('urban', { total: 30 }), { value: '1.2.3' });
+    const steps = fareFor('urban', record('urban', { total: 30 }), '1.2.3');
     expect(await steps.updatePrice()).toBe(false);
     expect(road.snackbar.last).toMatchObject({ text: FORMAT_TEXT, color: AppColors.red });
     expect(road.steps()).toEqual([]);
   });
 
   test('empty: the entry takes the focus, nothing sent', async () => {
-    const steps = fareFor('urban', record('urban', { total: 30 }), { value: '' });
+    const steps = fareFor('urban', record('urban', { total: 30 }), '');
+    let focused = 0;
+    steps.onFocusRequest(() => (focused += 1));
     expect(await steps.updatePrice()).toBe(false);
-    expect(steps.state.value.focusRequest).toBe(1);
+    expect(focused).toBe(1);
     expect(road.steps()).toEqual([]);
   });
 
@@ -150,14 +163,13 @@ describe('the fare entry', () => {
       type: 'updateTotal',
       answer: { status: 500, body: { code: 500 } },
     });
-    const text = { value: '40' };
-    const steps = fareFor('ticket', record('ticket', { total: 30 }), text);
+    const steps = fareFor('ticket', record('ticket', { total: 30 }), '40');
     const storing = steps.updatePrice();
     await until(() => road.clock.pendingWaits === 1, 'the repeat');
     expect(road.clock.waits).toEqual([4000]);
     expect(steps.state.value.loading).toBe(true);
 
-    text.value = '50';
+    steps.setText('50');
     road.clock.release();
     expect(await storing).toBe(true);
     const totals = road.backend
@@ -307,17 +319,13 @@ describe('completion', () => {
 });
 
 describe('rating', () => {
-  function ratingFor(
-    kind: Kind,
-    trip: TripRecord,
-    fromHistory = false,
-    comment: string | (() => string) = '',
-  ) {
+  function ratingFor(kind: Kind, trip: TripRecord, fromHistory = false, comment = '') {
     const config = (kind === 'urban' ? URBAN_RATING : TICKET_RATING) as RatingConfig<TripRecord>;
-    const read = typeof comment === 'string' ? () => comment : comment;
-    return new RatingSteps(road.page, config, values(trip), fromHistory, read, {
+    const steps = new RatingSteps(road.page, config, values(trip), fromHistory, {
       clock: road.clock,
     });
+    steps.setComment(comment);
+    return steps;
   }
 
   const sentRating = () =>
@@ -418,10 +426,14 @@ describe('rating', () => {
     ['ticket', true, [], [undefined]],
     ['ticket', false, ['/travelInterurbanCompleteView'], []],
   ])('%s, an unexpected error (from the history: %s)', async (kind, fromHistory, routes, pops) => {
-    const broken = () => {
-      throw new Error('the comment entry is gone');
-    };
-    const steps = ratingFor(kind, record(kind), fromHistory, broken);
+    const trip = record(kind);
+    // a passenger record that cannot be read makes building the rating fail
+    Object.defineProperty(trip, 'userPassengerId', {
+      get: () => {
+        throw new Error('unreadable record');
+      },
+    });
+    const steps = ratingFor(kind, trip, fromHistory);
     steps.changeRate(2);
     await steps.postRate();
     expect(road.page.navigator.routes).toEqual(routes);

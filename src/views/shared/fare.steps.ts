@@ -96,28 +96,37 @@ export function splitFare(fare: FareFields, typed: number): void {
 
 export interface FareValue {
   loading: boolean;
-  /** Bumped when the entry must take the focus. */
-  focusRequest: number;
+  /** The entry's text. */
+  text: string;
 }
 
 export class FareSteps<T extends TripRecord> {
-  readonly state = new ScreenState<FareValue>({ loading: false, focusRequest: 0 });
+  readonly state: ScreenState<FareValue>;
   private readonly clock: StepClock;
+  private focusEntry: () => void = () => undefined;
 
   constructor(
     private readonly context: PageContext,
     private readonly config: FareConfig<T>,
     private readonly values: ClosingValues<T>,
-    /** The entry's text at the moment it is read. */
-    private readonly entry: () => string,
     options: { clock?: StepClock } = {},
   ) {
     this.clock = options.clock ?? realClock;
+    // the entry starts with the stored total, 2 decimals
+    this.state = new ScreenState<FareValue>({
+      loading: false,
+      text: (values.trip.total ?? 0).toFixed(2),
+    });
   }
 
-  /** The prefilled entry: the stored total with 2 decimals. */
-  initialText(): string {
-    return (this.values.trip.total ?? 0).toFixed(2);
+  /** The driver typed: only digits, points and commas get in. */
+  setText(typed: string): void {
+    this.state.set({ text: typed.replace(/[^0-9.,]/g, '') });
+  }
+
+  /** What puts the focus on the entry when its text is refused. */
+  onFocusRequest(focus: () => void): void {
+    this.focusEntry = focus;
   }
 
   private setLoading(loading: boolean): void {
@@ -126,9 +135,9 @@ export class FareSteps<T extends TripRecord> {
 
   /** Checks, splits and stores the fare, then opens the completion screen on top. */
   async updatePrice(): Promise<boolean> {
-    const text = this.entry();
+    const { text } = this.state.value;
     if (priceError(text) !== null) {
-      this.state.set({ focusRequest: this.state.value.focusRequest + 1 });
+      this.focusEntry();
       return false;
     }
     this.setLoading(true);

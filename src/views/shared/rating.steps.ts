@@ -89,10 +89,16 @@ export interface RatingValue {
   loading: boolean;
   rate: number;
   rateLabel: string;
+  comment: string;
 }
 
 export class RatingSteps<T extends TripRecord> {
-  readonly state = new ScreenState<RatingValue>({ loading: false, rate: 0, rateLabel: '...' });
+  readonly state = new ScreenState<RatingValue>({
+    loading: false,
+    rate: 0,
+    rateLabel: '...',
+    comment: '',
+  });
   private readonly clock: StepClock;
 
   constructor(
@@ -101,8 +107,6 @@ export class RatingSteps<T extends TripRecord> {
     private readonly values: ClosingValues<T>,
     /** Opened from the trip history (not after a completion). */
     private readonly fromHistory: boolean,
-    /** The comment's text at the moment it is read. */
-    private readonly comment: () => string,
     options: { clock?: StepClock } = {},
   ) {
     this.clock = options.clock ?? realClock;
@@ -115,14 +119,17 @@ export class RatingSteps<T extends TripRecord> {
     this.state.set({ rate: stars, rateLabel: label });
   }
 
+  setComment(comment: string): void {
+    this.state.set({ comment });
+  }
+
   private setLoading(loading: boolean): void {
     if (this.context.isMounted()) this.state.set({ loading });
   }
 
   private record(): UserQualificationModel {
     const { trip, driver } = this.values;
-    const { rate, rateLabel } = this.state.value;
-    const text = this.comment();
+    const { rate, rateLabel, comment: text } = this.state.value;
     const rating = new UserQualificationModel();
     this.config.fillTrip(rating, trip);
     rating.userId = trip.userPassengerId;

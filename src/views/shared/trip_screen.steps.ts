@@ -158,6 +158,11 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
     this.locationManager.dispose();
   }
 
+  /** The page's sliding panel, which framing the camera closes (null once it is gone). */
+  attachPanel(panel: { close(): void } | null): void {
+    this.panel = panel;
+  }
+
   mapCreated(map: 'google' | 'apple', controller: MapController): void {
     (map === 'google' ? this.googleMap : this.appleMap).complete(controller);
   }
@@ -174,6 +179,11 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
     if (this.gone) return;
     this.state.set({ loading } as Partial<S>);
   }
+
+  /** The panel's steps say when they run. */
+  readonly onLoading = (loading: boolean): void => {
+    this.setLoading(loading);
+  };
 
   /** Closes the screen once, with its result; nothing once it is gone. */
   protected close(result: unknown): void {

@@ -1,0 +1,165 @@
+/**
+ * The urban trip in status 2: the driver drives to the pickup point. The screen's steps are
+ * shared with the ticket pickup screen (`PickupScreenSteps`); this page draws them.
+ */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TravelUrbanModel } from '../../model/travel_urban.model';
+import { UserPassengerModel } from '../../model/user_passenger.model';
+import { appNavigator } from '../../navigator';
+import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
+import { ConfirmDialog } from '../shared/confirm_dialog';
+import { PassengerRatingsSlot } from '../shared/passenger_ratings_slot';
+import { URBAN_PICKUP_PANEL } from '../shared/pickup_panel.steps';
+import { usePickupPanelActions } from '../shared/pickup_panel_actions';
+import {
+  PickupScreenSteps,
+  URBAN_PICKUP,
+  type PickupScreenValue,
+} from '../shared/pickup_screen.steps';
+import {
+  PanelButton,
+  PanelCard,
+  PanelEntry,
+  PanelLoading,
+  panelStyles,
+  TripPanelHeader,
+} from '../shared/trip_panel_parts';
+import { TripScreenFrame, useTripScreen } from '../shared/trip_screen_frame';
+import { usePageContext } from '../shared/use_page_context';
+import { launchWhatsapp } from '../shared/whatsapp';
+import { TravelUrbanFormModalWidget } from '../travel_urban_form/travel_urban_form_modal.widget';
+import { TravelUrbanMessageArgs } from '../travel_urban_message/travel_urban_message.args';
+import { CoordsModel } from '../../model/coords.model';
+import { GroupHeaderWidget } from '../../widgets/group_header.widget';
+import { TextViewWidget } from '../../widgets/text_view.widget';
+import { TravelNavigateWidget } from '../../widgets/travel_navigate.widget';
+import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';
+import type { TravelUrbanConfirmArgs } from './travel_urban_confirm.args';
+import type { UserDriverModel } from '../../model/user_driver.model';
+
+export function TravelUrbanConfirmView({ argument }: { argument?: unknown }) {
+  const args = argument as TravelUrbanConfirmArgs;
+  const context = usePageContext();
+  const [steps] = useState(
+    () =>
+      new PickupScreenSteps(context, URBAN_PICKUP, {
+        trip: args.travelUrban,
+        driver: args.userDriver,
+      }),
+  );
+  const state = useTripScreen(steps);
+  return (
+    <TripScreenFrame
+      steps={steps}
+      state={state}
+      tag="TravelUrbanViewState"
+      mode="origin"
+      lastCoords={args.lastCoords}
+      statusBar={{
+        title: 'Recoger al pasajero',
+        subtitle: 'En camino hacia la ubicación de partida',
+      }}
+      myLocationButton={false}
+      collapsedHeight={URBAN_PICKUP.collapsedHeight}
+      backResult={state.trip}
+      header={
+        state.loading ? (
+          <PanelLoading />
+        ) : (
+          <TravelUrbanConfirmPanelHeaderWidget travelUrban={state.trip} userDriver={state.driver} />
+        )
+      }
+    >
+      <TravelUrbanConfirmDetailsWidget steps={steps} state={state} />
+    </TripScreenFrame>
+  );
+}
+
+export function TravelUrbanConfirmPanelHeaderWidget({
+  travelUrban,
+  userDriver,
+}: {
+  travelUrban: TravelUrbanModel;
+  userDriver: UserDriverModel;
+}) {
+  const passenger = travelUrban.userPassenger ?? new UserPassengerModel();
+  return (
+    <TripPanelHeader
+      passenger={passenger}
+      onWhatsapp={() => void launchWhatsapp(passenger, userDriver)}
+      onChat={() =>
+        void appNavigator.push(
+          '/travelUrbanMessageView',
+          new TravelUrbanMessageArgs({ travelUrban, userDriver }),
+        )
+      }
+    />
+  );
+}
+
+export function TravelUrbanConfirmDetailsWidget({
+  steps,
+  state,
+}: {
+  steps: PickupScreenSteps<TravelUrbanModel>;
+  state: PickupScreenValue<TravelUrbanModel>;
+}) {
+  const context = usePageContext();
+  const actions = usePickupPanelActions(context, URBAN_PICKUP_PANEL, steps, state);
+  const { trip, driver, loading } = state;
+  return (
+    <View style={styles.column}>
+      <PanelButton label="Confirmar Recogida" disabled={loading} onPress={actions.askConfirm} />
+      <PanelCard>
+        <PanelEntry
+          icon="center-focus-strong"
+          title="Centrar mapa"
+          subtitle="El punto de origen y del pasajero "
+          onPress={() => void steps.getCurrentLocation()}
+        />
+        <View style={panelStyles.divider} />
+        <PanelEntry
+          icon="cancel"
+          title="Cancelar"
+          subtitle="Se cancelará completamente el viaje"
+          disabled={loading}
+          onPress={actions.askCancel}
+        />
+      </PanelCard>
+      <PanelCard>
+        <TravelNavigateWidget
+          fromCoords={new CoordsModel(driver.lat ?? 0, driver.lng ?? 0)}
+          toCoords={new CoordsModel(trip.oriLat ?? 0, trip.oriLng ?? 0)}
+          loading={loading}
+        />
+      </PanelCard>
+      <PanelCard>
+        <TravelNotificateTimeWidget loading={loading} onMinutes={actions.minutes} />
+      </PanelCard>
+      <PanelCard>
+        <TextViewWidget name="Lugar de recogida:" value={trip.origin ?? ''} fullWidth />
+        <TravelUrbanFormModalWidget forms={state.forms} loading={state.loadingForm} />
+      </PanelCard>
+      <PanelCard>
+        <PanelEntry
+          icon="share"
+          title="Compartir viaje"
+          subtitle="Enviar información del viaje"
+          onPress={actions.share}
+        />
+        <EmergencyModalWidget showHeader={false} onSelected={actions.sos} />
+      </PanelCard>
+      <PanelCard>
+        <GroupHeaderWidget title="Valoración" subtitle="Calificaciones del usuario" />
+        <PassengerRatingsSlot userId={trip.userPassengerId ?? 0} />
+      </PanelCard>
+      <ConfirmDialog {...actions.dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10 },
+});

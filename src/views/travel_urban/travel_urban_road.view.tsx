@@ -1,0 +1,164 @@
+/**
+ * The urban trip in status 3: the passenger is aboard and the driver drives to the destination.
+ * The screen's steps are shared with the ticket drop-off screen (`DriveScreenSteps`).
+ */
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CoordsModel } from '../../model/coords.model';
+import type { TravelUrbanModel } from '../../model/travel_urban.model';
+import { UserPassengerModel } from '../../model/user_passenger.model';
+import { TravelNavigateWidget } from '../../widgets/travel_navigate.widget';
+import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
+import { ConfirmDialog } from '../shared/confirm_dialog';
+import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
+import { DriveScreenSteps, URBAN_DRIVE } from '../shared/drive_screen.steps';
+import {
+  CANCEL_TEXT,
+  CANCEL_TITLE,
+  PickupPanelSteps,
+  URBAN_DRIVE_CANCEL,
+} from '../shared/pickup_panel.steps';
+import {
+  PanelButton,
+  PanelCard,
+  PanelEntry,
+  PanelLoading,
+  panelStyles,
+  TripPanelHeader,
+} from '../shared/trip_panel_parts';
+import type { TripScreenValue } from '../shared/trip_screen.steps';
+import { TripScreenFrame, useTripScreen } from '../shared/trip_screen_frame';
+import { usePageContext } from '../shared/use_page_context';
+import type { TravelUrbanRoadArgs } from './travel_urban_road.args';
+
+export function TravelUrbanRoadView({ argument }: { argument?: unknown }) {
+  const args = argument as TravelUrbanRoadArgs;
+  const context = usePageContext();
+  const [steps] = useState(
+    () =>
+      new DriveScreenSteps(context, URBAN_DRIVE, {
+        trip: args.travelUrban,
+        driver: args.userDriver,
+        lastCoords: args.lastCoords,
+        sys: args.sys,
+      }),
+  );
+  const state = useTripScreen(steps);
+  return (
+    <TripScreenFrame
+      steps={steps}
+      state={state}
+      tag="TravelUrbanViewState"
+      mode="destiny"
+      lastCoords={args.lastCoords}
+      statusBar={{
+        title: 'Dejar al pasajero',
+        subtitle: 'En camino hacia la ubicación de destino',
+      }}
+      myLocationButton={false}
+      collapsedHeight={URBAN_DRIVE.collapsedHeight}
+      backResult={state.trip}
+      header={
+        state.loading ? (
+          <PanelLoading />
+        ) : (
+          <TravelUrbanRoadPanelHeaderWidget travelUrban={state.trip} />
+        )
+      }
+    >
+      <TravelUrbanRoadDetailsWidget steps={steps} state={state} />
+    </TripScreenFrame>
+  );
+}
+
+export function TravelUrbanRoadPanelHeaderWidget({
+  travelUrban,
+}: {
+  travelUrban: TravelUrbanModel;
+}) {
+  return <TripPanelHeader passenger={travelUrban.userPassenger ?? new UserPassengerModel()} />;
+}
+
+export function TravelUrbanRoadDetailsWidget({
+  steps,
+  state,
+}: {
+  steps: DriveScreenSteps<TravelUrbanModel>;
+  state: TripScreenValue<TravelUrbanModel>;
+}) {
+  const context = usePageContext();
+  const panel = useMemo(() => new PickupPanelSteps(context, URBAN_DRIVE_CANCEL), [context]);
+  const [asking, setAsking] = useState<'complete' | 'cancel' | null>(null);
+  const { trip, driver, loading } = state;
+  const onContinue = () => {
+    const action = asking;
+    setAsking(null);
+    if (action === 'complete') void steps.onRoad(trip);
+    if (action === 'cancel') {
+      void panel.cancel({
+        trip,
+        driver,
+        onLoading: steps.onLoading,
+        onCancel: () => steps.onCancel(),
+      });
+    }
+  };
+  return (
+    <View style={styles.column}>
+      <PanelButton
+        label="Finalizar Viaje"
+        disabled={loading}
+        onPress={() => setAsking('complete')}
+      />
+      <PanelCard>
+        <PanelEntry
+          icon="center-focus-strong"
+          title="Centrar mapa"
+          subtitle="El punto de destino y del pasajero"
+          onPress={() => void steps.getCurrentLocation()}
+        />
+        <View style={panelStyles.divider} />
+        <PanelEntry
+          icon="cancel"
+          title="Cancelar"
+          subtitle="Se cancelará completamente el viaje"
+          disabled={loading}
+          onPress={() => setAsking('cancel')}
+        />
+      </PanelCard>
+      <PanelCard>
+        <TravelNavigateWidget
+          fromCoords={new CoordsModel(driver.lat ?? 0, driver.lng ?? 0)}
+          toCoords={new CoordsModel(trip.destiLat ?? 0, trip.destiLng ?? 0)}
+          loading={loading}
+        />
+      </PanelCard>
+      <PanelCard>
+        <DrivePriceRows trip={trip} />
+      </PanelCard>
+      <PanelCard>
+        <PanelEntry
+          icon="share"
+          title="Compartir viaje"
+          subtitle="Enviar información del viaje"
+          onPress={() => void panel.share(trip)}
+        />
+        <EmergencyModalWidget
+          showHeader={false}
+          onSelected={(report) => void panel.sos(report, driver)}
+        />
+      </PanelCard>
+      <ConfirmDialog
+        title={asking === 'complete' ? FINISH_TITLE : asking === 'cancel' ? CANCEL_TITLE : null}
+        text={asking === 'complete' ? FINISH_TEXT : CANCEL_TEXT}
+        onNo={() => setAsking(null)}
+        onContinue={onContinue}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10 },
+});
