@@ -5,10 +5,10 @@
  * has confirmed or cancelled it. The two kinds differ only in the data below.
  */
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
-import type { TravelUrbanFormModel } from '../../model/travel_urban_form.model';
 import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { PageContext } from '../../tools/page_context';
 import { ROAD_REPEAT_MS } from './step_clock';
+import type { TripFormAnswer } from './trip_form_list.widget';
 import { TICKET_TRIP, URBAN_TRIP, type TripRecord } from './trip_kind';
 import {
   TripScreenSteps,
@@ -64,7 +64,7 @@ export const TICKET_PICKUP: PickupScreenConfig<TravelInterurbanUserModel> = {
 
 export interface PickupScreenValue<T> extends TripScreenValue<T> {
   loadingForm: boolean;
-  forms: TravelUrbanFormModel[];
+  forms: TripFormAnswer[];
 }
 
 export class PickupScreenSteps<T extends TripRecord> extends TripScreenSteps<

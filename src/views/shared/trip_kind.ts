@@ -11,7 +11,6 @@ import { TravelUrbanAPI } from '../../api/travel_urban.api';
 import { TravelUrbanFormAPI } from '../../api/travel_urban_form.api';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
-import { TravelUrbanFormModel } from '../../model/travel_urban_form.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import type { VehicleModel } from '../../model/vehicle.model';
 import type { AppAction } from '../../redux/app_reducer';
@@ -19,6 +18,7 @@ import type { AppState } from '../../redux/app_state';
 import { PutItemTravelInterurbanUserAction } from '../../redux/actions/travel_interurban_user.actions';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
 import type { PageContext } from '../../tools/page_context';
+import type { TripFormAnswer } from './trip_form_list.widget';
 import { TravelInterurbanAPICaller } from '../travel_interurban/api_caller/travel_interurban_api_caller';
 import { TravelInterurbanUserSocket } from '../travel_interurban_user/socket/travel_interurban_user.socket';
 import {
@@ -49,8 +49,7 @@ export interface TripReadAnswer<T> extends TripAnswer {
 }
 
 export interface FormReadAnswer extends TripAnswer {
-  /** The answers, in the form the one form widget shows. */
-  items: TravelUrbanFormModel[] | null;
+  items: TripFormAnswer[] | null;
 }
 
 /** The realtime channel of one trip: its pickup and drive events by trip id and status. */
@@ -150,21 +149,6 @@ export const URBAN_TRIP: TripKind<TravelUrbanModel> = {
     new TravelUrbanAPICaller(context).userDriverPutStatusId(driver),
 };
 
-/** The ticket's form answers in the shape the form widget takes (name and value are shown). */
-async function ticketForms(id: number): Promise<FormReadAnswer> {
-  const answer = await new TravelInterurbanUserFormAPI().getByTravelInterurbanUserId(id);
-  const items =
-    answer.items?.map((form) =>
-      Object.assign(new TravelUrbanFormModel(), {
-        id: form.id,
-        name: form.name,
-        value: form.value,
-        isRequired: form.isRequired,
-      }),
-    ) ?? null;
-  return { code: answer.code, message: answer.message, error: answer.error, items };
-}
-
 export const TICKET_TRIP: TripKind<TravelInterurbanUserModel> = {
   name: 'ticket',
   empty: () => new TravelInterurbanUserModel(),
@@ -173,7 +157,7 @@ export const TICKET_TRIP: TripKind<TravelInterurbanUserModel> = {
     ticket.travelInterurbanUserStatusId = status;
   },
   getById: (id) => new TravelInterurbanUserAPI().getById(id),
-  getForms: ticketForms,
+  getForms: (id) => new TravelInterurbanUserFormAPI().getByTravelInterurbanUserId(id),
   updateStatus: (ticket) =>
     new TravelInterurbanUserAPI().updateTravelInterurbanUserStatusId(ticket),
   updateCancelByDriver: (ticket) => new TravelInterurbanUserAPI().updateCancelByDriver(ticket),

@@ -7,12 +7,12 @@
  */
 import { CoordsModel } from '../../model/coords.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
+import { platform } from '../../platform';
 import { PutSystemAction } from '../../redux/actions/system.actions';
 import { ClassLog } from '../../tools/log';
 import { LocationManager } from '../../tools/location_manager';
 import type { PageContext } from '../../tools/page_context';
 import type { PageVisibility } from '../../tools/page_visibility';
-import { platformWord } from '../../tools/platform_word';
 import type { MapController } from '../../widgets/map_types';
 import { stopBubbleHead } from '../../widgets/travel_navigate';
 import { UserDriverSocket } from '../user_driver/socket/user_driver.socket';
@@ -68,7 +68,7 @@ export interface TripScreenValue<T> {
 
 export interface TripScreenOptions {
   clock?: StepClock;
-  /** Which map's controller frames the camera: Google on Android, Apple elsewhere. */
+  /** Which map's controller frames the camera: Google on Android, Apple elsewhere (as the map). */
   os?: 'android' | 'ios';
 }
 
@@ -110,7 +110,7 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
   ) {
     this.log = new ClassLog(config.className, config.debug ?? false);
     this.clock = options.clock ?? realClock;
-    this.os = options.os ?? (platformWord() === 'android' ? 'android' : 'ios');
+    this.os = options.os ?? (platform.appInfo.platform === 'android' ? 'android' : 'ios');
     this.channel = config.kind.channel();
     this.locationManager = new LocationManager(context);
     this.tripId = hasId(args.trip) ? args.trip.id : null;

@@ -16,7 +16,8 @@ import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import { StatusBarCustomWidget } from '../../widgets/status_bar_custom.widget';
 import { SlidingPanel } from './sliding_panel';
 import type { TripRecord } from './trip_kind';
-import { TripMapSlot } from './trip_map_slot';
+import type { TripMapKind } from './trip_map';
+import { TripMapWidget } from './trip_map.widget';
 import type { TripScreenSteps, TripScreenValue } from './trip_screen.steps';
 import { useScreenState } from './use_screen_state';
 
@@ -36,7 +37,7 @@ export function useTripScreen<T extends TripRecord, S extends TripScreenValue<T>
 export interface TripScreenFrameProps<T extends TripRecord, S extends TripScreenValue<T>> {
   steps: TripScreenSteps<T, S>;
   state: S;
-  tag: string;
+  mapKind: TripMapKind;
   mode: 'origin' | 'destiny';
   lastCoords: CoordsModel;
   /** The urban screens' strip over the map. */
@@ -71,8 +72,8 @@ export function TripScreenFrame<T extends TripRecord, S extends TripScreenValue<
         />
       ) : null}
       <View style={styles.map}>
-        <TripMapSlot
-          tag={props.tag}
+        <TripMapWidget
+          kind={props.mapKind}
           mode={props.mode}
           userDriver={state.driver}
           lastCoords={props.lastCoords}

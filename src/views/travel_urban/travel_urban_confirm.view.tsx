@@ -10,6 +10,7 @@ import { UserPassengerModel } from '../../model/user_passenger.model';
 import { appNavigator } from '../../navigator';
 import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 import { ConfirmDialog } from '../shared/confirm_dialog';
+import { TripFormListWidget } from '../shared/trip_form_list.widget';
 import { PassengerRatingsSlot } from '../shared/passenger_ratings_slot';
 import { URBAN_PICKUP_PANEL } from '../shared/pickup_panel.steps';
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
@@ -26,10 +27,10 @@ import {
   panelStyles,
   TripPanelHeader,
 } from '../shared/trip_panel_parts';
+import { TRAVEL_URBAN_MAP } from '../shared/trip_map';
 import { TripScreenFrame, useTripScreen } from '../shared/trip_screen_frame';
 import { usePageContext } from '../shared/use_page_context';
 import { launchWhatsapp } from '../shared/whatsapp';
-import { TravelUrbanFormModalWidget } from '../travel_urban_form/travel_urban_form_modal.widget';
 import { TravelUrbanMessageArgs } from '../travel_urban_message/travel_urban_message.args';
 import { CoordsModel } from '../../model/coords.model';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
@@ -54,7 +55,7 @@ export function TravelUrbanConfirmView({ argument }: { argument?: unknown }) {
     <TripScreenFrame
       steps={steps}
       state={state}
-      tag="TravelUrbanViewState"
+      mapKind={TRAVEL_URBAN_MAP}
       mode="origin"
       lastCoords={args.lastCoords}
       statusBar={{
@@ -140,7 +141,7 @@ export function TravelUrbanConfirmDetailsWidget({
       </PanelCard>
       <PanelCard>
         <TextViewWidget name="Lugar de recogida:" value={trip.origin ?? ''} fullWidth />
-        <TravelUrbanFormModalWidget forms={state.forms} loading={state.loadingForm} />
+        <TripFormListWidget forms={state.forms} loading={state.loadingForm} />
       </PanelCard>
       <PanelCard>
         <PanelEntry

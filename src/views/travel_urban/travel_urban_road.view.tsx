@@ -28,6 +28,7 @@ import {
   TripPanelHeader,
 } from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
+import { TRAVEL_URBAN_MAP } from '../shared/trip_map';
 import { TripScreenFrame, useTripScreen } from '../shared/trip_screen_frame';
 import { usePageContext } from '../shared/use_page_context';
 import type { TravelUrbanRoadArgs } from './travel_urban_road.args';
@@ -49,7 +50,7 @@ export function TravelUrbanRoadView({ argument }: { argument?: unknown }) {
     <TripScreenFrame
       steps={steps}
       state={state}
-      tag="TravelUrbanViewState"
+      mapKind={TRAVEL_URBAN_MAP}
       mode="destiny"
       lastCoords={args.lastCoords}
       statusBar={{
