@@ -31,6 +31,16 @@ registerLazyPage('TravelUrbanCompleteRateView', () =>
 );
 
 // Interurban trips
+registerLazyPage('TravelInterurbanUserConfirmView', () =>
+  import('./views/travel_interurban_user/travel_interurban_user_confirm.view').then(
+    (m) => m.TravelInterurbanUserConfirmView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserRoadView', () =>
+  import('./views/travel_interurban_user/travel_interurban_user_road.view').then(
+    (m) => m.TravelInterurbanUserRoadView,
+  ),
+);
 registerLazyPage('TravelInterurbanUserCompletePriceView', () =>
   import('./views/travel_interurban_user/travel_interurban_user_complete_price.view').then(
     (m) => m.TravelInterurbanUserCompletePriceView,

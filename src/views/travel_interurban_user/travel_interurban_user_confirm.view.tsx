@@ -1,0 +1,162 @@
+/**
+ * One ticket in status 2: the driver drives to this passenger's pickup point. The twin of the
+ * urban pickup screen over the same steps (`PickupScreenSteps`); the panel is laid out in
+ * groups and the screen has its own my-location button.
+ */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CoordsModel } from '../../model/coords.model';
+import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
+import type { UserDriverModel } from '../../model/user_driver.model';
+import { UserPassengerModel } from '../../model/user_passenger.model';
+import { appNavigator } from '../../navigator';
+import { AppColors } from '../../theme/colors';
+import { GroupHeaderWidget } from '../../widgets/group_header.widget';
+import { TextViewWidget } from '../../widgets/text_view.widget';
+import { TravelNavigateWidget } from '../../widgets/travel_navigate.widget';
+import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';
+import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
+import { ConfirmDialog } from '../shared/confirm_dialog';
+import { PassengerRatingsSlot } from '../shared/passenger_ratings_slot';
+import { TICKET_PICKUP_PANEL } from '../shared/pickup_panel.steps';
+import { usePickupPanelActions } from '../shared/pickup_panel_actions';
+import {
+  PickupScreenSteps,
+  TICKET_PICKUP,
+  type PickupScreenValue,
+} from '../shared/pickup_screen.steps';
+import { TRAVEL_INTERURBAN_USER_MAP } from '../shared/trip_map';
+import { PanelButton, PanelCard, PanelLoading, TripPanelHeader } from '../shared/trip_panel_parts';
+import { TripScreenFrame, useTripScreen } from '../shared/trip_screen_frame';
+import { usePageContext } from '../shared/use_page_context';
+import { launchWhatsapp } from '../shared/whatsapp';
+import { TravelInterurbanUserFormModalWidget } from '../travel_interurban_user_form/travel_interurban_user_form_modal.widget';
+import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
+import type { TravelInterurbanUserConfirmArgs } from './travel_interurban_user_confirm.args';
+
+export function TravelInterurbanUserConfirmView({ argument }: { argument?: unknown }) {
+  const args = argument as TravelInterurbanUserConfirmArgs;
+  const context = usePageContext();
+  const [steps] = useState(
+    () =>
+      new PickupScreenSteps(context, TICKET_PICKUP, {
+        trip: args.travelInterurbanUser,
+        driver: args.userDriver,
+      }),
+  );
+  const state = useTripScreen(steps);
+  return (
+    <TripScreenFrame
+      steps={steps}
+      state={state}
+      mapKind={TRAVEL_INTERURBAN_USER_MAP}
+      mode="origin"
+      lastCoords={args.lastCoords}
+      statusBar={null}
+      myLocationButton
+      collapsedHeight={TICKET_PICKUP.collapsedHeight}
+      backResult={undefined}
+      header={
+        state.loading ? (
+          <PanelLoading />
+        ) : (
+          <TravelInterurbanUserConfirmPanelHeaderWidget
+            travelInterurbanUser={state.trip}
+            userDriver={state.driver}
+          />
+        )
+      }
+    >
+      <TravelInterurbanUserConfirmDetailsWidget steps={steps} state={state} />
+    </TripScreenFrame>
+  );
+}
+
+export function TravelInterurbanUserConfirmPanelHeaderWidget({
+  travelInterurbanUser,
+  userDriver,
+}: {
+  travelInterurbanUser: TravelInterurbanUserModel;
+  userDriver: UserDriverModel;
+}) {
+  const passenger = travelInterurbanUser.userPassenger ?? new UserPassengerModel();
+  return (
+    <TripPanelHeader
+      passenger={passenger}
+      onWhatsapp={() => void launchWhatsapp(passenger, userDriver)}
+      onChat={() =>
+        void appNavigator.push(
+          '/travelInterurbanUserMessageView',
+          new TravelInterurbanUserMessageArgs({ travelInterurbanUser, userDriver }),
+        )
+      }
+    />
+  );
+}
+
+export function TravelInterurbanUserConfirmDetailsWidget({
+  steps,
+  state,
+}: {
+  steps: PickupScreenSteps<TravelInterurbanUserModel>;
+  state: PickupScreenValue<TravelInterurbanUserModel>;
+}) {
+  const context = usePageContext();
+  const actions = usePickupPanelActions(context, TICKET_PICKUP_PANEL, steps, state);
+  const { trip, driver, loading } = state;
+  return (
+    <View style={styles.column}>
+      <PanelCard>
+        <GroupHeaderWidget title="Navegar" subtitle="Navega con una app de mapa" />
+        <TravelNavigateWidget
+          fromCoords={new CoordsModel(driver.lat ?? 0, driver.lng ?? 0)}
+          toCoords={new CoordsModel(trip.oriLat ?? 0, trip.oriLng ?? 0)}
+          loading={loading}
+        />
+      </PanelCard>
+      <PanelCard>
+        <GroupHeaderWidget title="Notificar" subtitle="Notifica tu tiempo de llegada" />
+        <TravelNotificateTimeWidget loading={loading} onMinutes={actions.minutes} />
+      </PanelCard>
+      <PanelCard>
+        <GroupHeaderWidget title="Viaje" subtitle="Información y opciones del viaje" />
+        <TextViewWidget name="Lugar de recogida:" value={trip.origin ?? ''} fullWidth />
+        <TravelInterurbanUserFormModalWidget forms={state.forms} loading={state.loadingForm} />
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <PanelButton label="Confirmar" disabled={loading} onPress={actions.askConfirm} />
+          </View>
+          <View style={styles.half}>
+            <PanelButton
+              label="Cancelar"
+              color={AppColors.red}
+              disabled={loading}
+              onPress={actions.askCancel}
+            />
+          </View>
+        </View>
+      </PanelCard>
+      <PanelCard>
+        <GroupHeaderWidget title="Seguridad" subtitle="Usar sólo en caso de emergencia" />
+        <EmergencyModalWidget showHeader={false} onSelected={actions.sos} />
+        <PanelButton
+          label="Enviar información del viaje"
+          disabled={loading}
+          onPress={actions.share}
+        />
+      </PanelCard>
+      <PanelCard>
+        <GroupHeaderWidget title="Valoración" subtitle="Calificaciones del usuario" />
+        <PassengerRatingsSlot userId={trip.userPassengerId ?? 0} />
+      </PanelCard>
+      <ConfirmDialog {...actions.dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10 },
+  row: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,130 @@
+/**
+ * One ticket in status 5: the driver drives to this passenger's drop-off point. The twin of
+ * the urban drive screen over the same steps (`DriveScreenSteps`), without distance upload,
+ * store writes, bubble stop or cancellation.
+ */
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CoordsModel } from '../../model/coords.model';
+import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
+import { UserPassengerModel } from '../../model/user_passenger.model';
+import { AppColors } from '../../theme/colors';
+import { GroupHeaderWidget } from '../../widgets/group_header.widget';
+import { TravelNavigateWidget } from '../../widgets/travel_navigate.widget';
+import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
+import { ConfirmDialog } from '../shared/confirm_dialog';
+import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
+import { DriveScreenSteps, TICKET_DRIVE } from '../shared/drive_screen.steps';
+import { PickupPanelSteps, TICKET_PICKUP_PANEL } from '../shared/pickup_panel.steps';
+import { TRAVEL_INTERURBAN_USER_MAP } from '../shared/trip_map';
+import { PanelButton, PanelCard, PanelLoading, TripPanelHeader } from '../shared/trip_panel_parts';
+import type { TripScreenValue } from '../shared/trip_screen.steps';
+import { TripScreenFrame, useTripScreen } from '../shared/trip_screen_frame';
+import { usePageContext } from '../shared/use_page_context';
+import type { TravelInterurbanUserRoadArgs } from './travel_interurban_user_road.args';
+
+export function TravelInterurbanUserRoadView({ argument }: { argument?: unknown }) {
+  const args = argument as TravelInterurbanUserRoadArgs;
+  const context = usePageContext();
+  const [steps] = useState(
+    () =>
+      new DriveScreenSteps(context, TICKET_DRIVE, {
+        trip: args.travelInterurbanUser,
+        driver: args.userDriver,
+        lastCoords: args.lastCoords,
+        sys: args.sys,
+      }),
+  );
+  const state = useTripScreen(steps);
+  return (
+    <TripScreenFrame
+      steps={steps}
+      state={state}
+      mapKind={TRAVEL_INTERURBAN_USER_MAP}
+      mode="destiny"
+      lastCoords={args.lastCoords}
+      statusBar={null}
+      myLocationButton
+      collapsedHeight={TICKET_DRIVE.collapsedHeight}
+      backResult={undefined}
+      header={
+        state.loading ? (
+          <PanelLoading />
+        ) : (
+          <TravelInterurbanUserRoadPanelHeaderWidget travelInterurbanUser={state.trip} />
+        )
+      }
+    >
+      <TravelInterurbanUserRoadDetailsWidget steps={steps} state={state} />
+    </TripScreenFrame>
+  );
+}
+
+export function TravelInterurbanUserRoadPanelHeaderWidget({
+  travelInterurbanUser,
+}: {
+  travelInterurbanUser: TravelInterurbanUserModel;
+}) {
+  return (
+    <TripPanelHeader passenger={travelInterurbanUser.userPassenger ?? new UserPassengerModel()} />
+  );
+}
+
+export function TravelInterurbanUserRoadDetailsWidget({
+  steps,
+  state,
+}: {
+  steps: DriveScreenSteps<TravelInterurbanUserModel>;
+  state: TripScreenValue<TravelInterurbanUserModel>;
+}) {
+  const context = usePageContext();
+  const panel = useMemo(() => new PickupPanelSteps(context, TICKET_PICKUP_PANEL), [context]);
+  const [asking, setAsking] = useState(false);
+  const { trip, driver, loading } = state;
+  return (
+    <View style={styles.column}>
+      <PanelCard>
+        <GroupHeaderWidget title="Navegar" subtitle="Navega con una app de mapa" />
+        <TravelNavigateWidget
+          fromCoords={new CoordsModel(driver.lat ?? 0, driver.lng ?? 0)}
+          toCoords={new CoordsModel(trip.destiLat ?? 0, trip.destiLng ?? 0)}
+          loading={loading}
+        />
+      </PanelCard>
+      <PanelCard>
+        <GroupHeaderWidget title="Viaje" subtitle="Información y opciones del viaje" />
+        <DrivePriceRows trip={trip} />
+        <View style={styles.band}>
+          <PanelButton label="Terminar" disabled={loading} onPress={() => setAsking(true)} />
+        </View>
+      </PanelCard>
+      <PanelCard>
+        <GroupHeaderWidget title="Seguridad" subtitle="Usar sólo en caso de emergencia" />
+        <EmergencyModalWidget
+          showHeader={false}
+          onSelected={(report) => void panel.sos(report, driver)}
+        />
+        <PanelButton
+          label="Enviar información del viaje"
+          disabled={loading}
+          onPress={() => void panel.share(trip)}
+        />
+      </PanelCard>
+      <ConfirmDialog
+        title={asking ? FINISH_TITLE : null}
+        text={FINISH_TEXT}
+        onNo={() => setAsking(false)}
+        onContinue={() => {
+          setAsking(false);
+          void steps.onRoad(trip);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10 },
+  band: { backgroundColor: AppColors.lightGrey, padding: 10, marginTop: 10, borderRadius: 8 },
+});
