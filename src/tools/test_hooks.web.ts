@@ -4,17 +4,21 @@
  * components. Production builds install nothing.
  */
 import { CoordsModel } from '../model/coords.model';
+import type { JsonObject } from '../model/json';
 import { SysModel } from '../model/sys.model';
 import { UserDriverModel } from '../model/user_driver.model';
 import { navigatorKey } from '../navigator';
 import { isDebugBuild } from '../settings';
 import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
+import { openTripPage } from '../views/shared/trip_page_opener';
 import { NotificationManager } from './notification_manager';
 
 export interface QuindarTestHooks {
   /** Starts push listening with a driver of the given id at the given position. */
   startPushListening(driver?: { id?: number; lat?: number; lng?: number }): Promise<void>;
   openWidgetPreview(): void;
+  /** Opens a trip screen as home resumes it, for the trip (or ticket) and driver rows given. */
+  openTripPage(route: string, trip: JsonObject, driver: JsonObject): boolean;
 }
 
 export function installTestHooks(): void {
@@ -31,6 +35,7 @@ export function installTestHooks(): void {
         driver,
       );
     },
+    openTripPage: (route, trip, driver) => openTripPage(route, trip, driver),
     openWidgetPreview: () => {
       if (navigatorKey.isReady())
         navigatorKey.navigate(PREVIEW_ROUTE, { resultKey: PREVIEW_ROUTE });

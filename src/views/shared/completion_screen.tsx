@@ -33,7 +33,7 @@ export function CompletionScreen<T extends TripRecord>({
       action={
         <RoundAction
           icon="arrow-forward"
-          label="Cobrar"
+          label="Cerrar viaje"
           loading={state.loading}
           onPress={() => void steps.updateComplete()}
         />

@@ -40,7 +40,7 @@ export function FareScreen<T extends TripRecord>({
       action={
         <RoundAction
           icon="arrow-forward"
-          label="Continuar"
+          label="Guardar precio"
           loading={state.loading}
           onPress={() => void steps.updatePrice()}
         />

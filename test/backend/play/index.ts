@@ -6,6 +6,7 @@
  * reach the same code. Each area keeps its actions in its own file here and lists them below.
  */
 import type { StandInBackend } from '../server';
+import { URBAN_ROAD_ACTIONS } from './urban_road';
 
 export type PlayParams = Record<string, string | number | undefined>;
 
@@ -20,7 +21,7 @@ export interface PlayAction {
   run(backend: StandInBackend, params: PlayParams): unknown | Promise<unknown>;
 }
 
-export const PLAY_ACTIONS: PlayAction[] = [];
+export const PLAY_ACTIONS: PlayAction[] = [...URBAN_ROAD_ACTIONS];
 
 export function findPlayAction(name: string): PlayAction | undefined {
   return PLAY_ACTIONS.find((action) => action.name === name);

@@ -1,0 +1,93 @@
+import { openTripPage, pushTitles, tripEvents, waitUntil } from '../support/road';
+import type { E2eScript } from '../harness';
+import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
+import { ROAD_IDS, urbanRoadTrip } from '../../test/backend/seed/road';
+
+const driver = {
+  id: SEEDED_ACCOUNTS.approved.id,
+  name: 'Carlos Quispe Huamán',
+  lat: -12.05,
+  lng: -77.04,
+  user_status_id: 5,
+  user_driver_doc: { id: 1, is_update_price: 1 },
+};
+
+/**
+ * An urban trip carried from the pickup to the rating: minutes to arrival and the arrival,
+ * the pickup confirmed, the drive finished, a new fare, the completion and the passenger rated.
+ */
+const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
+  const trips = backend.state.table('travel_urban');
+  trips.insert(urbanRoadTrip(2));
+  const trip = () => trips.get(ROAD_IDS.urbanTrip) ?? {};
+
+  await page.goto(url);
+  await page.getByText('/inspectorView').first().waitFor({ timeout: 20000 });
+
+  await openTripPage(page, '/travelUrbanConfirmView', trip(), driver);
+  await page.getByText('Recoger al pasajero').waitFor();
+  await page.getByText('Dos maletas').waitFor();
+  await page.getByRole('button', { name: '5 min', exact: true }).click();
+  await page.getByRole('button', { name: 'Notificar llegada en 5 min' }).click();
+  await waitUntil(() => trip().minutes_pickup === 5, 'the minutes to arrival');
+  await page.getByRole('button', { name: 'Notificar que llegué!' }).click();
+  await waitUntil(() => pushTitles(backend).includes('El conductor llegó'), 'the arrival push');
+  await screenshot('urban-road-pickup');
+
+  await page.getByRole('button', { name: 'Confirmar Recogida' }).click();
+  await page.getByText('Confirmar recogida', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await waitUntil(() => trip().travel_urban_status_id === 3, 'the pickup confirmed');
+  await page.getByText('/inspectorView').first().waitFor();
+
+  await openTripPage(page, '/travelUrbanRoadView', trip(), driver);
+  await page.getByText('Dejar al pasajero').waitFor();
+  await page.getByText('Descuento 10%:').waitFor();
+  await waitUntil(() => typeof trip().n_km === 'number', 'the trip distance');
+  await screenshot('urban-road-drive');
+  await page.getByRole('button', { name: 'Finalizar Viaje' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await page.getByText('Actualizar precio').waitFor();
+  await page.getByLabel('Total').fill('25,00');
+  await page.getByRole('button', { name: 'Guardar precio' }).click();
+  await page.getByText('Viaje Completado').waitFor();
+  await waitUntil(() => trip().travel_urban_status_id === 4, 'the entry step');
+  await screenshot('urban-road-complete');
+  await page.getByRole('button', { name: 'Cerrar viaje' }).click();
+
+  await page.getByRole('button', { name: '4 estrellas' }).waitFor();
+  await page.getByRole('button', { name: '4 estrellas' }).click();
+  await page.getByText('Agradecido por su conducta').waitFor();
+  await page.getByRole('button', { name: 'Calificar' }).click();
+  await page.getByText('/homeView').first().waitFor();
+
+  const closed = trip();
+  if (closed.is_completed !== 1) throw new Error('the trip was not closed');
+  if (Math.abs(Number(closed.total) - 22.5) > 1e-9)
+    throw new Error(`total ${String(closed.total)}`);
+  const coupon = backend.state.table('user_passenger_coupon').get(ROAD_IDS.coupon);
+  if (coupon?.is_used !== 1 || coupon.travel_urban_id !== ROAD_IDS.urbanTrip) {
+    throw new Error('the coupon was not used on the trip');
+  }
+  const [rating] = backend.state.table('user_qualification').all();
+  if (rating?.qualification !== 4 || rating.comment !== 'Agradecido%20por%20su%20conducta') {
+    throw new Error(`rating ${JSON.stringify(rating)}`);
+  }
+  const titles = pushTitles(backend);
+  const expected = ['Tiempo de llegada', 'El conductor llegó', 'Viaje en ruta', 'Viaje finalizado'];
+  if (JSON.stringify(titles) !== JSON.stringify(expected)) throw new Error(`pushes ${titles}`);
+  const events = tripEvents(backend, 'quindar::1.2::travel::urban::');
+  const order = [
+    'confirm::screen:2',
+    'confirm::screen:2',
+    'confirm::screen:2',
+    'confirm::screen:2',
+    'confirm::screen:3',
+    'road::screen:4',
+    'road::screen:4',
+  ];
+  if (JSON.stringify(events) !== JSON.stringify(order)) throw new Error(`events ${events}`);
+};
+
+export default urbanRoad;
