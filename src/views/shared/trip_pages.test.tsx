@@ -10,6 +10,7 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { navigatorKey } from '../../navigator';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
+import { resetSharedSocketForTesting } from '../../tools/socket_channel';
 import { TravelInterurbanUserConfirmArgs } from '../travel_interurban_user/travel_interurban_user_confirm.args';
 import { TravelInterurbanUserConfirmView } from '../travel_interurban_user/travel_interurban_user_confirm.view';
 import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
@@ -20,6 +21,14 @@ import { TravelUrbanCompleteRateArgs } from '../travel_urban/travel_urban_comple
 import { TravelUrbanCompleteRateView } from '../travel_urban/travel_urban_complete_rate.view';
 import { TravelUrbanConfirmArgs } from '../travel_urban/travel_urban_confirm.args';
 import { TravelUrbanConfirmView } from '../travel_urban/travel_urban_confirm.view';
+
+// the first page drawn loads the map and panel modules
+jest.setTimeout(20000);
+
+afterEach(() => {
+  // the trip screens connect the shared realtime connection
+  resetSharedSocketForTesting();
+});
 
 const PAGES = {
   TravelUrbanConfirmView,
