@@ -6,6 +6,7 @@
  * reach the same code. Each area keeps its actions in its own file here and lists them below.
  */
 import type { StandInBackend } from '../server';
+import { INTERURBAN_ROAD_ACTIONS } from './interurban_road';
 import { URBAN_ROAD_ACTIONS } from './urban_road';
 
 export type PlayParams = Record<string, string | number | undefined>;
@@ -21,7 +22,7 @@ export interface PlayAction {
   run(backend: StandInBackend, params: PlayParams): unknown | Promise<unknown>;
 }
 
-export const PLAY_ACTIONS: PlayAction[] = [...URBAN_ROAD_ACTIONS];
+export const PLAY_ACTIONS: PlayAction[] = [...URBAN_ROAD_ACTIONS, ...INTERURBAN_ROAD_ACTIONS];
 
 export function findPlayAction(name: string): PlayAction | undefined {
   return PLAY_ACTIONS.find((action) => action.name === name);
