@@ -1,4 +1,4 @@
-import { openTripPage, pushTitles, tripEvents, waitUntil } from '../support/road';
+import { grantLocation, openTripPage, pushTitles, tripEvents, waitUntil } from '../support/road';
 import type { E2eScript } from '../harness';
 import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
 import { ROAD_IDS, urbanRoadTrip } from '../../test/backend/seed/road';
@@ -21,6 +21,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   trips.insert(urbanRoadTrip(2));
   const trip = () => trips.get(ROAD_IDS.urbanTrip) ?? {};
 
+  await grantLocation(page);
   await page.goto(url);
   await page.getByText('/inspectorView').first().waitFor({ timeout: 20000 });
 
@@ -70,7 +71,9 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   if (coupon?.is_used !== 1 || coupon.travel_urban_id !== ROAD_IDS.urbanTrip) {
     throw new Error('the coupon was not used on the trip');
   }
-  const [rating] = backend.state.table('user_qualification').all();
+  const [rating] = backend.state
+    .table('user_qualification')
+    .where((row) => row.travel_urban_id === ROAD_IDS.urbanTrip);
   if (rating?.qualification !== 4 || rating.comment !== 'Agradecido%20por%20su%20conducta') {
     throw new Error(`rating ${JSON.stringify(rating)}`);
   }
