@@ -6,6 +6,84 @@
 import { registerLazyPage } from './page_registry';
 
 // The gate, sign-in, sign-up and onboarding
+registerLazyPage('InspectorView', () =>
+  import('./views/inspector/inspector.view').then((m) => m.InspectorView),
+);
+registerLazyPage('InspectorPermissionLocationView', () =>
+  import('./views/inspector/inspector_permission.view').then(
+    (m) => m.InspectorPermissionLocationView,
+  ),
+);
+registerLazyPage('InspectorPermissionNotificationView', () =>
+  import('./views/inspector/inspector_permission.view').then(
+    (m) => m.InspectorPermissionNotificationView,
+  ),
+);
+registerLazyPage('InspectorPermissionCameraView', () =>
+  import('./views/inspector/inspector_permission.view').then(
+    (m) => m.InspectorPermissionCameraView,
+  ),
+);
+registerLazyPage('InspectorPermissionMicView', () =>
+  import('./views/inspector/inspector_permission.view').then((m) => m.InspectorPermissionMicView),
+);
+registerLazyPage('InspectorStatusRejectView', () =>
+  import('./views/inspector/inspector_status.view').then((m) => m.InspectorStatusRejectView),
+);
+registerLazyPage('InspectorStatusBlockedView', () =>
+  import('./views/inspector/inspector_status.view').then((m) => m.InspectorStatusBlockedView),
+);
+registerLazyPage('InspectorStatusPendingView', () =>
+  import('./views/inspector/inspector_status.view').then((m) => m.InspectorStatusPendingView),
+);
+registerLazyPage('InspectorStatusBalanceView', () =>
+  import('./views/inspector/inspector_status.view').then((m) => m.InspectorStatusBalanceView),
+);
+registerLazyPage('InspectorMaintenanceView', () =>
+  import('./views/inspector/inspector_operator.view').then((m) => m.InspectorMaintenanceView),
+);
+registerLazyPage('InspectorSuspendedView', () =>
+  import('./views/inspector/inspector_operator.view').then((m) => m.InspectorSuspendedView),
+);
+registerLazyPage('InspectorCanceledView', () =>
+  import('./views/inspector/inspector_operator.view').then((m) => m.InspectorCanceledView),
+);
+registerLazyPage('InspectorVersionView', () =>
+  import('./views/inspector/inspector_operator.view').then((m) => m.InspectorVersionView),
+);
+registerLazyPage('InspectorServer500View', () =>
+  import('./views/inspector/inspector_operator.view').then((m) => m.InspectorServer500View),
+);
+registerLazyPage('InspectorNetworkOffView', () =>
+  import('./views/inspector/inspector_operator.view').then((m) => m.InspectorNetworkOffView),
+);
+registerLazyPage('InspectorValidEmailView', () =>
+  import('./views/inspector/inspector_valid_email.view').then((m) => m.InspectorValidEmailView),
+);
+registerLazyPage('InspectorUpdateEmailView', () =>
+  import('./views/inspector/inspector_valid_email.view').then((m) => m.InspectorUpdateEmailView),
+);
+registerLazyPage('SignInView', () =>
+  import('./views/sign_in/sign_in.view').then((m) => m.SignInView),
+);
+registerLazyPage('SignRecoverView', () =>
+  import('./views/sign_recover/sign_recover.view').then((m) => m.SignRecoverView),
+);
+registerLazyPage('SignUpNameView', () =>
+  import('./views/sign_up/sign_up_step.view').then((m) => m.SignUpNameView),
+);
+registerLazyPage('SignUpEmailView', () =>
+  import('./views/sign_up/sign_up_step.view').then((m) => m.SignUpEmailView),
+);
+registerLazyPage('SignUpPassView', () =>
+  import('./views/sign_up/sign_up_step.view').then((m) => m.SignUpPassView),
+);
+registerLazyPage('SignUpMobileView', () =>
+  import('./views/sign_up/sign_up_step.view').then((m) => m.SignUpMobileView),
+);
+registerLazyPage('SignUpView', () =>
+  import('./views/sign_up/sign_up.view').then((m) => m.SignUpView),
+);
 
 // Home, account and community
 

@@ -1,13 +1,17 @@
 /**
  * What browser tests of a debug web build can ask the app for: start listening to push messages
- * (on a phone the gate does it once its checks pass) and open the preview of the shared
- * components. Production builds install nothing.
+ * and register the page's push token with the backend (on a phone the gate does both once its
+ * checks pass), read the pending trip requests, open the preview of the shared components, and
+ * read which routes are open. Production builds install nothing.
  */
+import { UserDriverAPI } from '../api/user_driver.api';
 import { CoordsModel } from '../model/coords.model';
 import type { JsonObject } from '../model/json';
 import { SysModel } from '../model/sys.model';
 import { UserDriverModel } from '../model/user_driver.model';
 import { navigatorKey } from '../navigator';
+import { platform } from '../platform';
+import { rootTripHolders } from '../providers/root_holders';
 import { isDebugBuild } from '../settings';
 import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
 import { openTripPage } from '../views/shared/trip_page_opener';
@@ -16,7 +20,15 @@ import { NotificationManager } from './notification_manager';
 export interface QuindarTestHooks {
   /** Starts push listening with a driver of the given id at the given position. */
   startPushListening(driver?: { id?: number; lat?: number; lng?: number }): Promise<void>;
+  /** Sends the page's push token as the driver's ("updateToken"); true when the backend took it. */
+  registerPushToken(driverId?: number): Promise<boolean>;
+  /** The ids of the pending urban request notices, in the list's order. */
+  pendingRequests(): (number | null)[];
   openWidgetPreview(): void;
+  /** The route of the page in front (undefined before the navigator is ready). */
+  currentRoute(): string | undefined;
+  /** The routes on the stack, bottom first. */
+  routeStack(): string[];
   /** Opens a trip screen as home resumes it, for the trip (or ticket) and driver rows given. */
   openTripPage(route: string, trip: JsonObject, driver: JsonObject): boolean;
 }
@@ -35,11 +47,26 @@ export function installTestHooks(): void {
         driver,
       );
     },
+    registerPushToken: async (driverId = 1) => {
+      const token = await platform.push.getToken();
+      if (!token.ok) return false;
+      const driver = new UserDriverModel();
+      driver.id = driverId;
+      driver.token = token.value;
+      return (await new UserDriverAPI().updateToken(driver)).code === 200;
+    },
+    pendingRequests: () =>
+      rootTripHolders().travelUrbanNotifyProvider.travelUrbanNotifyArray.map((notice) => notice.id),
     openTripPage: (route, trip, driver) => openTripPage(route, trip, driver),
     openWidgetPreview: () => {
       if (navigatorKey.isReady())
         navigatorKey.navigate(PREVIEW_ROUTE, { resultKey: PREVIEW_ROUTE });
     },
+    currentRoute: () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
+    routeStack: () =>
+      navigatorKey.isReady()
+        ? (navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [])
+        : [],
   };
   (globalThis as { __quindarTest?: QuindarTestHooks }).__quindarTest = hooks;
 }

@@ -6,8 +6,10 @@
  * reach the same code. Each area keeps its actions in its own file here and lists them below.
  */
 import type { StandInBackend } from '../server';
+import { FAULT_ACTIONS } from './faults';
 import { INTERURBAN_ROAD_ACTIONS } from './interurban_road';
 import { URBAN_ROAD_ACTIONS } from './urban_road';
+import { WORLD_ACTIONS } from './world';
 
 export type PlayParams = Record<string, string | number | undefined>;
 
@@ -22,7 +24,12 @@ export interface PlayAction {
   run(backend: StandInBackend, params: PlayParams): unknown | Promise<unknown>;
 }
 
-export const PLAY_ACTIONS: PlayAction[] = [...URBAN_ROAD_ACTIONS, ...INTERURBAN_ROAD_ACTIONS];
+export const PLAY_ACTIONS: PlayAction[] = [
+  ...WORLD_ACTIONS,
+  ...FAULT_ACTIONS,
+  ...URBAN_ROAD_ACTIONS,
+  ...INTERURBAN_ROAD_ACTIONS,
+];
 
 export function findPlayAction(name: string): PlayAction | undefined {
   return PLAY_ACTIONS.find((action) => action.name === name);

@@ -6,6 +6,7 @@
  */
 import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
+import { seedPassengers } from './passengers';
 import { seedRoad } from './road';
 
 export interface SeedContext {
@@ -16,7 +17,7 @@ export interface SeedContext {
 
 export type Seeder = (context: SeedContext) => void;
 
-const SEEDERS: readonly Seeder[] = [seedAccounts, seedRoad];
+const SEEDERS: readonly Seeder[] = [seedAccounts, seedPassengers, seedRoad];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
   for (const seed of SEEDERS) seed({ state, now });
