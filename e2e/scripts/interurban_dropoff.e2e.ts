@@ -1,5 +1,6 @@
-import { grantLocation, openTripPage, pushTitles, tripEvents, waitUntil } from '../support/road';
+import { openTripPage, pushTitles, tripEvents, waitUntil } from '../support/road';
 import type { E2eScript } from '../harness';
+import { signIn, waitForRoute } from '../support/sign_in';
 import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
 import {
   interurbanRoadSchedule,
@@ -29,9 +30,7 @@ const interurbanDropoff: E2eScript = async ({ page, url, backend, screenshot }) 
   const ticket = () => tickets.get(id) ?? {};
   Object.assign(ticket(), { travel_interurban_user_status_id: 5 });
 
-  await grantLocation(page);
-  await page.goto(url);
-  await page.getByText('/inspectorView').first().waitFor({ timeout: 20000 });
+  await signIn(page, url);
 
   await openTripPage(
     page,
@@ -56,7 +55,7 @@ const interurbanDropoff: E2eScript = async ({ page, url, backend, screenshot }) 
 
   await page.getByRole('button', { name: '4 estrellas' }).click();
   await page.getByRole('button', { name: 'Calificar' }).click();
-  await page.getByText('/travelInterurbanCompleteView').first().waitFor();
+  await waitForRoute(page, '/travelInterurbanCompleteView');
 
   if (Math.abs(Number(ticket().total) - 45) > 1e-9)
     throw new Error(`total ${String(ticket().total)}`);

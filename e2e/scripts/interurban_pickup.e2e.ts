@@ -1,5 +1,6 @@
-import { grantLocation, openTripPage, pushTitles, tripEvents, waitUntil } from '../support/road';
+import { openTripPage, pushTitles, tripEvents, waitUntil } from '../support/road';
 import type { E2eScript } from '../harness';
+import { signIn, waitForRoute } from '../support/sign_in';
 import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
 import { cancelTicket } from '../../test/backend/play/interurban_road';
 import {
@@ -31,9 +32,7 @@ const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) =
     travel_interurban_schedule: schedule,
   });
 
-  await grantLocation(page);
-  await page.goto(url);
-  await page.getByText('/inspectorView').first().waitFor({ timeout: 20000 });
+  await signIn(page, url);
 
   await openTripPage(page, '/travelInterurbanUserConfirmView', ticket(first), driver);
   await page.getByText('Terminal Javier Prado, Lima').waitFor();
@@ -48,7 +47,7 @@ const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) =
   await page.getByText('Confirmar viaje').waitFor();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await waitUntil(() => tickets.get(first)?.travel_interurban_user_status_id === 3, 'the pickup');
-  await page.getByText('/inspectorView').first().waitFor();
+  await waitForRoute(page, '/homeView');
 
   await openTripPage(page, '/travelInterurbanUserConfirmView', ticket(second), driver);
   await page.getByText('Plaza Bolognesi, Lima').waitFor();
@@ -59,7 +58,7 @@ const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) =
       .filter((request) => request.query.some(([, value]) => value === String(second))).length;
   await waitUntil(() => formReads() >= 2, 'the second load');
   cancelTicket(backend, second);
-  await page.getByText('/inspectorView').first().waitFor();
+  await waitForRoute(page, '/homeView');
 
   const arrival = backend.state
     .table('notify')

@@ -1,5 +1,6 @@
-import { grantLocation, openTripPage, pushTitles, tripEvents, waitUntil } from '../support/road';
+import { openTripPage, pushTitles, tripEvents, waitUntil } from '../support/road';
 import type { E2eScript } from '../harness';
+import { signIn, waitForRoute } from '../support/sign_in';
 import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
 import { ROAD_IDS, urbanRoadTrip } from '../../test/backend/seed/road';
 
@@ -21,9 +22,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   trips.insert(urbanRoadTrip(2));
   const trip = () => trips.get(ROAD_IDS.urbanTrip) ?? {};
 
-  await grantLocation(page);
-  await page.goto(url);
-  await page.getByText('/inspectorView').first().waitFor({ timeout: 20000 });
+  await signIn(page, url);
 
   await openTripPage(page, '/travelUrbanConfirmView', trip(), driver);
   await page.getByText('Recoger al pasajero').waitFor();
@@ -39,7 +38,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await page.getByText('Confirmar recogida', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await waitUntil(() => trip().travel_urban_status_id === 3, 'the pickup confirmed');
-  await page.getByText('/inspectorView').first().waitFor();
+  await waitForRoute(page, '/homeView');
 
   await openTripPage(page, '/travelUrbanRoadView', trip(), driver);
   await page.getByText('Dejar al pasajero').waitFor();
@@ -61,7 +60,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await page.getByRole('button', { name: '4 estrellas' }).click();
   await page.getByText('Agradecido por su conducta').waitFor();
   await page.getByRole('button', { name: 'Calificar' }).click();
-  await page.getByText('/homeView').first().waitFor();
+  await waitForRoute(page, '/homeView');
 
   const closed = trip();
   if (closed.is_completed !== 1) throw new Error('the trip was not closed');

@@ -11,12 +11,6 @@ interface Hooks {
   __quindarTest: { openTripPage(route: string, trip: Row, driver: Row): boolean };
 }
 
-/** The browser lets the app follow the driver, who stands in Lima. */
-export async function grantLocation(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: -12.05, longitude: -77.04 });
-}
-
 /** Opens `route` for the trip row given, with the driver row given, as home would. */
 export async function openTripPage(page: Page, route: string, trip: Row, driver: Row) {
   const opened = await page.evaluate(

@@ -152,8 +152,10 @@ export function interurbanRoadTickets(status: number): Row[] {
 
 export function seedRoad({ state }: SeedContext): void {
   // the seeded driver may change the final fare, so the fare screens are walked
-  const driver = state.drivers.get(SEEDED_ACCOUNTS.approved.id);
-  if (driver) driver.user_driver_doc = { id: 1, user_driver_id: driver.id, is_update_price: 1 };
+  const driverId = SEEDED_ACCOUNTS.approved.id;
+  const doc = state.table('user_driver_doc').update(driverId, { is_update_price: 1 });
+  const driver = state.drivers.get(driverId);
+  if (driver && doc) driver.user_driver_doc = { ...doc };
   state.table('travel_interurban_user_form').insert({
     id: 624,
     travel_interurban_user_id: ROAD_IDS.tickets[0],
