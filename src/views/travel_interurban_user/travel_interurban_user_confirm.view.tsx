@@ -18,7 +18,7 @@ import { TravelNavigateWidget } from '../../widgets/travel_navigate.widget';
 import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';
 import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 import { ConfirmDialog } from '../shared/confirm_dialog';
-import { PassengerRatingsSlot } from '../shared/passenger_ratings_slot';
+import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
 import { TICKET_PICKUP_PANEL } from '../shared/pickup_panel.steps';
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
 import {
@@ -148,7 +148,7 @@ export function TravelInterurbanUserConfirmDetailsWidget({
       </PanelCard>
       <PanelCard>
         <GroupHeaderWidget title="Valoración" subtitle="Calificaciones del usuario" />
-        <PassengerRatingsSlot userId={trip.userPassengerId ?? 0} />
+        <UserQualificationListModelWidget userId={trip.userPassengerId ?? 0} />
       </PanelCard>
       <ConfirmDialog {...actions.dialog} />
     </View>

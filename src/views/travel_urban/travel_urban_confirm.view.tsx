@@ -11,7 +11,7 @@ import { appNavigator } from '../../navigator';
 import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 import { ConfirmDialog } from '../shared/confirm_dialog';
 import { TripFormListWidget } from '../shared/trip_form_list.widget';
-import { PassengerRatingsSlot } from '../shared/passenger_ratings_slot';
+import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
 import { URBAN_PICKUP_PANEL } from '../shared/pickup_panel.steps';
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
 import {
@@ -154,7 +154,7 @@ export function TravelUrbanConfirmDetailsWidget({
       </PanelCard>
       <PanelCard>
         <GroupHeaderWidget title="Valoración" subtitle="Calificaciones del usuario" />
-        <PassengerRatingsSlot userId={trip.userPassengerId ?? 0} />
+        <UserQualificationListModelWidget userId={trip.userPassengerId ?? 0} />
       </PanelCard>
       <ConfirmDialog {...actions.dialog} />
     </View>
