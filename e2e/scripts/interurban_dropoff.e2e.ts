@@ -1,31 +1,22 @@
-import { openTripPage, pushTitles, tripEvents, waitUntil } from '../support/road';
+import {
+  insertRoadSchedule,
+  openTripPage,
+  pushTitles,
+  ROAD_DRIVER,
+  tripEvents,
+  waitUntil,
+} from '../support/road';
 import type { E2eScript } from '../harness';
 import { signIn, waitForRoute } from '../support/sign_in';
-import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
-import {
-  interurbanRoadSchedule,
-  interurbanRoadTickets,
-  ROAD_IDS,
-} from '../../test/backend/seed/road';
-
-const driver = {
-  id: SEEDED_ACCOUNTS.approved.id,
-  name: 'Carlos Quispe Huamán',
-  lat: -12.05,
-  lng: -77.04,
-  user_status_id: 5,
-  user_driver_doc: { id: 1, is_update_price: 1 },
-};
+import { ROAD_IDS } from '../../test/backend/seed/road';
 
 /**
  * A ticket with a coupon taken to its destination and charged: the drop-off screen, a new fare,
  * the completion and the passenger's rating, which leads back to the schedule's drop-off phase.
  */
 const interurbanDropoff: E2eScript = async ({ page, url, backend, screenshot }) => {
-  const schedule = interurbanRoadSchedule(3);
-  backend.state.table('travel_interurban_schedule').insert(schedule);
+  const schedule = insertRoadSchedule(backend, 3, 4);
   const tickets = backend.state.table('travel_interurban_user');
-  for (const row of interurbanRoadTickets(4)) tickets.insert(row);
   const id = ROAD_IDS.tickets[1];
   const ticket = () => tickets.get(id) ?? {};
   Object.assign(ticket(), { travel_interurban_user_status_id: 5 });
@@ -36,7 +27,7 @@ const interurbanDropoff: E2eScript = async ({ page, url, backend, screenshot }) 
     page,
     '/travelInterurbanUserRoadView',
     { ...ticket(), travel_interurban_schedule: schedule },
-    driver,
+    ROAD_DRIVER,
   );
   await page.getByText('Huacachina, Ica').waitFor();
   await page.getByText('Descuento 10%:').waitFor();

@@ -1,31 +1,23 @@
-import { openTripPage, pushTitles, tripEvents, waitUntil } from '../support/road';
+import {
+  insertRoadSchedule,
+  openTripPage,
+  pushTitles,
+  ROAD_DRIVER,
+  tripEvents,
+  waitUntil,
+} from '../support/road';
 import type { E2eScript } from '../harness';
 import { signIn, waitForRoute } from '../support/sign_in';
-import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
 import { cancelTicket } from '../../test/backend/play/interurban_road';
-import {
-  interurbanRoadSchedule,
-  interurbanRoadTickets,
-  ROAD_IDS,
-} from '../../test/backend/seed/road';
-
-const driver = {
-  id: SEEDED_ACCOUNTS.approved.id,
-  name: 'Carlos Quispe Huamán',
-  lat: -12.05,
-  lng: -77.04,
-  user_status_id: 5,
-};
+import { ROAD_IDS } from '../../test/backend/seed/road';
 
 /**
  * Two tickets of a started schedule picked up: the first with its minutes, its arrival and the
  * confirmation; the second closes by itself when its passenger cancels it.
  */
 const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) => {
-  const schedule = interurbanRoadSchedule(2);
-  backend.state.table('travel_interurban_schedule').insert(schedule);
+  const schedule = insertRoadSchedule(backend, 2, 2);
   const tickets = backend.state.table('travel_interurban_user');
-  for (const row of interurbanRoadTickets(2)) tickets.insert(row);
   const [first, second] = ROAD_IDS.tickets;
   const ticket = (id: number) => ({
     ...(tickets.get(id) ?? {}),
@@ -34,7 +26,7 @@ const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) =
 
   await signIn(page, url);
 
-  await openTripPage(page, '/travelInterurbanUserConfirmView', ticket(first), driver);
+  await openTripPage(page, '/travelInterurbanUserConfirmView', ticket(first), ROAD_DRIVER);
   await page.getByText('Terminal Javier Prado, Lima').waitFor();
   await page.getByText('Ventana').waitFor();
   await page.getByRole('button', { name: '5 min', exact: true }).click();
@@ -49,7 +41,7 @@ const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) =
   await waitUntil(() => tickets.get(first)?.travel_interurban_user_status_id === 3, 'the pickup');
   await waitForRoute(page, '/homeView');
 
-  await openTripPage(page, '/travelInterurbanUserConfirmView', ticket(second), driver);
+  await openTripPage(page, '/travelInterurbanUserConfirmView', ticket(second), ROAD_DRIVER);
   await page.getByText('Plaza Bolognesi, Lima').waitFor();
   // both loads (start and "active") have read the form: the listener is registered by then
   const formReads = () =>

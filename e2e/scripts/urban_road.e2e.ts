@@ -1,17 +1,7 @@
-import { openTripPage, pushTitles, tripEvents, waitUntil } from '../support/road';
+import { openTripPage, pushTitles, ROAD_DRIVER, tripEvents, waitUntil } from '../support/road';
 import type { E2eScript } from '../harness';
 import { signIn, waitForRoute } from '../support/sign_in';
-import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
 import { ROAD_IDS, urbanRoadTrip } from '../../test/backend/seed/road';
-
-const driver = {
-  id: SEEDED_ACCOUNTS.approved.id,
-  name: 'Carlos Quispe Huamán',
-  lat: -12.05,
-  lng: -77.04,
-  user_status_id: 5,
-  user_driver_doc: { id: 1, is_update_price: 1 },
-};
 
 /**
  * An urban trip carried from the pickup to the rating: minutes to arrival and the arrival,
@@ -24,7 +14,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
 
   await signIn(page, url);
 
-  await openTripPage(page, '/travelUrbanConfirmView', trip(), driver);
+  await openTripPage(page, '/travelUrbanConfirmView', trip(), ROAD_DRIVER);
   await page.getByText('Recoger al pasajero').waitFor();
   await page.getByText('Dos maletas').waitFor();
   await page.getByRole('button', { name: '5 min', exact: true }).click();
@@ -40,7 +30,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await waitUntil(() => trip().travel_urban_status_id === 3, 'the pickup confirmed');
   await waitForRoute(page, '/homeView');
 
-  await openTripPage(page, '/travelUrbanRoadView', trip(), driver);
+  await openTripPage(page, '/travelUrbanRoadView', trip(), ROAD_DRIVER);
   await page.getByText('Dejar al pasajero').waitFor();
   await page.getByText('Descuento 10%:').waitFor();
   await waitUntil(() => typeof trip().n_km === 'number', 'the trip distance');

@@ -4,8 +4,33 @@
  */
 import type { Page } from 'playwright-core';
 
+import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
+import { interurbanRoadSchedule, interurbanRoadTickets } from '../../test/backend/seed/road';
 import type { StandInBackend } from '../../test/backend/server';
 import type { Row } from '../../test/backend/state';
+
+/** The seeded driver as home hands it to the trip screens: busy, in Lima, fares editable. */
+export const ROAD_DRIVER: Row = {
+  id: SEEDED_ACCOUNTS.approved.id,
+  name: 'Carlos Quispe Huamán',
+  lat: -12.05,
+  lng: -77.04,
+  user_status_id: 5,
+  user_driver_doc: { id: 1, is_update_price: 1 },
+};
+
+/** Puts the seeded driver's schedule and its two tickets into the backend; the schedule row. */
+export function insertRoadSchedule(
+  backend: StandInBackend,
+  scheduleStatus: number,
+  ticketStatus: number,
+): Row {
+  const schedule = interurbanRoadSchedule(scheduleStatus);
+  backend.state.table('travel_interurban_schedule').insert(schedule);
+  const tickets = backend.state.table('travel_interurban_user');
+  for (const row of interurbanRoadTickets(ticketStatus)) tickets.insert(row);
+  return schedule;
+}
 
 interface Hooks {
   __quindarTest: { openTripPage(route: string, trip: Row, driver: Row): boolean };

@@ -12,3 +12,33 @@ export interface ClosingValues<T> {
   lastCoords: CoordsModel;
   sys: SysModel;
 }
+
+/** The closing values of an urban trip's argument record. */
+export function urbanClosing<T>(args: {
+  travelUrban: T;
+  userDriver: UserDriverModel;
+  lastCoords: CoordsModel;
+  sys: SysModel;
+}): ClosingValues<T> {
+  return {
+    trip: args.travelUrban,
+    driver: args.userDriver,
+    lastCoords: args.lastCoords,
+    sys: args.sys,
+  };
+}
+
+/** The closing values of a ticket's argument record. */
+export function ticketClosing<T>(args: {
+  travelInterurbanUser: T;
+  userDriver: UserDriverModel;
+  lastCoords: CoordsModel;
+  sys: SysModel;
+}): ClosingValues<T> {
+  return {
+    trip: args.travelInterurbanUser,
+    driver: args.userDriver,
+    lastCoords: args.lastCoords,
+    sys: args.sys,
+  };
+}

@@ -42,7 +42,6 @@ export interface DriveScreenConfig<T extends TripRecord> extends TripScreenConfi
   /** Sends the trip with its new distance; none for a ticket. */
   uploadDistance: ((trip: T) => Promise<TripAnswer>) | null;
   finish: FinishRoutes<T>;
-  collapsedHeight: number;
 }
 
 export const URBAN_DRIVE: DriveScreenConfig<TravelUrbanModel> = {
@@ -69,7 +68,6 @@ export const URBAN_DRIVE: DriveScreenConfig<TravelUrbanModel> = {
         : new TravelUrbanCompleteArgs(values);
     },
   },
-  collapsedHeight: 170,
 };
 
 export const TICKET_DRIVE: DriveScreenConfig<TravelInterurbanUserModel> = {
@@ -95,7 +93,6 @@ export const TICKET_DRIVE: DriveScreenConfig<TravelInterurbanUserModel> = {
         : new TravelInterurbanUserCompleteArgs(values);
     },
   },
-  collapsedHeight: 110,
 };
 
 export interface DriveScreenArgs<T> extends TripScreenArgs<T> {

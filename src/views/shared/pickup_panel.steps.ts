@@ -14,8 +14,17 @@ import type { UserDriverModel } from '../../model/user_driver.model';
 import { platform } from '../../platform';
 import type { PageContext } from '../../tools/page_context';
 import { EmergencyApiCaller } from '../emergency/api_caller/emergency_api_caller';
+import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
+import { TravelUrbanMessageArgs } from '../travel_urban_message/travel_urban_message.args';
 import { realClock, ROAD_REPEAT_MS, type StepClock } from './step_clock';
-import { hasId, TICKET_TRIP, URBAN_TRIP, type TripKind, type TripRecord } from './trip_kind';
+import {
+  hasId,
+  TICKET_TRIP,
+  URBAN_TRIP,
+  type TripAnswer,
+  type TripKind,
+  type TripRecord,
+} from './trip_kind';
 import {
   answerText,
   arrivalBody,
@@ -49,6 +58,8 @@ export interface PickupPanelConfig<T extends TripRecord> {
   /** Free waiting minutes while on the way, and once arrived. */
   waitFree: { onTheWay: number; arrived: number };
   arrivalViewID: string;
+  /** The chat with the passenger the header opens. */
+  chat: { route: string; argument: (trip: T, driver: UserDriverModel) => unknown };
 }
 
 export const URBAN_PICKUP_PANEL: PickupPanelConfig<TravelUrbanModel> = {
@@ -74,6 +85,10 @@ export const URBAN_PICKUP_PANEL: PickupPanelConfig<TravelUrbanModel> = {
   },
   waitFree: { onTheWay: 5, arrived: 5 },
   arrivalViewID: 'travelUrbanConfirmScreen',
+  chat: {
+    route: '/travelUrbanMessageView',
+    argument: (travelUrban, userDriver) => new TravelUrbanMessageArgs({ travelUrban, userDriver }),
+  },
 };
 
 /** The drive panel's cancellation of an urban trip en route, announced on the drive event. */
@@ -100,6 +115,11 @@ export const TICKET_PICKUP_PANEL: PickupPanelConfig<TravelInterurbanUserModel> =
   minutesPush: null,
   waitFree: { onTheWay: 0, arrived: 5 },
   arrivalViewID: 'travelInterurbanUserConfirmScreen',
+  chat: {
+    route: '/travelInterurbanUserMessageView',
+    argument: (travelInterurbanUser, userDriver) =>
+      new TravelInterurbanUserMessageArgs({ travelInterurbanUser, userDriver }),
+  },
 };
 
 /** What a panel step works on: the records and callbacks of the moment it started. */
@@ -153,6 +173,38 @@ export class PickupPanelSteps<T extends TripRecord> {
     else channel.emitRoadScreen(trip.id, status ?? 0);
   }
 
+  /**
+   * One write of a panel step: 200 goes on with `stored`; a 500 makes the whole step again
+   * after 3 s, and the wait ends with that one's outcome; another code is shown in red and
+   * gives the panel back, as an exception does (unless `keepLoadingOnError`).
+   */
+  private async write(
+    onLoading: (loading: boolean) => void,
+    send: () => Promise<TripAnswer>,
+    stored: () => Promise<void> | void,
+    again: () => Promise<boolean>,
+    keepLoadingOnError = false,
+  ): Promise<boolean> {
+    try {
+      const answer = await send();
+      switch (answer.code) {
+        case 200:
+          await stored();
+          return true;
+        case 500:
+          await this.clock.wait(ROAD_REPEAT_MS);
+          return again();
+        default:
+          red(answerText(answer));
+          onLoading(false);
+          return false;
+      }
+    } catch {
+      if (!keepLoadingOnError) onLoading(false);
+      return false;
+    }
+  }
+
   /** The passenger is aboard: status 3, the passenger told, the screen told. */
   async confirm(target: PanelTarget<T>): Promise<boolean> {
     const { trip, driver, onLoading } = target;
@@ -160,33 +212,19 @@ export class PickupPanelSteps<T extends TripRecord> {
     const { kind, prepareConfirm, confirmPush } = this.config;
     onLoading(true);
     green('Confirmando viaje...');
-    try {
-      kind.setStatus(trip, 3);
-      prepareConfirm(trip, driver);
-      const answer = await kind.updateStatus(trip);
-      switch (answer.code) {
-        case 200:
-          await sendPush(
-            trip,
-            confirmPush.title,
-            confirmPush.body(trip, driver),
-            confirmPush.viewID,
-          );
-          this.emit('confirm', trip, 3);
-          target.onConfirm?.();
-          return true;
-        case 500:
-          await this.clock.wait(ROAD_REPEAT_MS);
-          return this.confirm(target);
-        default:
-          red(answerText(answer));
-          onLoading(false);
-          return false;
-      }
-    } catch {
-      onLoading(false);
-      return false;
-    }
+    kind.setStatus(trip, 3);
+    prepareConfirm(trip, driver);
+    return this.write(
+      onLoading,
+      () => kind.updateStatus(trip),
+      async () => {
+        const { title, body, viewID } = confirmPush;
+        await sendPush(trip, title, body(trip, driver), viewID);
+        this.emit('confirm', trip, 3);
+        target.onConfirm?.();
+      },
+      () => this.confirm(target),
+    );
   }
 
   /** The driver cancels the trip: the backend sets the status, the passenger is told. */
@@ -196,26 +234,16 @@ export class PickupPanelSteps<T extends TripRecord> {
     const { kind, cancelEventStatus, cancelEvent, cancelViewID } = this.config;
     onLoading(true);
     red('Cancelando viaje...');
-    try {
-      const answer = await kind.updateCancelByDriver(trip);
-      switch (answer.code) {
-        case 200:
-          await sendPush(trip, 'Viaje cancelado', cancelledBody(driver), cancelViewID);
-          this.emit(cancelEvent, trip, cancelEventStatus);
-          await target.onCancel?.();
-          return true;
-        case 500:
-          await this.clock.wait(ROAD_REPEAT_MS);
-          return this.cancel(target);
-        default:
-          red(answerText(answer));
-          onLoading(false);
-          return false;
-      }
-    } catch {
-      onLoading(false);
-      return false;
-    }
+    return this.write(
+      onLoading,
+      () => kind.updateCancelByDriver(trip),
+      async () => {
+        await sendPush(trip, 'Viaje cancelado', cancelledBody(driver), cancelViewID);
+        this.emit(cancelEvent, trip, cancelEventStatus);
+        await target.onCancel?.();
+      },
+      () => this.cancel(target),
+    );
   }
 
   /** The picker's choice: n minutes to arrival, or 0 for "the driver has arrived". */
@@ -228,59 +256,44 @@ export class PickupPanelSteps<T extends TripRecord> {
     if (n === 0) await this.notifyArrival(target);
   }
 
+  /** Stores the minutes to arrival; the urban passenger is told them (when more than 0). */
   async updateMinutesPickup(target: PanelTarget<T>, n: number): Promise<boolean> {
     const { trip, onLoading } = target;
     const { kind, minutesPush } = this.config;
-    try {
-      trip.minutesPickup = n;
-      const answer = await kind.updateMinutesPickup(trip);
-      switch (answer.code) {
-        case 200:
-          if (minutesPush && n > 0) {
-            await sendPush(trip, minutesPush.title, minutesPush.body(trip, n), minutesPush.viewID);
-          }
-          this.emit('confirm', trip, kind.status(trip));
-          hideNotice();
-          onLoading(false);
-          return true;
-        case 500:
-          await this.clock.wait(ROAD_REPEAT_MS);
-          return this.updateMinutesPickup(target, n);
-        default:
-          red(answerText(answer));
-          onLoading(false);
-          return false;
-      }
-    } catch {
-      return false;
-    }
+    trip.minutesPickup = n;
+    return this.write(
+      onLoading,
+      () => kind.updateMinutesPickup(trip),
+      async () => {
+        if (minutesPush && n > 0) {
+          await sendPush(trip, minutesPush.title, minutesPush.body(trip, n), minutesPush.viewID);
+        }
+        this.told(target);
+      },
+      () => this.updateMinutesPickup(target, n),
+      // this step does not take the panel, so an exception leaves it as it is
+      true,
+    );
   }
 
+  /** Stores the free waiting minutes (the panel is busy meanwhile). */
   async updateMinutesWaitFree(target: PanelTarget<T>, minutes: number): Promise<boolean> {
     const { trip, onLoading } = target;
-    const { kind } = this.config;
     onLoading(true);
-    try {
-      trip.minutesWaitFree = minutes;
-      const answer = await kind.updateMinutesWaitFree(trip);
-      switch (answer.code) {
-        case 200:
-          this.emit('confirm', trip, kind.status(trip));
-          hideNotice();
-          onLoading(false);
-          return true;
-        case 500:
-          await this.clock.wait(ROAD_REPEAT_MS);
-          return this.updateMinutesWaitFree(target, minutes);
-        default:
-          red(answerText(answer));
-          onLoading(false);
-          return false;
-      }
-    } catch {
-      onLoading(false);
-      return false;
-    }
+    trip.minutesWaitFree = minutes;
+    return this.write(
+      onLoading,
+      () => this.config.kind.updateMinutesWaitFree(trip),
+      () => this.told(target),
+      () => this.updateMinutesWaitFree(target, minutes),
+    );
+  }
+
+  /** A stored minutes step: the screen told with the trip's status, the panel given back. */
+  private told(target: PanelTarget<T>): void {
+    this.emit('confirm', target.trip, this.config.kind.status(target.trip));
+    hideNotice();
+    target.onLoading(false);
   }
 
   /** "El conductor llegó", naming the driver and the vehicle the passenger looks for. */

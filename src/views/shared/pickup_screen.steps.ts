@@ -24,8 +24,6 @@ export interface PickupScreenConfig<T extends TripRecord> extends TripScreenConf
   confirmWritesStore: boolean;
   /** What the screen closes with after the panel confirmed or cancelled the trip. */
   panelResults: { confirmed: (trip: T) => unknown; cancelled: () => unknown };
-  /** The sliding panel's height while collapsed. */
-  collapsedHeight: number;
 }
 
 export const URBAN_PICKUP: PickupScreenConfig<TravelUrbanModel> = {
@@ -42,7 +40,6 @@ export const URBAN_PICKUP: PickupScreenConfig<TravelUrbanModel> = {
   closeResults: { otherStatus: (trip) => trip, gone: () => URBAN_TRIP.empty() },
   confirmWritesStore: true,
   panelResults: { confirmed: (trip) => trip, cancelled: () => URBAN_TRIP.empty() },
-  collapsedHeight: 170,
 };
 
 export const TICKET_PICKUP: PickupScreenConfig<TravelInterurbanUserModel> = {
@@ -59,7 +56,6 @@ export const TICKET_PICKUP: PickupScreenConfig<TravelInterurbanUserModel> = {
   closeResults: { otherStatus: () => true, gone: () => true },
   confirmWritesStore: false,
   panelResults: { confirmed: () => true, cancelled: () => true },
-  collapsedHeight: 110,
 };
 
 export interface PickupScreenValue<T> extends TripScreenValue<T> {

@@ -31,27 +31,36 @@ export function TripPanelHeader({ passenger, onWhatsapp, onChat }: TripPanelHead
           <UserInfoWidget user={passenger} fontSize={16} narrow showEmail={false} />
         </View>
         {onWhatsapp ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="WhatsApp"
-            onPress={onWhatsapp}
-            style={styles.round}
-          >
-            <MaterialIcons name="message" size={24} color={AppColors.green} />
-          </Pressable>
+          <RoundIcon label="WhatsApp" icon="message" color={AppColors.green} onPress={onWhatsapp} />
         ) : null}
         {onChat ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Chat"
-            onPress={onChat}
-            style={styles.round}
-          >
-            <MaterialIcons name="chat" size={24} color={AppColors.purple} />
-          </Pressable>
+          <RoundIcon label="Chat" icon="chat" color={AppColors.purple} onPress={onChat} />
         ) : null}
       </View>
     </View>
+  );
+}
+
+function RoundIcon({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.round}
+    >
+      <MaterialIcons name={icon} size={24} color={color} />
+    </Pressable>
   );
 }
 

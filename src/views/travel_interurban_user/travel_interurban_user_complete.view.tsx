@@ -1,3 +1,4 @@
+import { ticketClosing } from '../shared/closing_args';
 import { CompletionScreen } from '../shared/completion_screen';
 import { TICKET_COMPLETION } from '../shared/completion.steps';
 import type { TravelInterurbanUserCompleteArgs } from './travel_interurban_user_complete.args';
@@ -5,15 +6,5 @@ import type { TravelInterurbanUserCompleteArgs } from './travel_interurban_user_
 /** The ticket completed: the fare to collect, then the rating. */
 export function TravelInterurbanUserCompleteView({ argument }: { argument?: unknown }) {
   const args = argument as TravelInterurbanUserCompleteArgs;
-  return (
-    <CompletionScreen
-      config={TICKET_COMPLETION}
-      values={{
-        trip: args.travelInterurbanUser,
-        driver: args.userDriver,
-        lastCoords: args.lastCoords,
-        sys: args.sys,
-      }}
-    />
-  );
+  return <CompletionScreen config={TICKET_COMPLETION} values={ticketClosing(args)} />;
 }

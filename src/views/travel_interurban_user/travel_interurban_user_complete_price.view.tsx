@@ -1,3 +1,4 @@
+import { ticketClosing } from '../shared/closing_args';
 import { FareScreen } from '../shared/fare_screen';
 import { TICKET_FARE } from '../shared/fare.steps';
 import type { TravelInterurbanUserCompletePriceArgs } from './travel_interurban_user_complete_price.args';
@@ -5,15 +6,5 @@ import type { TravelInterurbanUserCompletePriceArgs } from './travel_interurban_
 /** The ticket's final fare, before its completion. */
 export function TravelInterurbanUserCompletePriceView({ argument }: { argument?: unknown }) {
   const args = argument as TravelInterurbanUserCompletePriceArgs;
-  return (
-    <FareScreen
-      config={TICKET_FARE}
-      values={{
-        trip: args.travelInterurbanUser,
-        driver: args.userDriver,
-        lastCoords: args.lastCoords,
-        sys: args.sys,
-      }}
-    />
-  );
+  return <FareScreen config={TICKET_FARE} values={ticketClosing(args)} />;
 }

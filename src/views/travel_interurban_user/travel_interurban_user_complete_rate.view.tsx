@@ -1,3 +1,4 @@
+import { ticketClosing } from '../shared/closing_args';
 import { RatingScreen } from '../shared/rating_screen';
 import { TICKET_RATING } from '../shared/rating.steps';
 import type { TravelInterurbanUserCompleteRateArgs } from './travel_interurban_user_complete_rate.args';
@@ -9,12 +10,7 @@ export function TravelInterurbanUserCompleteRateView({ argument }: { argument?: 
     <RatingScreen
       config={TICKET_RATING}
       fromHistory={args.fromHistory}
-      values={{
-        trip: args.travelInterurbanUser,
-        driver: args.userDriver,
-        lastCoords: args.lastCoords,
-        sys: args.sys,
-      }}
+      values={ticketClosing(args)}
     />
   );
 }

@@ -3,14 +3,11 @@
  * urban pickup screen over the same steps (`PickupScreenSteps`); the panel is laid out in
  * groups and the screen has its own my-location button.
  */
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CoordsModel } from '../../model/coords.model';
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
-import { UserPassengerModel } from '../../model/user_passenger.model';
-import { appNavigator } from '../../navigator';
 import { AppColors } from '../../theme/colors';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
 import { TextViewWidget } from '../../widgets/text_view.widget';
@@ -26,50 +23,34 @@ import {
   TICKET_PICKUP,
   type PickupScreenValue,
 } from '../shared/pickup_screen.steps';
-import { TRAVEL_INTERURBAN_USER_MAP } from '../shared/trip_map';
-import { PanelButton, PanelCard, PanelLoading, TripPanelHeader } from '../shared/trip_panel_parts';
-import { TripScreenFrame, useTripScreen } from '../shared/trip_screen_frame';
+import { PanelButton, PanelCard } from '../shared/trip_panel_parts';
+import { TripScreenPage, TICKET_PICKUP_LOOK } from '../shared/trip_screen_frame';
+import { PickupPanelHeader } from '../shared/pickup_panel_header';
 import { usePageContext } from '../shared/use_page_context';
-import { launchWhatsapp } from '../shared/whatsapp';
 import { TravelInterurbanUserFormModalWidget } from '../travel_interurban_user_form/travel_interurban_user_form_modal.widget';
-import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
 import type { TravelInterurbanUserConfirmArgs } from './travel_interurban_user_confirm.args';
 
 export function TravelInterurbanUserConfirmView({ argument }: { argument?: unknown }) {
   const args = argument as TravelInterurbanUserConfirmArgs;
-  const context = usePageContext();
-  const [steps] = useState(
-    () =>
-      new PickupScreenSteps(context, TICKET_PICKUP, {
-        trip: args.travelInterurbanUser,
-        driver: args.userDriver,
-      }),
-  );
-  const state = useTripScreen(steps);
   return (
-    <TripScreenFrame
-      steps={steps}
-      state={state}
-      mapKind={TRAVEL_INTERURBAN_USER_MAP}
-      mode="origin"
-      lastCoords={args.lastCoords}
-      statusBar={null}
-      myLocationButton
-      collapsedHeight={TICKET_PICKUP.collapsedHeight}
-      backResult={undefined}
-      header={
-        state.loading ? (
-          <PanelLoading />
-        ) : (
-          <TravelInterurbanUserConfirmPanelHeaderWidget
-            travelInterurbanUser={state.trip}
-            userDriver={state.driver}
-          />
-        )
+    <TripScreenPage
+      makeSteps={(context) =>
+        new PickupScreenSteps(context, TICKET_PICKUP, {
+          trip: args.travelInterurbanUser,
+          driver: args.userDriver,
+        })
       }
+      look={TICKET_PICKUP_LOOK}
+      lastCoords={args.lastCoords}
+      header={(state) => (
+        <TravelInterurbanUserConfirmPanelHeaderWidget
+          travelInterurbanUser={state.trip}
+          userDriver={state.driver}
+        />
+      )}
     >
-      <TravelInterurbanUserConfirmDetailsWidget steps={steps} state={state} />
-    </TripScreenFrame>
+      {(steps, state) => <TravelInterurbanUserConfirmDetailsWidget steps={steps} state={state} />}
+    </TripScreenPage>
   );
 }
 
@@ -80,17 +61,11 @@ export function TravelInterurbanUserConfirmPanelHeaderWidget({
   travelInterurbanUser: TravelInterurbanUserModel;
   userDriver: UserDriverModel;
 }) {
-  const passenger = travelInterurbanUser.userPassenger ?? new UserPassengerModel();
   return (
-    <TripPanelHeader
-      passenger={passenger}
-      onWhatsapp={() => void launchWhatsapp(passenger, userDriver)}
-      onChat={() =>
-        void appNavigator.push(
-          '/travelInterurbanUserMessageView',
-          new TravelInterurbanUserMessageArgs({ travelInterurbanUser, userDriver }),
-        )
-      }
+    <PickupPanelHeader
+      config={TICKET_PICKUP_PANEL}
+      trip={travelInterurbanUser}
+      driver={userDriver}
     />
   );
 }

@@ -17,47 +17,32 @@ import { ConfirmDialog } from '../shared/confirm_dialog';
 import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
 import { DriveScreenSteps, TICKET_DRIVE } from '../shared/drive_screen.steps';
 import { PickupPanelSteps, TICKET_PICKUP_PANEL } from '../shared/pickup_panel.steps';
-import { TRAVEL_INTERURBAN_USER_MAP } from '../shared/trip_map';
-import { PanelButton, PanelCard, PanelLoading, TripPanelHeader } from '../shared/trip_panel_parts';
+import { PanelButton, PanelCard, TripPanelHeader } from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
-import { TripScreenFrame, useTripScreen } from '../shared/trip_screen_frame';
+import { TripScreenPage, TICKET_DRIVE_LOOK } from '../shared/trip_screen_frame';
 import { usePageContext } from '../shared/use_page_context';
 import type { TravelInterurbanUserRoadArgs } from './travel_interurban_user_road.args';
 
 export function TravelInterurbanUserRoadView({ argument }: { argument?: unknown }) {
   const args = argument as TravelInterurbanUserRoadArgs;
-  const context = usePageContext();
-  const [steps] = useState(
-    () =>
-      new DriveScreenSteps(context, TICKET_DRIVE, {
-        trip: args.travelInterurbanUser,
-        driver: args.userDriver,
-        lastCoords: args.lastCoords,
-        sys: args.sys,
-      }),
-  );
-  const state = useTripScreen(steps);
   return (
-    <TripScreenFrame
-      steps={steps}
-      state={state}
-      mapKind={TRAVEL_INTERURBAN_USER_MAP}
-      mode="destiny"
-      lastCoords={args.lastCoords}
-      statusBar={null}
-      myLocationButton
-      collapsedHeight={TICKET_DRIVE.collapsedHeight}
-      backResult={undefined}
-      header={
-        state.loading ? (
-          <PanelLoading />
-        ) : (
-          <TravelInterurbanUserRoadPanelHeaderWidget travelInterurbanUser={state.trip} />
-        )
+    <TripScreenPage
+      makeSteps={(context) =>
+        new DriveScreenSteps(context, TICKET_DRIVE, {
+          trip: args.travelInterurbanUser,
+          driver: args.userDriver,
+          lastCoords: args.lastCoords,
+          sys: args.sys,
+        })
       }
+      look={TICKET_DRIVE_LOOK}
+      lastCoords={args.lastCoords}
+      header={(state) => (
+        <TravelInterurbanUserRoadPanelHeaderWidget travelInterurbanUser={state.trip} />
+      )}
     >
-      <TravelInterurbanUserRoadDetailsWidget steps={steps} state={state} />
-    </TripScreenFrame>
+      {(steps, state) => <TravelInterurbanUserRoadDetailsWidget steps={steps} state={state} />}
+    </TripScreenPage>
   );
 }
 

@@ -1,3 +1,4 @@
+import { urbanClosing } from '../shared/closing_args';
 import { CompletionScreen } from '../shared/completion_screen';
 import { URBAN_COMPLETION } from '../shared/completion.steps';
 import type { TravelUrbanCompleteArgs } from './travel_urban_complete.args';
@@ -5,15 +6,5 @@ import type { TravelUrbanCompleteArgs } from './travel_urban_complete.args';
 /** The urban trip completed: the fare to collect, then the rating. */
 export function TravelUrbanCompleteView({ argument }: { argument?: unknown }) {
   const args = argument as TravelUrbanCompleteArgs;
-  return (
-    <CompletionScreen
-      config={URBAN_COMPLETION}
-      values={{
-        trip: args.travelUrban,
-        driver: args.userDriver,
-        lastCoords: args.lastCoords,
-        sys: args.sys,
-      }}
-    />
-  );
+  return <CompletionScreen config={URBAN_COMPLETION} values={urbanClosing(args)} />;
 }

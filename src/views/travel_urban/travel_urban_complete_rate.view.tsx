@@ -1,3 +1,4 @@
+import { urbanClosing } from '../shared/closing_args';
 import { RatingScreen } from '../shared/rating_screen';
 import { URBAN_RATING } from '../shared/rating.steps';
 import type { TravelUrbanCompleteRateArgs } from './travel_urban_complete_rate.args';
@@ -6,15 +7,6 @@ import type { TravelUrbanCompleteRateArgs } from './travel_urban_complete_rate.a
 export function TravelUrbanCompleteRateView({ argument }: { argument?: unknown }) {
   const args = argument as TravelUrbanCompleteRateArgs;
   return (
-    <RatingScreen
-      config={URBAN_RATING}
-      fromHistory={args.fromList}
-      values={{
-        trip: args.travelUrban,
-        driver: args.userDriver,
-        lastCoords: args.lastCoords,
-        sys: args.sys,
-      }}
-    />
+    <RatingScreen config={URBAN_RATING} fromHistory={args.fromList} values={urbanClosing(args)} />
   );
 }

@@ -2,12 +2,9 @@
  * The urban trip in status 2: the driver drives to the pickup point. The screen's steps are
  * shared with the ticket pickup screen (`PickupScreenSteps`); this page draws them.
  */
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TravelUrbanModel } from '../../model/travel_urban.model';
-import { UserPassengerModel } from '../../model/user_passenger.model';
-import { appNavigator } from '../../navigator';
 import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 import { ConfirmDialog } from '../shared/confirm_dialog';
 import { TripFormListWidget } from '../shared/trip_form_list.widget';
@@ -19,19 +16,10 @@ import {
   URBAN_PICKUP,
   type PickupScreenValue,
 } from '../shared/pickup_screen.steps';
-import {
-  PanelButton,
-  PanelCard,
-  PanelEntry,
-  PanelLoading,
-  panelStyles,
-  TripPanelHeader,
-} from '../shared/trip_panel_parts';
-import { TRAVEL_URBAN_MAP } from '../shared/trip_map';
-import { TripScreenFrame, useTripScreen } from '../shared/trip_screen_frame';
+import { PanelButton, PanelCard, PanelEntry, panelStyles } from '../shared/trip_panel_parts';
+import { TripScreenPage, URBAN_PICKUP_LOOK } from '../shared/trip_screen_frame';
+import { PickupPanelHeader } from '../shared/pickup_panel_header';
 import { usePageContext } from '../shared/use_page_context';
-import { launchWhatsapp } from '../shared/whatsapp';
-import { TravelUrbanMessageArgs } from '../travel_urban_message/travel_urban_message.args';
 import { CoordsModel } from '../../model/coords.model';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
 import { TextViewWidget } from '../../widgets/text_view.widget';
@@ -42,39 +30,22 @@ import type { UserDriverModel } from '../../model/user_driver.model';
 
 export function TravelUrbanConfirmView({ argument }: { argument?: unknown }) {
   const args = argument as TravelUrbanConfirmArgs;
-  const context = usePageContext();
-  const [steps] = useState(
-    () =>
-      new PickupScreenSteps(context, URBAN_PICKUP, {
-        trip: args.travelUrban,
-        driver: args.userDriver,
-      }),
-  );
-  const state = useTripScreen(steps);
   return (
-    <TripScreenFrame
-      steps={steps}
-      state={state}
-      mapKind={TRAVEL_URBAN_MAP}
-      mode="origin"
-      lastCoords={args.lastCoords}
-      statusBar={{
-        title: 'Recoger al pasajero',
-        subtitle: 'En camino hacia la ubicación de partida',
-      }}
-      myLocationButton={false}
-      collapsedHeight={URBAN_PICKUP.collapsedHeight}
-      backResult={state.trip}
-      header={
-        state.loading ? (
-          <PanelLoading />
-        ) : (
-          <TravelUrbanConfirmPanelHeaderWidget travelUrban={state.trip} userDriver={state.driver} />
-        )
+    <TripScreenPage
+      makeSteps={(context) =>
+        new PickupScreenSteps(context, URBAN_PICKUP, {
+          trip: args.travelUrban,
+          driver: args.userDriver,
+        })
       }
+      look={URBAN_PICKUP_LOOK}
+      lastCoords={args.lastCoords}
+      header={(state) => (
+        <TravelUrbanConfirmPanelHeaderWidget travelUrban={state.trip} userDriver={state.driver} />
+      )}
     >
-      <TravelUrbanConfirmDetailsWidget steps={steps} state={state} />
-    </TripScreenFrame>
+      {(steps, state) => <TravelUrbanConfirmDetailsWidget steps={steps} state={state} />}
+    </TripScreenPage>
   );
 }
 
@@ -85,19 +56,7 @@ export function TravelUrbanConfirmPanelHeaderWidget({
   travelUrban: TravelUrbanModel;
   userDriver: UserDriverModel;
 }) {
-  const passenger = travelUrban.userPassenger ?? new UserPassengerModel();
-  return (
-    <TripPanelHeader
-      passenger={passenger}
-      onWhatsapp={() => void launchWhatsapp(passenger, userDriver)}
-      onChat={() =>
-        void appNavigator.push(
-          '/travelUrbanMessageView',
-          new TravelUrbanMessageArgs({ travelUrban, userDriver }),
-        )
-      }
-    />
-  );
+  return <PickupPanelHeader config={URBAN_PICKUP_PANEL} trip={travelUrban} driver={userDriver} />;
 }
 
 export function TravelUrbanConfirmDetailsWidget({

@@ -23,53 +23,32 @@ import {
   PanelButton,
   PanelCard,
   PanelEntry,
-  PanelLoading,
   panelStyles,
   TripPanelHeader,
 } from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
-import { TRAVEL_URBAN_MAP } from '../shared/trip_map';
-import { TripScreenFrame, useTripScreen } from '../shared/trip_screen_frame';
+import { TripScreenPage, URBAN_DRIVE_LOOK } from '../shared/trip_screen_frame';
 import { usePageContext } from '../shared/use_page_context';
 import type { TravelUrbanRoadArgs } from './travel_urban_road.args';
 
 export function TravelUrbanRoadView({ argument }: { argument?: unknown }) {
   const args = argument as TravelUrbanRoadArgs;
-  const context = usePageContext();
-  const [steps] = useState(
-    () =>
-      new DriveScreenSteps(context, URBAN_DRIVE, {
-        trip: args.travelUrban,
-        driver: args.userDriver,
-        lastCoords: args.lastCoords,
-        sys: args.sys,
-      }),
-  );
-  const state = useTripScreen(steps);
   return (
-    <TripScreenFrame
-      steps={steps}
-      state={state}
-      mapKind={TRAVEL_URBAN_MAP}
-      mode="destiny"
-      lastCoords={args.lastCoords}
-      statusBar={{
-        title: 'Dejar al pasajero',
-        subtitle: 'En camino hacia la ubicación de destino',
-      }}
-      myLocationButton={false}
-      collapsedHeight={URBAN_DRIVE.collapsedHeight}
-      backResult={state.trip}
-      header={
-        state.loading ? (
-          <PanelLoading />
-        ) : (
-          <TravelUrbanRoadPanelHeaderWidget travelUrban={state.trip} />
-        )
+    <TripScreenPage
+      makeSteps={(context) =>
+        new DriveScreenSteps(context, URBAN_DRIVE, {
+          trip: args.travelUrban,
+          driver: args.userDriver,
+          lastCoords: args.lastCoords,
+          sys: args.sys,
+        })
       }
+      look={URBAN_DRIVE_LOOK}
+      lastCoords={args.lastCoords}
+      header={(state) => <TravelUrbanRoadPanelHeaderWidget travelUrban={state.trip} />}
     >
-      <TravelUrbanRoadDetailsWidget steps={steps} state={state} />
-    </TripScreenFrame>
+      {(steps, state) => <TravelUrbanRoadDetailsWidget steps={steps} state={state} />}
+    </TripScreenPage>
   );
 }
 
