@@ -6,11 +6,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoordsModel } from '../../model/coords.model';
+import type { EmergencyModel } from '../../model/emergency.model';
 import type { UserModel } from '../../model/user.model';
 import { AppColors } from '../../theme/colors';
+import { GroupHeaderWidget } from '../../widgets/group_header.widget';
 import { IconTopWidget } from '../../widgets/icon_top.widget';
+import { TravelNavigateWidget } from '../../widgets/travel_navigate.widget';
 import { UserInfoWidget } from '../../widgets/user_info.widget';
 import { UserPhotoWidget } from '../../widgets/user_photo.widget';
+import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 
 export interface TripPanelHeaderProps {
   passenger: UserModel;
@@ -136,6 +141,52 @@ export function PanelButton({
     >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** The choice of navigation app, from the driver to a point of the trip. */
+export function NavigateCard({
+  driver,
+  toLat,
+  toLng,
+  loading,
+  grouped,
+}: {
+  driver: UserModel;
+  toLat: number | null;
+  toLng: number | null;
+  loading: boolean;
+  /** The ticket panels put it under the group header "Navegar". */
+  grouped: boolean;
+}) {
+  return (
+    <PanelCard>
+      {grouped ? <GroupHeaderWidget title="Navegar" subtitle="Navega con una app de mapa" /> : null}
+      <TravelNavigateWidget
+        fromCoords={new CoordsModel(driver.lat ?? 0, driver.lng ?? 0)}
+        toCoords={new CoordsModel(toLat ?? 0, toLng ?? 0)}
+        loading={loading}
+      />
+    </PanelCard>
+  );
+}
+
+/** The ticket panels' "Seguridad" group: the SOS topics and the trip's sharing. */
+export function TicketSecurityCard({
+  loading,
+  onSos,
+  onShare,
+}: {
+  loading: boolean;
+  onSos: (report: EmergencyModel) => void;
+  onShare: () => void;
+}) {
+  return (
+    <PanelCard>
+      <GroupHeaderWidget title="Seguridad" subtitle="Usar sólo en caso de emergencia" />
+      <EmergencyModalWidget showHeader={false} onSelected={onSos} />
+      <PanelButton label="Enviar información del viaje" disabled={loading} onPress={onShare} />
+    </PanelCard>
   );
 }
 

@@ -5,15 +5,12 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { CoordsModel } from '../../model/coords.model';
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
 import { TextViewWidget } from '../../widgets/text_view.widget';
-import { TravelNavigateWidget } from '../../widgets/travel_navigate.widget';
 import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';
-import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 import { ConfirmDialog } from '../shared/confirm_dialog';
 import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
 import { TICKET_PICKUP_PANEL } from '../shared/pickup_panel.steps';
@@ -23,7 +20,12 @@ import {
   TICKET_PICKUP,
   type PickupScreenValue,
 } from '../shared/pickup_screen.steps';
-import { PanelButton, PanelCard } from '../shared/trip_panel_parts';
+import {
+  NavigateCard,
+  TicketSecurityCard,
+  PanelButton,
+  PanelCard,
+} from '../shared/trip_panel_parts';
 import { TripScreenPage, TICKET_PICKUP_LOOK } from '../shared/trip_screen_frame';
 import { PickupPanelHeader } from '../shared/pickup_panel_header';
 import { usePageContext } from '../shared/use_page_context';
@@ -82,14 +84,13 @@ export function TravelInterurbanUserConfirmDetailsWidget({
   const { trip, driver, loading } = state;
   return (
     <View style={styles.column}>
-      <PanelCard>
-        <GroupHeaderWidget title="Navegar" subtitle="Navega con una app de mapa" />
-        <TravelNavigateWidget
-          fromCoords={new CoordsModel(driver.lat ?? 0, driver.lng ?? 0)}
-          toCoords={new CoordsModel(trip.oriLat ?? 0, trip.oriLng ?? 0)}
-          loading={loading}
-        />
-      </PanelCard>
+      <NavigateCard
+        driver={driver}
+        toLat={trip.oriLat}
+        toLng={trip.oriLng}
+        loading={loading}
+        grouped={true}
+      />
       <PanelCard>
         <GroupHeaderWidget title="Notificar" subtitle="Notifica tu tiempo de llegada" />
         <TravelNotificateTimeWidget loading={loading} onMinutes={actions.minutes} />
@@ -112,15 +113,7 @@ export function TravelInterurbanUserConfirmDetailsWidget({
           </View>
         </View>
       </PanelCard>
-      <PanelCard>
-        <GroupHeaderWidget title="Seguridad" subtitle="Usar sólo en caso de emergencia" />
-        <EmergencyModalWidget showHeader={false} onSelected={actions.sos} />
-        <PanelButton
-          label="Enviar información del viaje"
-          disabled={loading}
-          onPress={actions.share}
-        />
-      </PanelCard>
+      <TicketSecurityCard loading={loading} onSos={actions.sos} onShare={actions.share} />
       <PanelCard>
         <GroupHeaderWidget title="Valoración" subtitle="Calificaciones del usuario" />
         <UserQualificationListModelWidget userId={trip.userPassengerId ?? 0} />

@@ -6,18 +6,21 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CoordsModel } from '../../model/coords.model';
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { AppColors } from '../../theme/colors';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
-import { TravelNavigateWidget } from '../../widgets/travel_navigate.widget';
-import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 import { ConfirmDialog } from '../shared/confirm_dialog';
 import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
 import { DriveScreenSteps, TICKET_DRIVE } from '../shared/drive_screen.steps';
 import { PickupPanelSteps, TICKET_PICKUP_PANEL } from '../shared/pickup_panel.steps';
-import { PanelButton, PanelCard, TripPanelHeader } from '../shared/trip_panel_parts';
+import {
+  NavigateCard,
+  TicketSecurityCard,
+  PanelButton,
+  PanelCard,
+  TripPanelHeader,
+} from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
 import { TripScreenPage, TICKET_DRIVE_LOOK } from '../shared/trip_screen_frame';
 import { usePageContext } from '../shared/use_page_context';
@@ -69,14 +72,13 @@ export function TravelInterurbanUserRoadDetailsWidget({
   const { trip, driver, loading } = state;
   return (
     <View style={styles.column}>
-      <PanelCard>
-        <GroupHeaderWidget title="Navegar" subtitle="Navega con una app de mapa" />
-        <TravelNavigateWidget
-          fromCoords={new CoordsModel(driver.lat ?? 0, driver.lng ?? 0)}
-          toCoords={new CoordsModel(trip.destiLat ?? 0, trip.destiLng ?? 0)}
-          loading={loading}
-        />
-      </PanelCard>
+      <NavigateCard
+        driver={driver}
+        toLat={trip.destiLat}
+        toLng={trip.destiLng}
+        loading={loading}
+        grouped={true}
+      />
       <PanelCard>
         <GroupHeaderWidget title="Viaje" subtitle="Información y opciones del viaje" />
         <DrivePriceRows trip={trip} />
@@ -84,18 +86,11 @@ export function TravelInterurbanUserRoadDetailsWidget({
           <PanelButton label="Terminar" disabled={loading} onPress={() => setAsking(true)} />
         </View>
       </PanelCard>
-      <PanelCard>
-        <GroupHeaderWidget title="Seguridad" subtitle="Usar sólo en caso de emergencia" />
-        <EmergencyModalWidget
-          showHeader={false}
-          onSelected={(report) => void panel.sos(report, driver)}
-        />
-        <PanelButton
-          label="Enviar información del viaje"
-          disabled={loading}
-          onPress={() => void panel.share(trip)}
-        />
-      </PanelCard>
+      <TicketSecurityCard
+        loading={loading}
+        onSos={(report) => void panel.sos(report, driver)}
+        onShare={() => void panel.share(trip)}
+      />
       <ConfirmDialog
         title={asking ? FINISH_TITLE : null}
         text={FINISH_TEXT}

@@ -16,14 +16,18 @@ import {
   URBAN_PICKUP,
   type PickupScreenValue,
 } from '../shared/pickup_screen.steps';
-import { PanelButton, PanelCard, PanelEntry, panelStyles } from '../shared/trip_panel_parts';
+import {
+  NavigateCard,
+  PanelButton,
+  PanelCard,
+  PanelEntry,
+  panelStyles,
+} from '../shared/trip_panel_parts';
 import { TripScreenPage, URBAN_PICKUP_LOOK } from '../shared/trip_screen_frame';
 import { PickupPanelHeader } from '../shared/pickup_panel_header';
 import { usePageContext } from '../shared/use_page_context';
-import { CoordsModel } from '../../model/coords.model';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
 import { TextViewWidget } from '../../widgets/text_view.widget';
-import { TravelNavigateWidget } from '../../widgets/travel_navigate.widget';
 import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';
 import type { TravelUrbanConfirmArgs } from './travel_urban_confirm.args';
 import type { UserDriverModel } from '../../model/user_driver.model';
@@ -88,13 +92,13 @@ export function TravelUrbanConfirmDetailsWidget({
           onPress={actions.askCancel}
         />
       </PanelCard>
-      <PanelCard>
-        <TravelNavigateWidget
-          fromCoords={new CoordsModel(driver.lat ?? 0, driver.lng ?? 0)}
-          toCoords={new CoordsModel(trip.oriLat ?? 0, trip.oriLng ?? 0)}
-          loading={loading}
-        />
-      </PanelCard>
+      <NavigateCard
+        driver={driver}
+        toLat={trip.oriLat}
+        toLng={trip.oriLng}
+        loading={loading}
+        grouped={false}
+      />
       <PanelCard>
         <TravelNotificateTimeWidget loading={loading} onMinutes={actions.minutes} />
       </PanelCard>

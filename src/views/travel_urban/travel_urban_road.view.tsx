@@ -5,10 +5,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CoordsModel } from '../../model/coords.model';
 import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
-import { TravelNavigateWidget } from '../../widgets/travel_navigate.widget';
 import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 import { ConfirmDialog } from '../shared/confirm_dialog';
 import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
@@ -20,6 +18,7 @@ import {
   URBAN_DRIVE_CANCEL,
 } from '../shared/pickup_panel.steps';
 import {
+  NavigateCard,
   PanelButton,
   PanelCard,
   PanelEntry,
@@ -107,13 +106,13 @@ export function TravelUrbanRoadDetailsWidget({
           onPress={() => setAsking('cancel')}
         />
       </PanelCard>
-      <PanelCard>
-        <TravelNavigateWidget
-          fromCoords={new CoordsModel(driver.lat ?? 0, driver.lng ?? 0)}
-          toCoords={new CoordsModel(trip.destiLat ?? 0, trip.destiLng ?? 0)}
-          loading={loading}
-        />
-      </PanelCard>
+      <NavigateCard
+        driver={driver}
+        toLat={trip.destiLat}
+        toLng={trip.destiLng}
+        loading={loading}
+        grouped={false}
+      />
       <PanelCard>
         <DrivePriceRows trip={trip} />
       </PanelCard>
