@@ -107,6 +107,11 @@ registerLazyPage('TravelUrbanCompleteRateView', () =>
     (m) => m.TravelUrbanCompleteRateView,
   ),
 );
+registerLazyPage('TravelUrbanMessageView', () =>
+  import('./views/travel_urban_message/travel_urban_message.view').then(
+    (m) => m.TravelUrbanMessageView,
+  ),
+);
 
 // Interurban trips
 registerLazyPage('TravelInterurbanUserConfirmView', () =>
@@ -132,5 +137,10 @@ registerLazyPage('TravelInterurbanUserCompleteView', () =>
 registerLazyPage('TravelInterurbanUserCompleteRateView', () =>
   import('./views/travel_interurban_user/travel_interurban_user_complete_rate.view').then(
     (m) => m.TravelInterurbanUserCompleteRateView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserMessageView', () =>
+  import('./views/travel_interurban_user_message/travel_interurban_user_message.view').then(
+    (m) => m.TravelInterurbanUserMessageView,
   ),
 );

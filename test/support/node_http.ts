@@ -5,6 +5,7 @@
  */
 import { request } from 'node:http';
 
+import { setPlatformForTesting } from '../../src/platform';
 import type { HttpAdapter } from '../../src/platform/http_fetch';
 import { fail, ok } from '../../src/platform/result';
 
@@ -34,3 +35,8 @@ export const nodeHttp: HttpAdapter = {
       outgoing.end();
     }),
 };
+
+/** Every test of the file talks HTTP through Node's client. */
+export function installNodeHttp(): void {
+  beforeEach(() => setPlatformForTesting({ http: nodeHttp }));
+}
