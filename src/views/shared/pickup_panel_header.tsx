@@ -4,7 +4,7 @@ import { appNavigator } from '../../navigator';
 import type { PickupPanelConfig } from './pickup_panel.steps';
 import type { TripRecord } from './trip_kind';
 import { TripPanelHeader } from './trip_panel_parts';
-import { launchWhatsapp } from './whatsapp';
+import { launchPickupWhatsapp } from './pickup_whatsapp';
 
 /** The pickup panels' header: the passenger, WhatsApp and the trip's chat. */
 export function PickupPanelHeader<T extends TripRecord>({
@@ -20,7 +20,7 @@ export function PickupPanelHeader<T extends TripRecord>({
   return (
     <TripPanelHeader
       passenger={passenger}
-      onWhatsapp={() => void launchWhatsapp(passenger, driver)}
+      onWhatsapp={() => void launchPickupWhatsapp(passenger, driver)}
       onChat={() => void appNavigator.push(config.chat.route, config.chat.argument(trip, driver))}
     />
   );

@@ -4,7 +4,7 @@ import { UserPassengerModel } from '../../model/user_passenger.model';
 import { AppColors } from '../../theme/colors';
 import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { discountRow, discountSentence, priceText, type Fare } from './trip_texts';
-import { greetingName, launchWhatsapp, whatsappLink } from './whatsapp';
+import { launchPickupWhatsapp } from './pickup_whatsapp';
 
 const fare = (values: Partial<Fare>): Fare => ({
   total: null,
@@ -61,36 +61,33 @@ describe('prices', () => {
   });
 });
 
-describe('WhatsApp', () => {
+describe('the pickup WhatsApp message', () => {
   const driver = Object.assign(new UserDriverModel(), { name: 'Carlos & Hijos' });
 
-  test.each<[string | null, string]>([
-    ['MARIA JOSE', 'Maria'],
-    ['ana', 'Ana'],
-    ['', ''],
-    [null, ''],
-  ])('greeting of %p', (name, greeting) => {
-    expect(greetingName(name)).toBe(greeting);
-  });
-
-  test('values are encoded as URI components, so "&" or "#" cannot add parameters', () => {
-    const passenger = Object.assign(new UserPassengerModel(), { name: 'Ana', mobile: '+51 999#1' });
-    const link = new URL(whatsappLink(passenger, driver));
+  test('the greeting and text, with "&" and "#" kept inside their values', async () => {
+    const passenger = Object.assign(new UserPassengerModel(), {
+      name: 'MARIA JOSE',
+      mobile: '+51 999#1',
+    });
+    await launchPickupWhatsapp(passenger, driver);
+    const [call] = fakePlatform().launcher.callsOf('openUrl');
+    const link = new URL(call?.url ?? '');
     expect([...link.searchParams.keys()]).toEqual(['text', 'phone']);
     expect(link.searchParams.get('phone')).toBe('+51 999#1');
     expect(link.searchParams.get('text')).toMatch(
-      /^Hola Ana, soy Carlos & Hijos socio conductor de Quindar Conductor, estamos gustosos de atender su pedido de viaje urbano\./,
+      /^Hola Maria, soy Carlos & Hijos socio conductor de Quindar Conductor, estamos gustosos de atender su pedido de viaje urbano\./,
     );
   });
 
-  test('a passenger without mobile: an empty phone; no WhatsApp: the red notice', async () => {
+  test('a passenger without name or mobile: no greeting name, an empty phone; no WhatsApp: the red notice', async () => {
     const snackbar = new RecordingSnackbar();
     const detach = snackbar.attach();
     fakePlatform().launcher.unopenable.push('whatsapp:');
-    await launchWhatsapp(new UserPassengerModel(), driver);
+    await launchPickupWhatsapp(new UserPassengerModel(), driver);
     detach();
 
     const [call] = fakePlatform().launcher.callsOf('openUrl');
+    expect(call?.url).toMatch(/^whatsapp:\/\/send\?text=Hola%20%2C%20soy/);
     expect(call?.url).toMatch(/&phone=$/);
     expect(snackbar.last).toMatchObject({
       text: 'Verifique si tiene instalado WhatsApp...',
