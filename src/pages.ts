@@ -139,6 +139,11 @@ registerLazyPage('TravelInterurbanUserCompleteRateView', () =>
     (m) => m.TravelInterurbanUserCompleteRateView,
   ),
 );
+registerLazyPage('TravelInterurbanListDetailsView', () =>
+  import('./views/travel_interurban/travel_interurban_list_details.view').then(
+    (m) => m.TravelInterurbanListDetailsView,
+  ),
+);
 registerLazyPage('TravelInterurbanUserMessageView', () =>
   import('./views/travel_interurban_user_message/travel_interurban_user_message.view').then(
     (m) => m.TravelInterurbanUserMessageView,
