@@ -11,6 +11,7 @@ import type { StepClock } from '../../src/views/shared/step_clock';
 import { RecordingSnackbar } from '../../src/widgets/fakes/recording_snackbar';
 import { withStandInBackend } from './backend';
 import { testPageContext, type TestPageContext } from './recording_navigator';
+import { until } from './wait';
 import { signInForTest } from './rest_cases';
 
 /** A clock that runs nothing by itself: the test releases waits and fires ticks. */
@@ -153,13 +154,4 @@ export function withRoadSteps() {
         `${count} realtime events`,
       ),
   };
-}
-
-/** Lets pending promises, I/O and socket traffic run until `done` holds. */
-export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let turn = 0; turn < 200_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
 }

@@ -1,4 +1,5 @@
-import { until, withRoadSteps } from '../../../test/support/road_steps';
+import { withRoadSteps } from '../../../test/support/road_steps';
+import { until } from '../../../test/support/wait';
 import { CoordsModel } from '../../model/coords.model';
 import { SysModel } from '../../model/sys.model';
 import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
@@ -121,14 +122,14 @@ describe('the fare entry', () => {
     const trip = record(kind, { total: 30, ivaPerc: 0.18, discountPerc: 0.1 });
     const steps = fareFor(kind, trip, '30.00');
     steps.setText('2a3,60');
-    expect(steps.state.value.text).toBe('23,60');
+    expect(steps.state.get().text).toBe('23,60');
     expect(await steps.updatePrice()).toBe(true);
     const [sent] = road.backend.requests.filter((request) =>
       request.query.some(([, v]) => v === 'updateTotal'),
     );
     expect((sent?.json as { model: { total: number } }).model.total).toBeCloseTo(21.24, 10);
     expect(road.page.navigator.pushes).toMatchObject([{ kind: 'push', route }]);
-    expect(steps.state.value.loading).toBe(false);
+    expect(steps.state.get().loading).toBe(false);
   });
 
   test('the entry starts with the stored total, 2 decimals', () => {
@@ -137,7 +138,7 @@ describe('the fare entry', () => {
         road.page,
         URBAN_FARE as FareConfig<TripRecord>,
         values(record('urban', { total })),
-      ).state.value.text;
+      ).state.get().text;
     expect([fare(30), fare(12.345), fare(null)]).toEqual(['30.00', '12.35', '0.00']);
   });
 
@@ -167,7 +168,7 @@ describe('the fare entry', () => {
     const storing = steps.updatePrice();
     await until(() => road.clock.pendingWaits === 1, 'the repeat');
     expect(road.clock.waits).toEqual([4000]);
-    expect(steps.state.value.loading).toBe(true);
+    expect(steps.state.get().loading).toBe(true);
 
     steps.setText('50');
     road.clock.release();
@@ -219,7 +220,7 @@ describe('completion', () => {
     const steps = completionFor('ticket', record('ticket'));
     expect(await steps.completePrev()).toBe(false);
     expect(road.snackbar.calls).toEqual([]);
-    expect(steps.state.value.loading).toBe(false);
+    expect(steps.state.get().loading).toBe(false);
     expect(await steps.updateComplete()).toBe(true);
     await road.eventsArrived(1);
   });
@@ -313,7 +314,7 @@ describe('completion', () => {
     const steps = completionFor('urban', record('urban'));
     expect(await steps.updateComplete()).toBe(false);
     expect(road.snackbar.last).toMatchObject({ text: 'Ya cerrado', color: AppColors.red });
-    expect(steps.state.value.loading).toBe(false);
+    expect(steps.state.get().loading).toBe(false);
     expect(road.page.navigator.pushes).toEqual([]);
   });
 });
@@ -346,7 +347,7 @@ describe('rating', () => {
     steps.changeRate(5);
     steps.changeRate(1);
     steps.changeRate(2.5);
-    expect(steps.state.value).toMatchObject({ rate: 1, rateLabel: 'Pésimo pasajero' });
+    expect(steps.state.get()).toMatchObject({ rate: 1, rateLabel: 'Pésimo pasajero' });
   });
 
   test.each<[Kind, Record<string, unknown>]>([

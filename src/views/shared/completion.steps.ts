@@ -15,7 +15,7 @@ import type { PageContext } from '../../tools/page_context';
 import { TravelInterurbanUserCompleteRateArgs } from '../travel_interurban_user/travel_interurban_user_complete_rate.args';
 import { TravelUrbanCompleteRateArgs } from '../travel_urban/travel_urban_complete_rate.args';
 import type { ClosingValues } from './closing_args';
-import { ScreenState } from './screen_state';
+import { StepsState, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
 import {
   TICKET_TRIP,
@@ -24,7 +24,6 @@ import {
   type TripKind,
   type TripRecord,
 } from './trip_kind';
-import { answerText, red } from './trip_texts';
 
 export interface CompletionConfig<T extends TripRecord> {
   kind: TripKind<T>;
@@ -75,7 +74,7 @@ export const TICKET_COMPLETION: CompletionConfig<TravelInterurbanUserModel> = {
 };
 
 export class CompletionSteps<T extends TripRecord> {
-  readonly state = new ScreenState<{ loading: boolean }>({ loading: false });
+  readonly state = new StepsState<{ loading: boolean }>({ loading: false });
   private readonly clock: StepClock;
   private readonly channel: TripChannel;
 
@@ -140,7 +139,7 @@ export class CompletionSteps<T extends TripRecord> {
           return this.updateComplete();
         default:
           if (!this.context.isMounted()) return false;
-          red(answerText(answer));
+          redNotice(refusalText(answer));
           this.setLoading(false);
           return false;
       }

@@ -8,8 +8,8 @@ import { ClosingPage, LogoCard, RoundAction } from './closing_screen_parts';
 import { CompletionSteps, type CompletionConfig } from './completion.steps';
 import type { TripRecord } from './trip_kind';
 import { discountSentence } from './trip_texts';
-import { usePageContext } from './use_page_context';
-import { useScreenState } from './use_screen_state';
+import { usePageContext } from '../../tools/use_page_context';
+import { useStepsState } from './page_hooks';
 
 export function CompletionScreen<T extends TripRecord>({
   config,
@@ -20,7 +20,7 @@ export function CompletionScreen<T extends TripRecord>({
 }) {
   const context = usePageContext();
   const [steps] = useState(() => new CompletionSteps(context, config, values));
-  const state = useScreenState(steps.state);
+  const state = useStepsState(steps.state);
   useEffect(() => {
     steps.start();
     return () => steps.dispose();

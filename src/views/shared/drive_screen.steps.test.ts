@@ -1,5 +1,6 @@
 import { fakePlatform } from '../../../test/support/fake_platform';
-import { until, withRoadSteps } from '../../../test/support/road_steps';
+import { withRoadSteps } from '../../../test/support/road_steps';
+import { until } from '../../../test/support/wait';
 import { CoordsModel } from '../../model/coords.model';
 import { SysModel } from '../../model/sys.model';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
@@ -216,7 +217,7 @@ describe('finishing', () => {
       expect(push).toMatchObject({ kind: 'pushReplacement', route });
       expect(push?.argument).toBeInstanceOf(type as new () => unknown);
       expect(push?.argument).toMatchObject({ travelUrban: trip, lastCoords: { lat: 1, lng: 2 } });
-      expect(steps.state.value.loading).toBe(true);
+      expect(steps.state.get().loading).toBe(true);
       expect(road.steps()).toEqual([]);
     },
   );

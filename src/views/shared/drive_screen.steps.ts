@@ -18,8 +18,9 @@ import { TravelInterurbanUserCompleteArgs } from '../travel_interurban_user/trav
 import { TravelInterurbanUserCompletePriceArgs } from '../travel_interurban_user/travel_interurban_user_complete_price.args';
 import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
 import { TravelUrbanCompletePriceArgs } from '../travel_urban/travel_urban_complete_price.args';
+import { hasId } from './page_steps';
 import { ROAD_REPEAT_MS } from './step_clock';
-import { hasId, TICKET_TRIP, URBAN_TRIP, type TripAnswer, type TripRecord } from './trip_kind';
+import { TICKET_TRIP, URBAN_TRIP, type TripAnswer, type TripRecord } from './trip_kind';
 import {
   TripScreenSteps,
   type TripScreenArgs,
@@ -164,12 +165,12 @@ export class DriveScreenSteps<T extends TripRecord> extends TripScreenSteps<T, T
   async updateCurrentNkm(trip: T): Promise<boolean> {
     const upload = this.config.uploadDistance;
     if (!upload || this.gone) return false;
-    if (!hasId(trip)) {
+    if (!hasId(trip.id)) {
       this.log.debugLine('updateCurrentNkm', '//no trip id');
       return false;
     }
     try {
-      const driver = this.state.value.driver;
+      const driver = this.state.get().driver;
       const [toLat, toLng] =
         trip.comment === 'travel_express'
           ? [driver.lat ?? 0, driver.lng ?? 0]
@@ -188,10 +189,10 @@ export class DriveScreenSteps<T extends TripRecord> extends TripScreenSteps<T, T
   /** Finishing: the fare page when the driver may change fares, else the completion page. */
   async onRoad(trip: T): Promise<void> {
     this.log.debugLine('onRoad', '');
-    if (!hasId(trip) || this.gone) return;
+    if (!hasId(trip.id) || this.gone) return;
     this.setLoading(true);
     const { finish } = this.config;
-    const driver = this.state.value.driver;
+    const driver = this.state.get().driver;
     const route = driver.userDriverDoc?.isUpdatePrice === 1 ? 'price' : 'complete';
     const argument = finish.args(route, {
       trip,
@@ -210,7 +211,7 @@ export class DriveScreenSteps<T extends TripRecord> extends TripScreenSteps<T, T
   async onCancel(): Promise<void> {
     const { kind } = this.config;
     this.clearIntervals();
-    const driver = this.state.value.driver;
+    const driver = this.state.get().driver;
     driver.userStatusId = 1;
     await kind.putDriverStatus(this.context, driver);
     this.context.store.dispatch(kind.putStoreTrip(kind.empty()));

@@ -9,10 +9,10 @@ import type { PageContext } from '../../tools/page_context';
 import { TravelInterurbanUserCompleteArgs } from '../travel_interurban_user/travel_interurban_user_complete.args';
 import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
 import type { ClosingValues } from './closing_args';
-import { ScreenState } from './screen_state';
+import { StepsState, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
 import { TICKET_TRIP, URBAN_TRIP, type TripKind, type TripRecord } from './trip_kind';
-import { answerText, hideNotice, red } from './trip_texts';
+import { hideNotice } from './trip_texts';
 
 export interface FareConfig<T extends TripRecord> {
   kind: TripKind<T>;
@@ -101,7 +101,7 @@ export interface FareValue {
 }
 
 export class FareSteps<T extends TripRecord> {
-  readonly state: ScreenState<FareValue>;
+  readonly state: StepsState<FareValue>;
   private readonly clock: StepClock;
   private focusEntry: () => void = () => undefined;
 
@@ -113,7 +113,7 @@ export class FareSteps<T extends TripRecord> {
   ) {
     this.clock = options.clock ?? realClock;
     // the entry starts with the stored total, 2 decimals
-    this.state = new ScreenState<FareValue>({
+    this.state = new StepsState<FareValue>({
       loading: false,
       text: (values.trip.total ?? 0).toFixed(2),
     });
@@ -135,7 +135,7 @@ export class FareSteps<T extends TripRecord> {
 
   /** Checks, splits and stores the fare, then opens the completion screen on top. */
   async updatePrice(): Promise<boolean> {
-    const { text } = this.state.value;
+    const { text } = this.state.get();
     if (priceError(text) !== null) {
       this.focusEntry();
       return false;
@@ -143,7 +143,7 @@ export class FareSteps<T extends TripRecord> {
     this.setLoading(true);
     const typed = readPrice(text);
     if (typed === null) {
-      red(FORMAT_TEXT);
+      redNotice(FORMAT_TEXT);
       this.setLoading(false);
       return false;
     }
@@ -166,7 +166,7 @@ export class FareSteps<T extends TripRecord> {
         default:
           if (!this.context.isMounted()) return false;
           hideNotice();
-          red(answerText(answer));
+          redNotice(refusalText(answer));
           this.setLoading(false);
           return false;
       }

@@ -8,8 +8,8 @@ import type { ClosingValues } from './closing_args';
 import { FareSteps, priceError, type FareConfig } from './fare.steps';
 import { useRefuseBack } from './refuse_back';
 import type { TripRecord } from './trip_kind';
-import { usePageContext } from './use_page_context';
-import { useScreenState } from './use_screen_state';
+import { usePageContext } from '../../tools/use_page_context';
+import { useStepsState } from './page_hooks';
 
 export function FareScreen<T extends TripRecord>({
   config,
@@ -22,7 +22,7 @@ export function FareScreen<T extends TripRecord>({
   const input = useRef<TextInput>(null);
   const [steps] = useState(() => new FareSteps(context, config, values));
   const [focused, setFocused] = useState(false);
-  const state = useScreenState(steps.state);
+  const state = useStepsState(steps.state);
   const { text } = state;
   useRefuseBack(true);
 
@@ -61,7 +61,7 @@ export function FareScreen<T extends TripRecord>({
           onChangeText={(typed) => {
             steps.setText(typed);
             // a readable price hides the error until the entry gains focus again
-            if (priceError(steps.state.value.text) === null) setFocused(false);
+            if (priceError(steps.state.get().text) === null) setFocused(false);
           }}
         />
         {error ? <Text style={styles.error}>{error}</Text> : null}

@@ -1,5 +1,6 @@
 import { fakePlatform } from '../../../test/support/fake_platform';
-import { until, withRoadSteps } from '../../../test/support/road_steps';
+import { withRoadSteps } from '../../../test/support/road_steps';
+import { until } from '../../../test/support/wait';
 import { overrideSettingsForTesting } from '../../settings';
 import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';

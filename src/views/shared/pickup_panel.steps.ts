@@ -18,22 +18,14 @@ import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_messa
 import { TravelUrbanMessageArgs } from '../travel_urban_message/travel_urban_message.args';
 import { realClock, ROAD_REPEAT_MS, type StepClock } from './step_clock';
 import {
-  hasId,
   TICKET_TRIP,
   URBAN_TRIP,
   type TripAnswer,
   type TripKind,
   type TripRecord,
 } from './trip_kind';
-import {
-  answerText,
-  arrivalBody,
-  cancelledBody,
-  green,
-  hideNotice,
-  red,
-  sharingText,
-} from './trip_texts';
+import { greenNotice, hasId, redNotice, refusalText } from './page_steps';
+import { arrivalBody, cancelledBody, hideNotice, sharingText } from './trip_texts';
 
 export interface PushText<T> {
   title: string;
@@ -195,7 +187,7 @@ export class PickupPanelSteps<T extends TripRecord> {
           await this.clock.wait(ROAD_REPEAT_MS);
           return again();
         default:
-          red(answerText(answer));
+          redNotice(refusalText(answer));
           onLoading(false);
           return false;
       }
@@ -208,10 +200,10 @@ export class PickupPanelSteps<T extends TripRecord> {
   /** The passenger is aboard: status 3, the passenger told, the screen told. */
   async confirm(target: PanelTarget<T>): Promise<boolean> {
     const { trip, driver, onLoading } = target;
-    if (!hasId(trip)) return false;
+    if (!hasId(trip.id)) return false;
     const { kind, prepareConfirm, confirmPush } = this.config;
     onLoading(true);
-    green('Confirmando viaje...');
+    greenNotice('Confirmando viaje...');
     kind.setStatus(trip, 3);
     prepareConfirm(trip, driver);
     return this.write(
@@ -230,10 +222,10 @@ export class PickupPanelSteps<T extends TripRecord> {
   /** The driver cancels the trip: the backend sets the status, the passenger is told. */
   async cancel(target: PanelTarget<T>): Promise<boolean> {
     const { trip, driver, onLoading } = target;
-    if (!hasId(trip)) return false;
+    if (!hasId(trip.id)) return false;
     const { kind, cancelEventStatus, cancelEvent, cancelViewID } = this.config;
     onLoading(true);
-    red('Cancelando viaje...');
+    redNotice('Cancelando viaje...');
     return this.write(
       onLoading,
       () => kind.updateCancelByDriver(trip),
@@ -248,8 +240,8 @@ export class PickupPanelSteps<T extends TripRecord> {
 
   /** The picker's choice: n minutes to arrival, or 0 for "the driver has arrived". */
   async minutes(target: PanelTarget<T>, n: number): Promise<void> {
-    if (!hasId(target.trip)) return;
-    green('Actualizando tiempo de llegada');
+    if (!hasId(target.trip.id)) return;
+    greenNotice('Actualizando tiempo de llegada');
     const { waitFree } = this.config;
     await this.updateMinutesPickup(target, n);
     await this.updateMinutesWaitFree(target, n === 0 ? waitFree.arrived : waitFree.onTheWay);
@@ -320,7 +312,7 @@ export class PickupPanelSteps<T extends TripRecord> {
 
   /** A topic chosen among the SOS entries of the panel. */
   async sos(report: EmergencyModel, driver: UserDriverModel): Promise<void> {
-    green('Reportando SOS');
+    greenNotice('Reportando SOS');
     await new EmergencyApiCaller(this.context).post(report, driver, false);
   }
 }

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import type { EmergencyModel } from '../../model/emergency.model';
+import type { ConfirmRequest } from './confirm_alert_dialog';
 import type { PageContext } from '../../tools/page_context';
 import {
   CANCEL_TEXT,
@@ -11,13 +12,6 @@ import {
 } from './pickup_panel.steps';
 import type { PickupScreenSteps, PickupScreenValue } from './pickup_screen.steps';
 import type { TripRecord } from './trip_kind';
-
-export interface PickupDialog {
-  title: string | null;
-  text: string;
-  onNo: () => void;
-  onContinue: () => void;
-}
 
 /**
  * What a pickup panel's buttons do, over the screen it sits in: each action starts with the
@@ -38,19 +32,22 @@ export function usePickupPanelActions<T extends TripRecord>(
     onConfirm: () => screen.onConfirm(),
     onCancel: () => screen.onCancel(),
   });
-  const dialog: PickupDialog = {
-    title: asking === 'confirm' ? config.confirmTitle : asking === 'cancel' ? CANCEL_TITLE : null,
-    text: asking === 'confirm' ? CONFIRM_TEXT : CANCEL_TEXT,
-    onNo: () => setAsking(null),
-    onContinue: () => {
-      const action = asking;
-      setAsking(null);
-      if (action === 'confirm') void panel.confirm(target());
-      if (action === 'cancel') void panel.cancel(target());
+  const REQUESTS: Record<'confirm' | 'cancel', ConfirmRequest> = {
+    confirm: {
+      title: config.confirmTitle,
+      text: CONFIRM_TEXT,
+      onContinue: () => void panel.confirm(target()),
+    },
+    cancel: {
+      title: CANCEL_TITLE,
+      text: CANCEL_TEXT,
+      onContinue: () => void panel.cancel(target()),
     },
   };
   return {
-    dialog,
+    /** The confirmation open, if any. */
+    request: asking === null ? null : REQUESTS[asking],
+    closeDialog: () => setAsking(null),
     askConfirm: () => setAsking('confirm'),
     askCancel: () => setAsking('cancel'),
     minutes: (n: number) => void panel.minutes(target(), n),

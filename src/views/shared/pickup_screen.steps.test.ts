@@ -1,4 +1,5 @@
-import { until, withRoadSteps } from '../../../test/support/road_steps';
+import { withRoadSteps } from '../../../test/support/road_steps';
+import { until } from '../../../test/support/wait';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -93,8 +94,8 @@ describe('re-reading the trip', () => {
       await steps.getData();
 
       expect(road.page.navigator.pops).toEqual([]);
-      expect(steps.state.value.loading).toBe(false);
-      expect(steps.state.value.forms.map((form) => form.value)).toEqual(['2 maletas']);
+      expect(steps.state.get().loading).toBe(false);
+      expect(steps.state.get().forms.map((form) => form.value)).toEqual(['2 maletas']);
       await until(() => camera.length > 0, 'the camera');
       expect(camera[0]).toMatchObject({
         kind: 'bounds',
@@ -172,7 +173,7 @@ describe('re-reading the trip', () => {
 
       expect(road.snackbar.last).toMatchObject({ text: 'Viaje bloqueado', color: AppColors.red });
       expect(road.page.navigator.pops).toEqual([]);
-      expect(steps.state.value.loading).toBe(false);
+      expect(steps.state.get().loading).toBe(false);
       // the urban screen empties the store's trip, the ticket screen leaves it
       expect(storeTrip(kind).id).toBe(kind === 'urban' ? null : 40);
     },
@@ -191,7 +192,7 @@ describe('re-reading the trip', () => {
 
     expect(road.clock.waits).toEqual([3000]);
     expect(road.backend.requestsTo('/api/travel/urban/form')).toHaveLength(0);
-    expect(steps.state.value.loading).toBe(true);
+    expect(steps.state.get().loading).toBe(true);
 
     road.clock.release();
     await loading;
@@ -240,7 +241,7 @@ describe('becoming active', () => {
     steps.onVisibility('active');
 
     expect(road.page.store.getState().system.currentView).toBe('/travelUrbanConfirmView');
-    expect(steps.state.value.trip).toBe(stored);
+    expect(steps.state.get().trip).toBe(stored);
     await until(
       () => fakePlatform().nativeChannel.callsOf('stopBubbleHead').length === 1,
       'bubble',
@@ -255,7 +256,7 @@ describe('becoming active', () => {
     steps.onVisibility('active');
 
     expect(road.page.store.getState().system.currentView).toBe('/travelInterurbanUserConfirmView');
-    expect(steps.state.value.trip).toBe(trip);
+    expect(steps.state.get().trip).toBe(trip);
     await until(() => reads('ticket') >= 1, 'the reload');
     expect(fakePlatform().nativeChannel.callsOf('stopBubbleHead')).toHaveLength(0);
     steps.dispose();

@@ -17,7 +17,8 @@ import {
   type TripScreenOptions,
   type TripScreenValue,
 } from './trip_screen.steps';
-import { answerText, hideNotice, red } from './trip_texts';
+import { redNotice, refusalText } from './page_steps';
+import { hideNotice } from './trip_texts';
 
 export interface PickupScreenConfig<T extends TripRecord> extends TripScreenConfig<T> {
   /** Urban: the confirmed trip (status 3) goes to the store before the screen closes. */
@@ -107,7 +108,7 @@ export class PickupScreenSteps<T extends TripRecord> extends TripScreenSteps<
           await this.clock.wait(ROAD_REPEAT_MS);
           return this.readForms();
         default:
-          red(answerText(answer));
+          redNotice(refusalText(answer));
       }
       this.state.set({ loadingForm: false });
       return result;
@@ -132,7 +133,7 @@ export class PickupScreenSteps<T extends TripRecord> extends TripScreenSteps<
   /** The panel cancelled the trip: the driver is available again and the store's trip empty. */
   async onCancel(): Promise<void> {
     const { kind, panelResults } = this.config;
-    const driver = this.state.value.driver;
+    const driver = this.state.get().driver;
     driver.userStatusId = 1;
     await kind.putDriverStatus(this.context, driver);
     this.context.store.dispatch(kind.putStoreTrip(kind.empty()));

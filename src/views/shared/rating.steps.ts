@@ -14,10 +14,10 @@ import { encodeTypedText } from '../../tools/typed_text';
 import { HomeArgs } from '../home/home.args';
 import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
 import type { ClosingValues } from './closing_args';
-import { ScreenState } from './screen_state';
+import { StepsState, greenNotice, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
 import { TICKET_TRIP, URBAN_TRIP, type TripKind, type TripRecord } from './trip_kind';
-import { answerText, green, hideNotice, red } from './trip_texts';
+import { hideNotice } from './trip_texts';
 
 export const RATE_LABELS: Readonly<Record<number, string>> = {
   1: 'Pésimo pasajero',
@@ -93,7 +93,7 @@ export interface RatingValue {
 }
 
 export class RatingSteps<T extends TripRecord> {
-  readonly state = new ScreenState<RatingValue>({
+  readonly state = new StepsState<RatingValue>({
     loading: false,
     rate: 0,
     rateLabel: '...',
@@ -129,7 +129,7 @@ export class RatingSteps<T extends TripRecord> {
 
   private record(): UserQualificationModel {
     const { trip, driver } = this.values;
-    const { rate, rateLabel, comment: text } = this.state.value;
+    const { rate, rateLabel, comment: text } = this.state.get();
     const rating = new UserQualificationModel();
     this.config.fillTrip(rating, trip);
     rating.userId = trip.userPassengerId;
@@ -142,14 +142,14 @@ export class RatingSteps<T extends TripRecord> {
 
   /** Sends the rating; a 500 sends it again after 4 s. */
   async postRate(): Promise<void> {
-    if (this.state.value.rate === 0) {
-      red('Debe calificar al usuario');
+    if (this.state.get().rate === 0) {
+      redNotice('Debe calificar al usuario');
       return;
     }
     try {
       this.setLoading(true);
       const rating = this.record();
-      green('Enviando calificación');
+      greenNotice('Enviando calificación');
       const answer = await new UserQualificationAPI().insert(rating);
       switch (answer.code) {
         case 200:
@@ -161,7 +161,7 @@ export class RatingSteps<T extends TripRecord> {
           await this.clock.wait(CLOSING_REPEAT_MS);
           return this.postRate();
         default:
-          red(answerText(answer));
+          redNotice(refusalText(answer));
           this.setLoading(false);
           return;
       }

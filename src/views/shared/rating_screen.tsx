@@ -21,8 +21,8 @@ import { GREY_200, RoundAction } from './closing_screen_parts';
 import { RatingSteps, type RatingConfig } from './rating.steps';
 import { useRefuseBack } from './refuse_back';
 import type { TripRecord } from './trip_kind';
-import { usePageContext } from './use_page_context';
-import { useScreenState } from './use_screen_state';
+import { usePageContext } from '../../tools/use_page_context';
+import { useStepsState } from './page_hooks';
 
 const AMBER = '#FFC107';
 const COMMENT_HINT = 'Ingresa un comentario si crees necesario...';
@@ -38,7 +38,7 @@ export function RatingScreen<T extends TripRecord>({
 }) {
   const context = usePageContext();
   const [steps] = useState(() => new RatingSteps(context, config, values, fromHistory));
-  const state = useScreenState(steps.state);
+  const state = useStepsState(steps.state);
   const text = state.comment;
   const [focused, setFocused] = useState(false);
   const { height } = useWindowDimensions();

@@ -3,6 +3,8 @@
  * made again, and the periodic distance upload. Steps take a clock so that tests run them on
  * a clock they advance themselves.
  */
+import { REPEAT_MS, SLOW_REPEAT_MS } from './page_steps';
+
 export interface StepClock {
   /** Resolves after `ms` milliseconds. */
   wait(ms: number): Promise<void>;
@@ -19,7 +21,7 @@ export const realClock: StepClock = {
 };
 
 /** Wait before a pickup or drive step that met a 500 is made again. */
-export const ROAD_REPEAT_MS = 3000;
+export const ROAD_REPEAT_MS = REPEAT_MS;
 
 /** Wait before a fare, completion or rating step that met a 500 is made again. */
-export const CLOSING_REPEAT_MS = 4000;
+export const CLOSING_REPEAT_MS = SLOW_REPEAT_MS;

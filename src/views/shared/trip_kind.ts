@@ -174,8 +174,3 @@ export const TICKET_TRIP: TripKind<TravelInterurbanUserModel> = {
   putDriverStatus: (context, driver) =>
     new TravelInterurbanAPICaller(context).userDriverPutStatusId(driver),
 };
-
-/** A record with an id the backend can know it by (not missing, not 0). */
-export function hasId(record: { id: number | null } | null | undefined): boolean {
-  return record?.id !== null && record?.id !== undefined && record.id !== 0;
-}

@@ -8,7 +8,6 @@
 import { CoordsModel } from '../../model/coords.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { platform } from '../../platform';
-import { PutSystemAction } from '../../redux/actions/system.actions';
 import { ClassLog } from '../../tools/log';
 import { LocationManager } from '../../tools/location_manager';
 import type { PageContext } from '../../tools/page_context';
@@ -16,10 +15,10 @@ import type { PageVisibility } from '../../tools/page_visibility';
 import type { MapController } from '../../widgets/map_types';
 import { stopBubbleHead } from '../../widgets/travel_navigate';
 import { UserDriverSocket } from '../user_driver/socket/user_driver.socket';
-import { ScreenState } from './screen_state';
+import { StepsState, hasId, putCurrentView, redNotice, refusalText } from './page_steps';
 import { realClock, ROAD_REPEAT_MS, type StepClock } from './step_clock';
-import { hasId, type TripChannel, type TripKind, type TripRecord } from './trip_kind';
-import { answerText, hideNotice, red } from './trip_texts';
+import { type TripChannel, type TripKind, type TripRecord } from './trip_kind';
+import { hideNotice } from './trip_texts';
 
 export interface TripScreenConfig<T extends TripRecord> {
   kind: TripKind<T>;
@@ -85,7 +84,7 @@ class ControllerSlot {
 }
 
 export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreenValue<T>> {
-  readonly state: ScreenState<S>;
+  readonly state: StepsState<S>;
   protected readonly log: ClassLog;
   protected readonly clock: StepClock;
   protected readonly channel: TripChannel;
@@ -113,8 +112,8 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
     this.os = options.os ?? (platform.appInfo.platform === 'android' ? 'android' : 'ios');
     this.channel = config.kind.channel();
     this.locationManager = new LocationManager(context);
-    this.tripId = hasId(args.trip) ? args.trip.id : null;
-    this.state = new ScreenState<S>({
+    this.tripId = hasId(args.trip.id) ? args.trip.id : null;
+    this.state = new StepsState<S>({
       ...initial,
       trip: args.trip,
       driver: args.driver,
@@ -143,9 +142,7 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
     if (visibility !== 'active') return;
     void this.getData();
     this.locationControl();
-    const { system } = this.context.store.getState();
-    system.currentView = this.config.route;
-    this.context.store.dispatch(PutSystemAction(system));
+    putCurrentView(this.context, this.config.route);
     this.takeStoreTrip();
     if (this.config.stopsBubble) void stopBubbleHead();
   }
@@ -172,7 +169,7 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
   }
 
   protected get trip(): T {
-    return this.state.value.trip;
+    return this.state.get().trip;
   }
 
   protected setLoading(loading: boolean): void {
@@ -194,7 +191,7 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
 
   private takeStoreTrip(): void {
     const slot = this.config.kind.storeTrip(this.context.store.getState());
-    if (this.config.takesStoreTrip === 'withId' && !hasId(slot)) return;
+    if (this.config.takesStoreTrip === 'withId' && !hasId(slot.id)) return;
     this.state.set({ trip: slot } as Partial<S>);
   }
 
@@ -246,7 +243,7 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
           return this.readTrip();
         default:
           if (readWritesStore) this.context.store.dispatch(kind.putStoreTrip(kind.empty()));
-          red(answerText(answer));
+          redNotice(refusalText(answer));
           this.setLoading(false);
           return false;
       }
@@ -265,7 +262,7 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
 
   /** Frames the driver and the trip's point (closing the panel, where the screen does). */
   async centerMap(): Promise<void> {
-    const { driver, trip } = this.state.value;
+    const { driver, trip } = this.state.get();
     const [lat, lng] =
       this.config.framedPoint === 'origin'
         ? [trip.oriLat, trip.oriLng]
@@ -290,7 +287,7 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
 
   /** Starts (or restarts) the position stream: each fix frames the camera. */
   locationControl(): void {
-    void this.locationManager.getLocationListener(this.state.value.driver, (_position, driver) => {
+    void this.locationManager.getLocationListener(this.state.get().driver, (_position, driver) => {
       void this.centerMap();
       this.state.set({ driver } as Partial<S>);
       void this.afterFix();
@@ -302,12 +299,12 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
 
   /** One position, then the camera framed; nothing while a position is being fetched. */
   async getCurrentLocation(): Promise<boolean> {
-    if (this.state.value.locating) return false;
+    if (this.state.get().locating) return false;
     this.state.set({ locating: true } as Partial<S>);
     let found = false;
     try {
       found = await this.locationManager.getCurrentLocation(
-        this.state.value.driver,
+        this.state.get().driver,
         (_position, driver) => {
           void this.centerMap();
           this.state.set({ driver } as Partial<S>);

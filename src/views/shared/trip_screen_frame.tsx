@@ -22,9 +22,9 @@ import { TRAVEL_INTERURBAN_USER_MAP, TRAVEL_URBAN_MAP, type TripMapKind } from '
 import { TripMapWidget } from './trip_map.widget';
 import type { TripScreenSteps, TripScreenValue } from './trip_screen.steps';
 import { PanelLoading } from './trip_panel_parts';
-import { usePageContext } from './use_page_context';
-import type { ScreenState } from './screen_state';
-import { useScreenState } from './use_screen_state';
+import { usePageContext } from '../../tools/use_page_context';
+import type { StepsState } from './page_steps';
+import { useStepsState } from './page_hooks';
 
 /** Runs the steps for the page's life; the state they hold, drawn again on every change. */
 export function useTripScreen<T extends TripRecord, S extends TripScreenValue<T>>(
@@ -36,7 +36,7 @@ export function useTripScreen<T extends TripRecord, S extends TripScreenValue<T>
     return () => steps.dispose();
   }, [steps]);
   usePageVisibility((visibility) => steps.onVisibility(visibility));
-  return useScreenState(steps.state);
+  return useStepsState(steps.state);
 }
 
 /** How a trip screen looks; the rest comes from its steps. */
@@ -87,7 +87,7 @@ export const TICKET_DRIVE_LOOK: TripScreenLook = { ...TICKET_PICKUP_LOOK, mode: 
 type AnyTripScreenSteps = TripScreenSteps<any, any>;
 
 /** The state a screen's steps hold. */
-type StateOf<Steps> = Steps extends { state: ScreenState<infer S> } ? S : never;
+type StateOf<Steps> = Steps extends { state: StepsState<infer S> } ? S : never;
 
 export interface TripScreenPageProps<Steps extends AnyTripScreenSteps> {
   /** Makes the screen's steps, once, over the page's context. */

@@ -5,9 +5,7 @@
 import type { UserModel } from '../../model/user.model';
 import type { VehicleModel } from '../../model/vehicle.model';
 import { settings } from '../../settings';
-import { AppColors } from '../../theme/colors';
 import { SnackbarWg } from '../../widgets/messenger';
-import type { TripAnswer } from './trip_kind';
 
 /** A value inside a composed text; a missing one reads as nothing. */
 function part(value: string | number | null | undefined): string {
@@ -112,21 +110,6 @@ export function discountSentence(fare: Fare): { text: string; bold: boolean }[] 
     { text: closing, bold: false },
   ];
 }
-
-/** The server's text of a refused step: its message, else its error, else "Error en la API". */
-export function answerText(answer: TripAnswer): string {
-  return answer.message ?? answer.error ?? 'Error en la API';
-}
-
-/** Hides the message on screen and shows `text` for 5 seconds. */
-export function notice(text: string, color: string): void {
-  const snackbar = new SnackbarWg();
-  snackbar.dismiss();
-  snackbar.show(text, color, '', () => undefined);
-}
-
-export const red = (text: string) => notice(text, AppColors.red);
-export const green = (text: string) => notice(text, AppColors.green);
 
 /** Hides the message on screen, if any. */
 export function hideNotice(): void {

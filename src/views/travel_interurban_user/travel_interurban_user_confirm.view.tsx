@@ -11,7 +11,7 @@ import { AppColors } from '../../theme/colors';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
 import { TextViewWidget } from '../../widgets/text_view.widget';
 import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';
-import { ConfirmDialog } from '../shared/confirm_dialog';
+import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
 import { TICKET_PICKUP_PANEL } from '../shared/pickup_panel.steps';
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
@@ -28,7 +28,7 @@ import {
 } from '../shared/trip_panel_parts';
 import { TripScreenPage, TICKET_PICKUP_LOOK } from '../shared/trip_screen_frame';
 import { PickupPanelHeader } from '../shared/pickup_panel_header';
-import { usePageContext } from '../shared/use_page_context';
+import { usePageContext } from '../../tools/use_page_context';
 import { TravelInterurbanUserFormModalWidget } from '../travel_interurban_user_form/travel_interurban_user_form_modal.widget';
 import type { TravelInterurbanUserConfirmArgs } from './travel_interurban_user_confirm.args';
 
@@ -118,7 +118,7 @@ export function TravelInterurbanUserConfirmDetailsWidget({
         <GroupHeaderWidget title="Valoración" subtitle="Calificaciones del usuario" />
         <UserQualificationListModelWidget userId={trip.userPassengerId ?? 0} />
       </PanelCard>
-      <ConfirmDialog {...actions.dialog} />
+      <ConfirmAlertDialog request={actions.request} onClose={actions.closeDialog} />
     </View>
   );
 }

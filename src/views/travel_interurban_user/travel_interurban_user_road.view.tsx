@@ -10,7 +10,7 @@ import type { TravelInterurbanUserModel } from '../../model/travel_interurban_us
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { AppColors } from '../../theme/colors';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
-import { ConfirmDialog } from '../shared/confirm_dialog';
+import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
 import { DriveScreenSteps, TICKET_DRIVE } from '../shared/drive_screen.steps';
 import { PickupPanelSteps, TICKET_PICKUP_PANEL } from '../shared/pickup_panel.steps';
@@ -23,7 +23,7 @@ import {
 } from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
 import { TripScreenPage, TICKET_DRIVE_LOOK } from '../shared/trip_screen_frame';
-import { usePageContext } from '../shared/use_page_context';
+import { usePageContext } from '../../tools/use_page_context';
 import type { TravelInterurbanUserRoadArgs } from './travel_interurban_user_road.args';
 
 export function TravelInterurbanUserRoadView({ argument }: { argument?: unknown }) {
@@ -91,14 +91,13 @@ export function TravelInterurbanUserRoadDetailsWidget({
         onSos={(report) => void panel.sos(report, driver)}
         onShare={() => void panel.share(trip)}
       />
-      <ConfirmDialog
-        title={asking ? FINISH_TITLE : null}
-        text={FINISH_TEXT}
-        onNo={() => setAsking(false)}
-        onContinue={() => {
-          setAsking(false);
-          void steps.onRoad(trip);
-        }}
+      <ConfirmAlertDialog
+        request={
+          asking
+            ? { title: FINISH_TITLE, text: FINISH_TEXT, onContinue: () => void steps.onRoad(trip) }
+            : null
+        }
+        onClose={() => setAsking(false)}
       />
     </View>
   );

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
-import { ConfirmDialog } from '../shared/confirm_dialog';
+import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { TripFormListWidget } from '../shared/trip_form_list.widget';
 import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
 import { URBAN_PICKUP_PANEL } from '../shared/pickup_panel.steps';
@@ -25,7 +25,7 @@ import {
 } from '../shared/trip_panel_parts';
 import { TripScreenPage, URBAN_PICKUP_LOOK } from '../shared/trip_screen_frame';
 import { PickupPanelHeader } from '../shared/pickup_panel_header';
-import { usePageContext } from '../shared/use_page_context';
+import { usePageContext } from '../../tools/use_page_context';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
 import { TextViewWidget } from '../../widgets/text_view.widget';
 import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';
@@ -119,7 +119,7 @@ export function TravelUrbanConfirmDetailsWidget({
         <GroupHeaderWidget title="Valoración" subtitle="Calificaciones del usuario" />
         <UserQualificationListModelWidget userId={trip.userPassengerId ?? 0} />
       </PanelCard>
-      <ConfirmDialog {...actions.dialog} />
+      <ConfirmAlertDialog request={actions.request} onClose={actions.closeDialog} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
-import { ConfirmDialog } from '../shared/confirm_dialog';
+import { ConfirmAlertDialog, type ConfirmRequest } from '../shared/confirm_alert_dialog';
 import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
 import { DriveScreenSteps, URBAN_DRIVE } from '../shared/drive_screen.steps';
 import {
@@ -27,7 +27,7 @@ import {
 } from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
 import { TripScreenPage, URBAN_DRIVE_LOOK } from '../shared/trip_screen_frame';
-import { usePageContext } from '../shared/use_page_context';
+import { usePageContext } from '../../tools/use_page_context';
 import type { TravelUrbanRoadArgs } from './travel_urban_road.args';
 
 export function TravelUrbanRoadView({ argument }: { argument?: unknown }) {
@@ -70,18 +70,19 @@ export function TravelUrbanRoadDetailsWidget({
   const panel = useMemo(() => new PickupPanelSteps(context, URBAN_DRIVE_CANCEL), [context]);
   const [asking, setAsking] = useState<'complete' | 'cancel' | null>(null);
   const { trip, driver, loading } = state;
-  const onContinue = () => {
-    const action = asking;
-    setAsking(null);
-    if (action === 'complete') void steps.onRoad(trip);
-    if (action === 'cancel') {
-      void panel.cancel({
-        trip,
-        driver,
-        onLoading: steps.onLoading,
-        onCancel: () => steps.onCancel(),
-      });
-    }
+  const requests: Record<'complete' | 'cancel', ConfirmRequest> = {
+    complete: { title: FINISH_TITLE, text: FINISH_TEXT, onContinue: () => void steps.onRoad(trip) },
+    cancel: {
+      title: CANCEL_TITLE,
+      text: CANCEL_TEXT,
+      onContinue: () =>
+        void panel.cancel({
+          trip,
+          driver,
+          onLoading: steps.onLoading,
+          onCancel: () => steps.onCancel(),
+        }),
+    },
   };
   return (
     <View style={styles.column}>
@@ -128,11 +129,9 @@ export function TravelUrbanRoadDetailsWidget({
           onSelected={(report) => void panel.sos(report, driver)}
         />
       </PanelCard>
-      <ConfirmDialog
-        title={asking === 'complete' ? FINISH_TITLE : asking === 'cancel' ? CANCEL_TITLE : null}
-        text={asking === 'complete' ? FINISH_TEXT : CANCEL_TEXT}
-        onNo={() => setAsking(null)}
-        onContinue={onContinue}
+      <ConfirmAlertDialog
+        request={asking === null ? null : requests[asking]}
+        onClose={() => setAsking(null)}
       />
     </View>
   );
