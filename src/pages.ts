@@ -114,6 +114,16 @@ registerLazyPage('TravelUrbanMessageView', () =>
 );
 
 // Interurban trips
+registerLazyPage('TravelInterurbanStartedView', () =>
+  import('./views/travel_interurban/travel_interurban_started.view').then(
+    (m) => m.TravelInterurbanStartedView,
+  ),
+);
+registerLazyPage('TravelInterurbanRoadView', () =>
+  import('./views/travel_interurban/travel_interurban_road.view').then(
+    (m) => m.TravelInterurbanRoadView,
+  ),
+);
 registerLazyPage('TravelInterurbanUserConfirmView', () =>
   import('./views/travel_interurban_user/travel_interurban_user_confirm.view').then(
     (m) => m.TravelInterurbanUserConfirmView,

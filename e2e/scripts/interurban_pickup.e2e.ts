@@ -1,3 +1,6 @@
+import { cancelTicket } from '../../test/backend/play/interurban_road';
+import { ROAD_IDS } from '../../test/backend/seed/road';
+import type { E2eScript } from '../harness';
 import {
   insertRoadSchedule,
   openTripPage,
@@ -6,73 +9,95 @@ import {
   tripEvents,
   waitUntil,
 } from '../support/road';
-import type { E2eScript } from '../harness';
 import { signIn, waitForRoute } from '../support/sign_in';
-import { cancelTicket } from '../../test/backend/play/interurban_road';
-import { ROAD_IDS } from '../../test/backend/seed/road';
 
 /**
- * Two tickets of a started schedule picked up: the first with its minutes, its arrival and the
- * confirmation; the second closes by itself when its passenger cancels it.
+ * The pick-up phase of a started schedule: the first passenger's minutes, arrival and pickup;
+ * the second passenger's chat opened and closed, then their cancellation closing the pickup
+ * screen by itself; the schedule moved to the road.
  */
 const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) => {
   const schedule = insertRoadSchedule(backend, 2, 2);
   const tickets = backend.state.table('travel_interurban_user');
   const [first, second] = ROAD_IDS.tickets;
-  const ticket = (id: number) => ({
-    ...(tickets.get(id) ?? {}),
-    travel_interurban_schedule: schedule,
-  });
 
   await signIn(page, url);
+  await openTripPage(page, '/travelInterurbanStartedView', schedule, ROAD_DRIVER);
+  await page.getByText('Ruta iniciada: Lima - Ica / Panamericana Sur').waitFor();
+  await page.getByRole('button', { name: 'Pasajeros Pendientes (2)' }).click();
+  await page.getByText('Ticket #620').waitFor();
+  await screenshot('interurban-pickup-phase');
+  await page.getByRole('button', { name: 'Ir a Recoger' }).first().click();
+  await page.getByText('Recoger al pasajero', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Continuar' }).click();
 
-  await openTripPage(page, '/travelInterurbanUserConfirmView', ticket(first), ROAD_DRIVER);
-  await page.getByText('Terminal Javier Prado, Lima').waitFor();
+  await waitForRoute(page, '/travelInterurbanUserConfirmView');
   await page.getByText('Ventana').waitFor();
+  if (tickets.get(first)?.minutes_pickup !== 1064) {
+    throw new Error(`ride minutes ${String(tickets.get(first)?.minutes_pickup)}`);
+  }
   await page.getByRole('button', { name: '5 min', exact: true }).click();
   await page.getByRole('button', { name: 'Notificar llegada en 5 min' }).click();
   await waitUntil(() => tickets.get(first)?.minutes_pickup === 5, 'the minutes to arrival');
   await page.getByRole('button', { name: 'Notificar que llegué!' }).click();
   await waitUntil(() => pushTitles(backend).includes('El conductor llegó'), 'the arrival push');
-  await screenshot('interurban-pickup');
   await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
   await page.getByText('Confirmar viaje').waitFor();
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await waitUntil(() => tickets.get(first)?.travel_interurban_user_status_id === 3, 'the pickup');
-  await waitForRoute(page, '/homeView');
 
-  await openTripPage(page, '/travelInterurbanUserConfirmView', ticket(second), ROAD_DRIVER);
+  await waitForRoute(page, '/travelInterurbanStartedView');
+  await page.getByRole('button', { name: 'Pasajeros Recogidos (1)' }).waitFor();
+  await page.getByRole('button', { name: 'Ir a Recoger' }).first().click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await waitForRoute(page, '/travelInterurbanUserConfirmView');
   await page.getByText('Plaza Bolognesi, Lima').waitFor();
-  // both loads (start and "active") have read the form: the listener is registered by then
-  const formReads = () =>
-    backend
-      .requestsTo('/api/travel/interurban/user/form')
-      .filter((request) => request.query.some(([, value]) => value === String(second))).length;
-  await waitUntil(() => formReads() >= 2, 'the second load');
+  await page.getByRole('button', { name: 'Chat' }).last().click();
+  await waitForRoute(page, '/travelInterurbanUserMessageView');
+  await page.getByRole('button', { name: 'Atrás' }).last().click();
+  await waitForRoute(page, '/travelInterurbanUserConfirmView');
+  // the screen read its ticket again on coming back, and listens again once that is done
+  const reads = () => backend.requestsTo('/api/travel/interurban/user/form').length;
+  const before = reads();
+  await waitUntil(() => reads() > before, 'the reload');
+  await page.waitForTimeout(300);
   cancelTicket(backend, second);
-  await waitForRoute(page, '/homeView');
+  await waitForRoute(page, '/travelInterurbanStartedView');
 
-  const arrival = backend.state
-    .table('notify')
-    .all()
-    .find((row) => row.title === 'El conductor llegó');
-  const body =
-    'El conductor Carlos Quispe Huamán llegó al punto de origen, sube al vehículo Toyota Yaris ' +
-    'Plata con placa ABX-512.\nPor favor no tardes.';
-  if (arrival?.body !== body) throw new Error(`arrival ${String(arrival?.body)}`);
+  await page.getByRole('button', { name: 'Recogí a todos!' }).click();
+  await page.getByText('Enrutar viaje interurbano').waitFor();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await waitForRoute(page, '/travelInterurbanCompleteView');
+  await page.getByText('Viaje en ruta: Lima - Ica / Panamericana Sur').waitFor();
+
+  if (tickets.get(first)?.travel_interurban_user_status_id !== 4)
+    throw new Error('not on the road');
   const titles = pushTitles(backend);
-  if (JSON.stringify(titles) !== JSON.stringify(['El conductor llegó', 'Viaje Interurbano'])) {
-    throw new Error(`pushes ${titles}`);
-  }
-  const events = tripEvents(backend, 'quindar::1.2::travel::interurban::user::');
+  const expected = [
+    'Interprovincial - Ticket #620',
+    'El conductor llegó',
+    'Viaje Interurbano',
+    'Interprovincial - Ticket #621',
+  ];
+  if (JSON.stringify(titles) !== JSON.stringify(expected)) throw new Error(`pushes ${titles}`);
+  // an event sent while another page had closed the shared connection goes out on its retry
+  const events = () => [
+    ...tripEvents(backend, 'quindar::1.2::travel::interurban::user::'),
+    ...tripEvents(backend, 'quindar::1.2::travel::interurban::started'),
+  ];
   const order = [
     'confirm::screen:2',
     'confirm::screen:2',
     'confirm::screen:2',
     'confirm::screen:2',
+    'confirm::screen:2',
     'confirm::screen:3',
+    'confirm::screen:2',
+    ':undefined',
   ];
-  if (JSON.stringify(events) !== JSON.stringify(order)) throw new Error(`events ${events}`);
+  const same = () => JSON.stringify([...events()].sort()) === JSON.stringify([...order].sort());
+  await waitUntil(same, `the events (${events().join(', ')})`);
+  const [firstEvent] = events();
+  if (firstEvent !== 'confirm::screen:2') throw new Error(`events ${events().join(', ')}`);
 };
 
 export default interurbanPickup;

@@ -1,10 +1,11 @@
 /**
- * Opens a trip screen the way home resumes it (the trip and the driver in the store, the
- * screen on top with its argument record), for the browser tests of a debug build.
+ * Opens a trip or schedule screen the way home resumes it (the trip and the driver in the store,
+ * the screen on top with its argument record), for the browser tests of a debug build.
  */
 import { CoordsModel } from '../../model/coords.model';
 import type { JsonObject } from '../../model/json';
 import { SysModel } from '../../model/sys.model';
+import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -13,6 +14,8 @@ import { PutItemTravelInterurbanUserAction } from '../../redux/actions/travel_in
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { appStore } from '../../redux/store';
+import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
+import { TravelInterurbanStartedArgs } from '../travel_interurban/travel_interurban_started.args';
 import { TravelInterurbanUserConfirmArgs } from '../travel_interurban_user/travel_interurban_user_confirm.args';
 import { TravelInterurbanUserRoadArgs } from '../travel_interurban_user/travel_interurban_user_road.args';
 import { TravelUrbanConfirmArgs } from '../travel_urban/travel_urban_confirm.args';
@@ -34,7 +37,27 @@ function ticket(json: JsonObject): TravelInterurbanUserModel {
   return record;
 }
 
+function schedule(json: JsonObject): TravelInterurbanScheduleModel {
+  const record = new TravelInterurbanScheduleModel();
+  record.fromJson(json);
+  return record;
+}
+
 const OPENERS: Readonly<Record<string, Opener>> = {
+  '/travelInterurbanStartedView': (json, userDriver, lastCoords) =>
+    new TravelInterurbanStartedArgs({
+      travelInterurbanSchedule: schedule(json),
+      userDriver,
+      lastCoords,
+      sys: new SysModel(),
+    }),
+  '/travelInterurbanCompleteView': (json, userDriver, lastCoords) =>
+    new TravelInterurbanRoadArgs({
+      travelInterurbanSchedule: schedule(json),
+      userDriver,
+      lastCoords,
+      sys: new SysModel(),
+    }),
   '/travelUrbanConfirmView': (json, userDriver, lastCoords) =>
     new TravelUrbanConfirmArgs({ travelUrban: urban(json), userDriver, lastCoords }),
   '/travelUrbanRoadView': (json, userDriver, lastCoords) =>
@@ -59,7 +82,7 @@ const OPENERS: Readonly<Record<string, Opener>> = {
     }),
 };
 
-/** Opens `route` for the trip (or ticket) and driver rows given; false for another route. */
+/** Opens `route` for the trip (ticket, schedule) and driver rows given; false for another route. */
 export function openTripPage(route: string, trip: JsonObject, driver: JsonObject): boolean {
   const open = OPENERS[route];
   if (!open) return false;
