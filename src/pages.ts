@@ -84,10 +84,129 @@ registerLazyPage('SignUpMobileView', () =>
 registerLazyPage('SignUpView', () =>
   import('./views/sign_up/sign_up.view').then((m) => m.SignUpView),
 );
+registerLazyPage('InspectorValidListView', () =>
+  import('./views/inspector/inspector_valid_list.view').then((m) => m.InspectorValidListView),
+);
+registerLazyPage('InspectorUploadImageView', () =>
+  import('./views/inspector/inspector_upload_image.view').then((m) => m.InspectorUploadImageView),
+);
+registerLazyPage('InspectorUploadIdentificationFrontView', () =>
+  import('./views/inspector/inspector_upload_identification_front.view').then(
+    (m) => m.InspectorUploadIdentificationFrontView,
+  ),
+);
+registerLazyPage('InspectorUploadIdentificationBackView', () =>
+  import('./views/inspector/inspector_upload_identification_back.view').then(
+    (m) => m.InspectorUploadIdentificationBackView,
+  ),
+);
+registerLazyPage('InspectorUploadLicenseFrontView', () =>
+  import('./views/inspector/inspector_upload_license_front.view').then(
+    (m) => m.InspectorUploadLicenseFrontView,
+  ),
+);
+registerLazyPage('InspectorUploadLicenseBackView', () =>
+  import('./views/inspector/inspector_upload_license_back.view').then(
+    (m) => m.InspectorUploadLicenseBackView,
+  ),
+);
+registerLazyPage('InspectorUploadVehicleView', () =>
+  import('./views/inspector/inspector_upload_vehicle.view').then(
+    (m) => m.InspectorUploadVehicleView,
+  ),
+);
+registerLazyPage('InspectorUploadEnrollmentView', () =>
+  import('./views/inspector/inspector_upload_enrollment.view').then(
+    (m) => m.InspectorUploadEnrollmentView,
+  ),
+);
+
+registerLazyPage('VehicleInitView', () =>
+  import('./views/vehicle/vehicle_init.view').then((m) => m.VehicleInitView),
+);
+registerLazyPage('VehicleTypeView', () =>
+  import('./views/vehicle/vehicle_type.view').then((m) => m.VehicleTypeView),
+);
+registerLazyPage('VehicleBrandView', () =>
+  import('./views/vehicle/vehicle_brand.view').then((m) => m.VehicleBrandView),
+);
+registerLazyPage('VehicleModelView', () =>
+  import('./views/vehicle/vehicle_model.view').then((m) => m.VehicleModelView),
+);
+registerLazyPage('VehicleColorView', () =>
+  import('./views/vehicle/vehicle_color.view').then((m) => m.VehicleColorView),
+);
+registerLazyPage('VehicleLicensePlateView', () =>
+  import('./views/vehicle/vehicle_license_plate.view').then((m) => m.VehicleLicensePlateView),
+);
+registerLazyPage('VehicleYearView', () =>
+  import('./views/vehicle/vehicle_year.view').then((m) => m.VehicleYearView),
+);
+registerLazyPage('VehicleMaxUsersView', () =>
+  import('./views/vehicle/vehicle_max_users.view').then((m) => m.VehicleMaxUsersView),
+);
+registerLazyPage('VehicleServiceView', () =>
+  import('./views/vehicle/vehicle_service.view').then((m) => m.VehicleServiceView),
+);
+registerLazyPage('UserDriverUpdateInfoView', () =>
+  import('./views/user_driver/user_driver_update_info.view').then(
+    (m) => m.UserDriverUpdateInfoView,
+  ),
+);
+registerLazyPage('UserDriverUpdateMobileView', () =>
+  import('./views/user_driver/user_driver_update_mobile.view').then(
+    (m) => m.UserDriverUpdateMobileView,
+  ),
+);
+registerLazyPage('UserDriverUpdatePassView', () =>
+  import('./views/user_driver/user_driver_update_pass.view').then(
+    (m) => m.UserDriverUpdatePassView,
+  ),
+);
 
 // Home, account and community
+registerLazyPage('HomeView', () => import('./views/home/home.view').then((m) => m.HomeView));
+registerLazyPage('GroupListView', () =>
+  import('./views/group/group_list.view').then((m) => m.GroupListView),
+);
+registerLazyPage('GroupListDetailsView', () =>
+  import('./views/group/group_list_details.view').then((m) => m.GroupListDetailsView),
+);
+registerLazyPage('GroupMessageView', () =>
+  import('./views/group_message/group_message.view').then((m) => m.GroupMessageView),
+);
+registerLazyPage('TravelEarningView', () =>
+  import('./views/travel_earning/travel_earning.view').then((m) => m.TravelEarningView),
+);
+registerLazyPage('AccountView', () =>
+  import('./views/account/account.view').then((m) => m.AccountView),
+);
+registerLazyPage('SupportView', () =>
+  import('./views/account/support.view').then((m) => m.SupportView),
+);
+registerLazyPage('SystemInfoView', () =>
+  import('./views/account/system_info.view').then((m) => m.SystemInfoView),
+);
+registerLazyPage('UserDriverRechargeListView', () =>
+  import('./views/user_driver_recharge/user_driver_recharge_list.view').then(
+    (m) => m.UserDriverRechargeListView,
+  ),
+);
+registerLazyPage('UserDriverRechargeContactView', () =>
+  import('./views/user_driver_recharge/user_driver_recharge_contact.view').then(
+    (m) => m.UserDriverRechargeContactView,
+  ),
+);
+registerLazyPage('UserDriverTransactionListView', () =>
+  import('./views/user_driver_transaction/user_driver_transaction_list.view').then(
+    (m) => m.UserDriverTransactionListView,
+  ),
+);
 
 // Urban trips
+registerLazyPage('TravelUrbanRequestView', () =>
+  import('./views/travel_urban/travel_urban_request.view').then((m) => m.TravelUrbanRequestView),
+);
 registerLazyPage('TravelUrbanConfirmView', () =>
   import('./views/travel_urban/travel_urban_confirm.view').then((m) => m.TravelUrbanConfirmView),
 );

@@ -50,7 +50,8 @@ const pushRequest: E2eScript = async ({ page, url, screenshot }) => {
     ],
   );
   if (reached !== 1) throw new Error(`the message reached ${reached} listeners`);
-  await page.getByText('/travelUrbanRequestView').first().waitFor({ timeout: 10000 });
+  await page.getByText('Detalles de la solicitud').waitFor({ timeout: 10000 });
+  await page.getByText('Av. Arequipa 1200').first().waitFor();
   await screenshot('push-request');
 };
 

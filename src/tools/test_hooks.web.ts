@@ -9,15 +9,20 @@ import { CoordsModel } from '../model/coords.model';
 import type { JsonObject } from '../model/json';
 import { SysModel } from '../model/sys.model';
 import { UserDriverModel } from '../model/user_driver.model';
-import { navigatorKey } from '../navigator';
-import { platform } from '../platform';
+import { appNavigator, navigatorKey } from '../navigator';
+import { platform, setPlatformForTesting } from '../platform';
+import type { CapturedPicture } from '../platform/camera';
+import { FakeCamera } from '../platform/fakes/camera';
 import { rootTripHolders } from '../providers/root_holders';
+import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
+import { appStore } from '../redux/store';
 import { isDebugBuild } from '../settings';
+import { menuEntryHooks, type MenuEntryHooks } from '../views/account/menu_entries_debug';
 import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
 import { openTripPage } from '../views/shared/trip_page_opener';
 import { NotificationManager } from './notification_manager';
 
-export interface QuindarTestHooks {
+export interface QuindarTestHooks extends MenuEntryHooks {
   /** Starts push listening with a driver of the given id at the given position. */
   startPushListening(driver?: { id?: number; lat?: number; lng?: number }): Promise<void>;
   /** Sends the page's push token as the driver's ("updateToken"); true when the backend took it. */
@@ -29,6 +34,10 @@ export interface QuindarTestHooks {
   currentRoute(): string | undefined;
   /** The routes on the stack, bottom first. */
   routeStack(): string[];
+  /** Gives the app a camera (the test fake) whose pictures are a small real JPEG. */
+  installFakeCamera(): void;
+  /** Reads the driver into the store and opens a route with it; resolves when that page closes. */
+  openWithDriver(route: string, driverId: number): Promise<unknown>;
   /** Opens a trip screen as home resumes it, for the trip (or ticket) and driver rows given. */
   openTripPage(route: string, trip: JsonObject, driver: JsonObject): boolean;
 }
@@ -36,6 +45,7 @@ export interface QuindarTestHooks {
 export function installTestHooks(): void {
   if (!isDebugBuild()) return;
   const hooks: QuindarTestHooks = {
+    ...menuEntryHooks(),
     startPushListening: async (given = {}) => {
       const driver = new UserDriverModel();
       driver.id = given.id ?? 1;
@@ -67,6 +77,55 @@ export function installTestHooks(): void {
       navigatorKey.isReady()
         ? (navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [])
         : [],
+    installFakeCamera: () => {
+      const camera = new FakeCamera();
+      const jpeg = canvasJpeg();
+      if (jpeg) camera.defaultPicture = jpeg;
+      setPlatformForTesting({ camera });
+    },
+    openWithDriver: async (route, driverId) => {
+      const driver = await readDriver(driverId);
+      if (!driver) throw new Error(`driver ${driverId} could not be read`);
+      return appNavigator.push(route, driver);
+    },
   };
   (globalThis as { __quindarTest?: QuindarTestHooks }).__quindarTest = hooks;
+}
+
+/** The driver from the backend, put into the store as the signed-in one. */
+async function readDriver(driverId: number): Promise<UserDriverModel | null> {
+  const response = await new UserDriverAPI().getById(driverId);
+  if (response.code !== 200 || !response.item) return null;
+  // the sign-up slot takes the driver held before each action: the second puts it there too
+  appStore.dispatch(PutItemUserDriverAction(response.item));
+  appStore.dispatch(PutItemUserDriverAction(response.item));
+  return response.item;
+}
+
+interface CanvasLike {
+  width: number;
+  height: number;
+  getContext(kind: '2d'): {
+    fillStyle: string;
+    fillRect(x: number, y: number, width: number, height: number): void;
+  } | null;
+  toDataURL(type: string, quality?: number): string;
+}
+
+/** A small JPEG drawn by the browser itself, as a camera would hand it over. */
+function canvasJpeg(): CapturedPicture | null {
+  const document = (globalThis as { document?: { createElement(tag: 'canvas'): CanvasLike } })
+    .document;
+  const canvas = document?.createElement('canvas');
+  const paint = canvas?.getContext('2d');
+  if (!canvas || !paint) return null;
+  canvas.width = 64;
+  canvas.height = 48;
+  paint.fillStyle = '#9B0AE1';
+  paint.fillRect(0, 0, 64, 48);
+  paint.fillStyle = '#FFFFFF';
+  paint.fillRect(16, 12, 32, 24);
+  const uri = canvas.toDataURL('image/jpeg', 0.8);
+  const base64 = uri.slice(uri.indexOf(',') + 1);
+  return { uri, base64, width: 64, height: 48 };
 }

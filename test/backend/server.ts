@@ -25,6 +25,7 @@ import { findResource } from './router';
 import { seedWorld } from './seed';
 import { createState, type BackendState } from './state';
 import { staticHandler } from './static_files';
+import { UPLOAD_PAGES } from './uploads';
 
 export interface RecordedRequest {
   method: string;
@@ -169,6 +170,17 @@ function toCanned(answer: Answer): CannedAnswer {
 
 const STATIC_MAP_PICTURE = solidPng(120, 80, [0xe8, 0xe4, 0xdc]);
 
+const AVATAR_COLOURS: [number, number, number][] = [
+  [0x7e, 0x57, 0xc2],
+  [0x26, 0xa6, 0x9a],
+  [0xef, 0x6c, 0x00],
+  [0x42, 0x85, 0xf4],
+];
+
+function avatarPicture(id: number): Buffer {
+  return solidPng(96, 96, AVATAR_COLOURS[id % AVATAR_COLOURS.length] ?? [0x9e, 0x9e, 0x9e]);
+}
+
 export async function startBackend(options: StartOptions = {}): Promise<StandInBackend> {
   const serveStatic = options.staticDir ? staticHandler(options.staticDir) : undefined;
   const requests: RecordedRequest[] = [];
@@ -244,6 +256,16 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
       void handlePlay(req, res, backend);
       return;
     }
+    const avatar = /^\/uploads\/user\/passenger\/(\d+)\.png$/.exec(path);
+    if (avatar) {
+      // a seeded passenger's photo: a plain square in a colour of its own
+      res.writeHead(200, {
+        'content-type': 'image/png',
+        'cross-origin-resource-policy': 'cross-origin',
+      });
+      res.end(avatarPicture(Number(avatar[1])));
+      return;
+    }
     if (path === '/maps/api/staticmap') {
       // the static map service: a plain picture stands in for the map
       res.writeHead(200, {
@@ -251,6 +273,12 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
         'cross-origin-resource-policy': 'cross-origin',
       });
       res.end(STATIC_MAP_PICTURE);
+      return;
+    }
+    const upload = UPLOAD_PAGES[path];
+    if (upload !== undefined) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(upload);
       return;
     }
     if (path.startsWith('/api/') || path.startsWith('/maps/api/')) {

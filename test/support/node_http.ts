@@ -5,8 +5,8 @@
  */
 import { request } from 'node:http';
 
-import { setPlatformForTesting } from '../../src/platform';
 import type { HttpAdapter } from '../../src/platform/http_fetch';
+import { setPlatformForTesting } from '../../src/platform';
 import { fail, ok } from '../../src/platform/result';
 
 export const nodeHttp: HttpAdapter = {
@@ -36,7 +36,12 @@ export const nodeHttp: HttpAdapter = {
     }),
 };
 
+/** Makes the running test's REST calls go through Node's HTTP client (call it in a beforeEach). */
+export function useNodeHttp(): void {
+  setPlatformForTesting({ http: nodeHttp });
+}
+
 /** Every test of the file talks HTTP through Node's client. */
 export function installNodeHttp(): void {
-  beforeEach(() => setPlatformForTesting({ http: nodeHttp }));
+  beforeEach(() => useNodeHttp());
 }

@@ -35,6 +35,7 @@ import type { PageVisibility } from '../../tools/page_visibility';
 import { SnackbarWg, type Messenger } from '../../widgets/messenger';
 import { HomeArgs } from '../home/home.args';
 import { apiErrorText } from '../shared/form/form_rules';
+import { checklistItems } from './inspector_valid_list.steps';
 
 /** Pause before a run or step is tried again after a failure on our side (code 500). */
 export const GATE_RETRY_MS = 3000;
@@ -89,19 +90,6 @@ const OPERATOR_CHECKS: readonly {
   },
 ];
 
-/** An onboarding item is missing when its text is unset or empty, or its record is absent. */
-const ONBOARDING_ITEMS: readonly ((driver: UserDriverModel) => string | null | undefined)[] = [
-  (driver) => driver.urlImage,
-  (driver) => driver.userDriverDoc?.urlIdentification,
-  (driver) => driver.userDriverDoc?.urlIdentificationBack,
-  (driver) => driver.userDriverDoc?.urlLicense,
-  (driver) => driver.userDriverDoc?.urlLicenseBack,
-  (driver) => driver.vehicle?.licensePlate,
-  (driver) => driver.vehicle?.urlVehicle,
-  (driver) => driver.vehicle?.urlEnrollment,
-  (driver) => driver.service?.service,
-];
-
 /** The account statuses that have a screen of their own. */
 const STATUS_SCREENS: Readonly<Record<number, string>> = {
   2: GateRoutes.statusReject,
@@ -114,7 +102,7 @@ const ACCOUNT_CHECKS: readonly { route: string; blocks: (driver: UserDriverModel
   { route: GateRoutes.validEmail, blocks: (driver) => driver.isVerified === 0 },
   {
     route: GateRoutes.checklist,
-    blocks: (driver) => ONBOARDING_ITEMS.some((item) => !item(driver)),
+    blocks: (driver) => checklistItems(driver).some((item) => !item.done),
   },
   ...Object.entries(STATUS_SCREENS).map(([status, route]) => ({
     route,

@@ -116,25 +116,15 @@ export function TripMapWidget({
   );
   const target = { latitude: lastCoords.lat, longitude: lastCoords.lng };
 
-  if (isAndroid) {
-    return (
-      <MapGoogleWidget
-        target={target}
-        markers={markers}
-        onMapCreated={(controller) => {
-          runs.run(photoUrl);
-          onGoogleMapCreated?.(controller);
-        }}
-      />
-    );
-  }
+  const PlatformMap = isAndroid ? MapGoogleWidget : MapAppleWidget;
+  const onMapCreated = isAndroid ? onGoogleMapCreated : onAppleMapCreated;
   return (
-    <MapAppleWidget
+    <PlatformMap
       target={target}
       markers={markers}
       onMapCreated={(controller) => {
         runs.run(photoUrl);
-        onAppleMapCreated?.(controller);
+        onMapCreated?.(controller);
       }}
     />
   );

@@ -1,4 +1,5 @@
 import { withStandInBackend } from '../../../test/support/backend';
+import { turnsUntil } from '../../../test/support/until';
 import { signInForTest } from '../../../test/support/rest_cases';
 import type { UserQualificationModel } from '../../model/user_qualification.model';
 import { AppColors } from '../../theme/colors';
@@ -31,14 +32,6 @@ afterEach(() => {
 const reads = () => ctx.backend.requestsTo(PATH, 'getByUserId');
 const loader = (userId: number) =>
   new UserQualificationListLoader(userId, (list) => shown.push(list));
-
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 200_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 describe('loading the ratings', () => {
   test("the passenger's ratings come in the order received, each with whoever rated", async () => {
@@ -99,11 +92,11 @@ describe('loading the ratings', () => {
     expect(shown).toEqual([[]]);
 
     await jest.advanceTimersByTimeAsync(QUALIFICATIONS_REPEAT_MS);
-    await until(() => shown.length === 2, 'the second answer');
+    await turnsUntil(() => shown.length === 2, 'the second answer');
     expect(shown[1]).toEqual([]);
 
     await jest.advanceTimersByTimeAsync(QUALIFICATIONS_REPEAT_MS);
-    await until(() => shown.length === 3, 'the third answer');
+    await turnsUntil(() => shown.length === 3, 'the third answer');
     expect(shown[2]?.map((rating) => rating.qualification)).toEqual([4]);
     expect(snackbar.calls).toEqual([]);
   });

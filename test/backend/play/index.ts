@@ -6,8 +6,10 @@
  * reach the same code. Each area keeps its actions in its own file here and lists them below.
  */
 import type { StandInBackend } from '../server';
+import { memberPosts } from './community';
 import { FAULT_ACTIONS } from './faults';
 import { INTERURBAN_ROAD_ACTIONS } from './interurban_road';
+import { URBAN_REQUEST_ACTIONS } from './urban_request';
 import { URBAN_ROAD_ACTIONS } from './urban_road';
 import { WORLD_ACTIONS } from './world';
 
@@ -26,7 +28,9 @@ export interface PlayAction {
 
 export const PLAY_ACTIONS: PlayAction[] = [
   ...WORLD_ACTIONS,
+  ...URBAN_REQUEST_ACTIONS,
   ...FAULT_ACTIONS,
+  memberPosts,
   ...URBAN_ROAD_ACTIONS,
   ...INTERURBAN_ROAD_ACTIONS,
 ];

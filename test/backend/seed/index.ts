@@ -6,6 +6,9 @@
  */
 import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
+import { seedOnboarding, seedVehicleCatalogue } from './onboarding';
+import { seedCommunity } from './community';
+import { seedWallet } from './wallet';
 import { seedPassengers } from './passengers';
 import { seedRoad } from './road';
 
@@ -17,7 +20,15 @@ export interface SeedContext {
 
 export type Seeder = (context: SeedContext) => void;
 
-const SEEDERS: readonly Seeder[] = [seedAccounts, seedPassengers, seedRoad];
+const SEEDERS: readonly Seeder[] = [
+  seedVehicleCatalogue,
+  seedAccounts,
+  seedPassengers,
+  seedOnboarding,
+  seedCommunity,
+  seedWallet,
+  seedRoad,
+];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
   for (const seed of SEEDERS) seed({ state, now });
@@ -25,3 +36,4 @@ export function seedWorld(state: BackendState, now: Date = new Date()): BackendS
 }
 
 export { SEEDED_ACCOUNTS } from './accounts';
+export { SEEDED_ONBOARDING } from './onboarding';
