@@ -1,14 +1,7 @@
 import { ROAD_IDS } from '../../test/backend/seed/road';
 import type { E2eScript } from '../harness';
-import {
-  insertRoadSchedule,
-  openTripPage,
-  pushTitles,
-  ROAD_DRIVER,
-  tripEvents,
-  waitUntil,
-} from '../support/road';
-import { signIn, waitForRoute } from '../support/sign_in';
+import { insertRoadSchedule, pushTitles, signInTo, tripEvents, waitUntil } from '../support/road';
+import { waitForRoute } from '../support/sign_in';
 
 /**
  * The drop-off phase of a schedule on the road: the first passenger taken to the destination,
@@ -16,7 +9,7 @@ import { signIn, waitForRoute } from '../support/sign_in';
  * schedule completed and home again.
  */
 const interurbanDropoff: E2eScript = async ({ page, url, backend, screenshot }) => {
-  const schedule = insertRoadSchedule(backend, 3, 4);
+  insertRoadSchedule(backend, 3, 4);
   const tickets = backend.state.table('travel_interurban_user');
   const [first, second] = ROAD_IDS.tickets;
 
@@ -34,8 +27,8 @@ const interurbanDropoff: E2eScript = async ({ page, url, backend, screenshot }) 
     await waitForRoute(page, '/travelInterurbanCompleteView');
   };
 
-  await signIn(page, url);
-  await openTripPage(page, '/travelInterurbanCompleteView', schedule, ROAD_DRIVER);
+  // home resumes the schedule as soon as the driver is in
+  await signInTo(page, url, '/travelInterurbanCompleteView');
   await page.getByText('Viaje en ruta: Lima - Ica / Panamericana Sur').waitFor();
   await page.getByRole('button', { name: 'Pasajeros Esp. Destino (2)' }).click();
   await page.getByRole('button', { name: 'Ir a Dejar' }).first().click();

@@ -1,15 +1,8 @@
 import { cancelTicket } from '../../test/backend/play/interurban_road';
 import { ROAD_IDS } from '../../test/backend/seed/road';
 import type { E2eScript } from '../harness';
-import {
-  insertRoadSchedule,
-  openTripPage,
-  pushTitles,
-  ROAD_DRIVER,
-  tripEvents,
-  waitUntil,
-} from '../support/road';
-import { currentRoute, signIn, waitForRoute } from '../support/sign_in';
+import { insertRoadSchedule, pushTitles, signInTo, tripEvents, waitUntil } from '../support/road';
+import { currentRoute, waitForRoute } from '../support/sign_in';
 
 /**
  * The pick-up phase of a started schedule: the first passenger's minutes, arrival and pickup;
@@ -17,12 +10,12 @@ import { currentRoute, signIn, waitForRoute } from '../support/sign_in';
  * screen by itself; the schedule moved to the road.
  */
 const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) => {
-  const schedule = insertRoadSchedule(backend, 2, 2);
+  insertRoadSchedule(backend, 2, 2);
   const tickets = backend.state.table('travel_interurban_user');
   const [first, second] = ROAD_IDS.tickets;
 
-  await signIn(page, url);
-  await openTripPage(page, '/travelInterurbanStartedView', schedule, ROAD_DRIVER);
+  // home resumes the schedule as soon as the driver is in
+  await signInTo(page, url, '/travelInterurbanStartedView');
   await page.getByText('Ruta iniciada: Lima - Ica / Panamericana Sur').waitFor();
   await page.getByRole('button', { name: 'Pasajeros Pendientes (2)' }).click();
   await page.getByText('Ticket #620').waitFor();

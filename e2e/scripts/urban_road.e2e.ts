@@ -1,6 +1,6 @@
-import { openTripPage, pushTitles, ROAD_DRIVER, tripEvents, waitUntil } from '../support/road';
+import { pushTitles, signInTo, tripEvents, waitUntil } from '../support/road';
 import type { E2eScript } from '../harness';
-import { signIn, waitForRoute } from '../support/sign_in';
+import { waitForRoute } from '../support/sign_in';
 import { ROAD_IDS, urbanRoadTrip } from '../../test/backend/seed/road';
 
 /**
@@ -12,9 +12,8 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   trips.insert(urbanRoadTrip(2));
   const trip = () => trips.get(ROAD_IDS.urbanTrip) ?? {};
 
-  await signIn(page, url);
-
-  await openTripPage(page, '/travelUrbanConfirmView', trip(), ROAD_DRIVER);
+  // home resumes the trip as soon as the driver is in
+  await signInTo(page, url, '/travelUrbanConfirmView');
   await page.getByText('Recoger al pasajero').waitFor();
   await page.getByText('Dos maletas').waitFor();
   await page.getByRole('button', { name: '5 min', exact: true }).click();
@@ -28,9 +27,9 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await page.getByText('Confirmar recogida', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await waitUntil(() => trip().travel_urban_status_id === 3, 'the pickup confirmed');
-  await waitForRoute(page, '/homeView');
 
-  await openTripPage(page, '/travelUrbanRoadView', trip(), ROAD_DRIVER);
+  // back on top, home resumes the trip en route
+  await waitForRoute(page, '/travelUrbanRoadView');
   await page.getByText('Dejar al pasajero').waitFor();
   await page.getByText('Descuento 10%:').waitFor();
   await waitUntil(() => typeof trip().n_km === 'number', 'the trip distance');

@@ -1,6 +1,7 @@
 /**
- * What the trip screens' browser scripts share: opening a trip screen as home resumes it, and
- * reading what reached the stand-in backend (pushes to passengers, trip events) in order.
+ * What the trip screens' browser scripts share: the schedule under way put into the backend,
+ * the sign-in that home follows with the screen it resumes, and what reached the stand-in
+ * backend (pushes to passengers, trip events) in order.
  */
 import type { Page } from 'playwright-core';
 
@@ -8,16 +9,7 @@ import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
 import { interurbanRoadSchedule, interurbanRoadTickets } from '../../test/backend/seed/road';
 import type { StandInBackend } from '../../test/backend/server';
 import type { Row } from '../../test/backend/state';
-
-/** The seeded driver as home hands it to the trip screens: busy, in Lima, fares editable. */
-export const ROAD_DRIVER: Row = {
-  id: SEEDED_ACCOUNTS.approved.id,
-  name: 'Carlos Quispe Huamán',
-  lat: -12.05,
-  lng: -77.04,
-  user_status_id: 5,
-  user_driver_doc: { id: 1, is_update_price: 1 },
-};
+import { grantDevicePermissions, submitSignIn, waitForRoute } from './sign_in';
 
 /** Puts the seeded driver's schedule and its two tickets into the backend; the schedule row. */
 export function insertRoadSchedule(
@@ -32,22 +24,17 @@ export function insertRoadSchedule(
   return schedule;
 }
 
-interface Hooks {
-  __quindarTest: { openTripPage(route: string, trip: Row, driver: Row): boolean };
-}
-
-/** Opens `route` for the trip row given, with the driver row given, as home would. */
-export async function openTripPage(page: Page, route: string, trip: Row, driver: Row) {
-  const opened = await page.evaluate(
-    ([to, tripRow, driverRow]) =>
-      (globalThis as unknown as Hooks).__quindarTest.openTripPage(
-        to as string,
-        tripRow as Row,
-        driverRow as Row,
-      ),
-    [route, trip, driver] as const,
-  );
-  if (!opened) throw new Error(`${route} is not a trip screen`);
+/**
+ * Signs the seeded driver in through the sign-in screen and waits for the screen home resumes
+ * for the trip or schedule the driver has under way (home itself may never be seen in front).
+ */
+export async function signInTo(page: Page, url: string, route: string): Promise<void> {
+  await grantDevicePermissions(page, url);
+  await page.goto(url);
+  await waitForRoute(page, '/signInView');
+  const { email, password } = SEEDED_ACCOUNTS.approved;
+  await submitSignIn(page, email, password);
+  await waitForRoute(page, route);
 }
 
 /** The titles of the pushes sent to passengers, in order. */

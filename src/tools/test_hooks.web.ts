@@ -6,7 +6,6 @@
  */
 import { UserDriverAPI } from '../api/user_driver.api';
 import { CoordsModel } from '../model/coords.model';
-import type { JsonObject } from '../model/json';
 import { SysModel } from '../model/sys.model';
 import { UserDriverModel } from '../model/user_driver.model';
 import { appNavigator, navigatorKey } from '../navigator';
@@ -19,7 +18,6 @@ import { appStore } from '../redux/store';
 import { isDebugBuild } from '../settings';
 import { menuEntryHooks, type MenuEntryHooks } from '../views/account/menu_entries_debug';
 import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
-import { openTripPage } from '../views/shared/trip_page_opener';
 import { NotificationManager } from './notification_manager';
 
 export interface QuindarTestHooks extends MenuEntryHooks {
@@ -38,8 +36,6 @@ export interface QuindarTestHooks extends MenuEntryHooks {
   installFakeCamera(): void;
   /** Reads the driver into the store and opens a route with it; resolves when that page closes. */
   openWithDriver(route: string, driverId: number): Promise<unknown>;
-  /** Opens a trip screen as home resumes it, for the trip (or ticket) and driver rows given. */
-  openTripPage(route: string, trip: JsonObject, driver: JsonObject): boolean;
 }
 
 export function installTestHooks(): void {
@@ -67,7 +63,6 @@ export function installTestHooks(): void {
     },
     pendingRequests: () =>
       rootTripHolders().travelUrbanNotifyProvider.travelUrbanNotifyArray.map((notice) => notice.id),
-    openTripPage: (route, trip, driver) => openTripPage(route, trip, driver),
     openWidgetPreview: () => {
       if (navigatorKey.isReady())
         navigatorKey.navigate(PREVIEW_ROUTE, { resultKey: PREVIEW_ROUTE });
