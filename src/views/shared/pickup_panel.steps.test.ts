@@ -14,6 +14,7 @@ import { AppColors } from '../../theme/colors';
 import {
   PickupPanelSteps,
   TICKET_PICKUP_PANEL,
+  URBAN_DRIVE_CANCEL,
   URBAN_PICKUP_PANEL,
   type PanelTarget,
   type PickupPanelConfig,
@@ -183,14 +184,22 @@ describe('confirming the pickup', () => {
 });
 
 describe('cancelling', () => {
-  test.each<[Kind, number, string]>([
-    ['urban', 6, 'travelUrbanConfirmScreen'],
-    ['ticket', 8, 'travelInterurbanUserConfirmScreen'],
+  test.each<[string, Kind, number, string, string]>([
+    ['urban', 'urban', 6, 'travelUrbanConfirmScreen', CONFIRM.urban],
+    ['ticket', 'ticket', 8, 'travelInterurbanUserConfirmScreen', CONFIRM.ticket],
+    // the drive panel's cancellation tells the passenger's drive screen
+    ['urban en route', 'urban', 6, 'travelUrbanRoadScreen', 'travel::urban::road::screen'],
   ])(
-    '%s 200: the push, then the event with status %s, then the screen',
-    async (kind, status, viewID) => {
+    '%s 200: the push, then the event, then the screen',
+    async (name, kind, status, viewID, event) => {
       const { value, calls } = target(trip(kind));
-      expect(await panelFor(kind).cancel(value)).toBe(true);
+      const panel =
+        name === 'urban en route'
+          ? new PickupPanelSteps(road.page, URBAN_DRIVE_CANCEL as PickupPanelConfig<TripRecord>, {
+              clock: road.clock,
+            })
+          : panelFor(kind);
+      expect(await panel.cancel(value)).toBe(true);
       await road.eventsArrived(1);
 
       expect(road.timeline()).toEqual([
@@ -203,7 +212,7 @@ describe('cancelling', () => {
             viewID,
           }),
         },
-        { what: CONFIRM[kind], body: { id: 40, [statusKey(kind)]: status } },
+        { what: event, body: { id: 40, [statusKey(kind)]: status } },
       ]);
       expect(calls).toEqual(['cancel']);
       expect(road.snackbar.bars[0]).toMatchObject({
