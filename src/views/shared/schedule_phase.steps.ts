@@ -195,6 +195,27 @@ export class SchedulePhaseSteps extends ScheduleScreenSteps {
     return { travelInterurbanUser: ticket, userDriver, lastCoords, sys };
   }
 
+  /**
+   * A phase update that was not stored: 404 empties the list, 500 reads the tickets again 3 s
+   * later (the update is not repeated), another code is shown in red. False on 200.
+   */
+  private refused(response: { code: number | null; message: string | null; error: string | null }) {
+    switch (response.code) {
+      case 200:
+        return false;
+      case 404:
+        this.state.set({ tickets: [], loading: false });
+        break;
+      case 500:
+        repeatLater(this.context, REPEAT_MS, () => this.getTravelInterurbanUser());
+        break;
+      default:
+        showRefusal(this.context, response);
+        this.setLoading(false);
+    }
+    return true;
+  }
+
   /** The ticket step of the phase: status written, passenger told, then the ticket's page. */
   async ticketStep(ticket: TravelInterurbanUserModel, step: TicketStep): Promise<void> {
     if (!hasId(ticket.id) || !this.context.isMounted()) return;
@@ -204,20 +225,7 @@ export class SchedulePhaseSteps extends ScheduleScreenSteps {
       ticket.travelInterurbanUserStatusId = step.status;
       ticket.isCompleted = 0;
       const response = await tickets.updateTravelInterurbanUserStatusId(ticket);
-      switch (response.code) {
-        case 200:
-          break;
-        case 404:
-          this.state.set({ tickets: [], loading: false });
-          return;
-        case 500:
-          repeatLater(this.context, REPEAT_MS, () => this.getTravelInterurbanUser());
-          return;
-        default:
-          showRefusal(this.context, response);
-          this.setLoading(false);
-          return;
-      }
+      if (this.refused(response)) return;
       greenNotice(step.text);
       if (ticket.userPassenger?.token)
         await new NotifyAPI().send(ticketPush(ticket, step.pushBody));
@@ -287,20 +295,7 @@ export class SchedulePhaseSteps extends ScheduleScreenSteps {
     try {
       this.setLoading(true);
       const response = await step.send(TravelInterurbanScheduleRequest.forSchedule(schedule));
-      switch (response.code) {
-        case 200:
-          break;
-        case 404:
-          this.state.set({ tickets: [], loading: false });
-          return;
-        case 500:
-          repeatLater(this.context, REPEAT_MS, () => this.getTravelInterurbanUser());
-          return;
-        default:
-          showRefusal(this.context, response);
-          this.setLoading(false);
-          return;
-      }
+      if (this.refused(response)) return;
       if (step.text) greenNotice(step.text);
       const values = {
         travelInterurbanId: schedule.travelInterurbanId,
