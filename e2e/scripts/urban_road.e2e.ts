@@ -23,6 +23,26 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await waitUntil(() => pushTitles(backend).includes('El conductor llegó'), 'the arrival push');
   await screenshot('urban-road-pickup');
 
+  // a chat line each way, from the panel's header, and back to the pickup screen
+  await page.getByRole('button', { name: 'Chat' }).last().click();
+  await waitForRoute(page, '/travelUrbanMessageView');
+  await page.getByPlaceholder('Escriba aqui...').fill('Ya estoy cerca');
+  await page.getByRole('button', { name: 'Enviar mensaje' }).click();
+  const messages = backend.state.table('travel_urban_message');
+  await waitUntil(
+    () => messages.all().some((row) => row.message_driver === 'Ya%20estoy%20cerca'),
+    "the driver's line",
+  );
+  messages.insert({
+    travel_urban_id: ROAD_IDS.urbanTrip,
+    message_passenger: 'Te%20espero%20en%20la%20puerta',
+    message_driver: '',
+  });
+  backend.emit('quindar::1.2::travel::urban::message', { travel_urban_id: ROAD_IDS.urbanTrip });
+  await page.getByText('Te espero en la puerta').waitFor();
+  await page.getByRole('button', { name: 'Atrás' }).last().click();
+  await waitForRoute(page, '/travelUrbanConfirmView');
+
   await page.getByRole('button', { name: 'Confirmar Recogida' }).click();
   await page.getByText('Confirmar recogida', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -66,7 +86,13 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
     throw new Error(`rating ${JSON.stringify(rating)}`);
   }
   const titles = pushTitles(backend);
-  const expected = ['Tiempo de llegada', 'El conductor llegó', 'Viaje en ruta', 'Viaje finalizado'];
+  const expected = [
+    'Tiempo de llegada',
+    'El conductor llegó',
+    'Nuevo Mensaje',
+    'Viaje en ruta',
+    'Viaje finalizado',
+  ];
   if (JSON.stringify(titles) !== JSON.stringify(expected)) throw new Error(`pushes ${titles}`);
   const events = tripEvents(backend, 'quindar::1.2::travel::urban::');
   const order = [
@@ -74,6 +100,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
     'confirm::screen:2',
     'confirm::screen:2',
     'confirm::screen:2',
+    'message:undefined',
     'confirm::screen:3',
     'road::screen:4',
     'road::screen:4',
