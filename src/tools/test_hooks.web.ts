@@ -14,7 +14,7 @@ import type { CapturedPicture } from '../platform/camera';
 import { FakeCamera } from '../platform/fakes/camera';
 import { rootTripHolders } from '../providers/root_holders';
 import { isDebugBuild } from '../settings';
-import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
+import { PREVIEW_ROUTE } from '../views/preview/preview_route';
 import { NotificationManager } from './notification_manager';
 
 export interface QuindarTestHooks {

@@ -8,7 +8,9 @@
 import type { StandInBackend } from '../server';
 import { memberPosts } from './community';
 import { FAULT_ACTIONS } from './faults';
+import { INTERURBAN_ROAD_ACTIONS } from './interurban_road';
 import { URBAN_REQUEST_ACTIONS } from './urban_request';
+import { URBAN_ROAD_ACTIONS } from './urban_road';
 import { WORLD_ACTIONS } from './world';
 
 export type PlayParams = Record<string, string | number | undefined>;
@@ -29,6 +31,8 @@ export const PLAY_ACTIONS: PlayAction[] = [
   ...URBAN_REQUEST_ACTIONS,
   ...FAULT_ACTIONS,
   memberPosts,
+  ...URBAN_ROAD_ACTIONS,
+  ...INTERURBAN_ROAD_ACTIONS,
 ];
 
 export function findPlayAction(name: string): PlayAction | undefined {

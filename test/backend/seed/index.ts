@@ -10,6 +10,7 @@ import { seedOnboarding, seedVehicleCatalogue } from './onboarding';
 import { seedCommunity } from './community';
 import { seedWallet } from './wallet';
 import { seedPassengers } from './passengers';
+import { seedRoad } from './road';
 
 export interface SeedContext {
   state: BackendState;
@@ -26,6 +27,7 @@ const SEEDERS: readonly Seeder[] = [
   seedOnboarding,
   seedCommunity,
   seedWallet,
+  seedRoad,
 ];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
