@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { withStandInBackend } from '../../test/support/backend';
+import { connectedSocket as connected } from '../../test/support/wait';
 import { turnsUntil as until } from '../../test/support/until';
 import { EmergencySocket } from '../views/emergency/socket/emergency.socket';
 import { EmergencySocketSOS } from '../views/emergency/socket/emergency_args.socket';
@@ -86,12 +87,6 @@ async function appHasAll(socket: Socket): Promise<void> {
   });
   ctx.backend.emit(marker);
   await until(() => seen, 'the app to see the barrier');
-}
-
-async function connected(): Promise<Socket> {
-  const socket = sharedSocket();
-  await until(() => socket.connected, 'the connection');
-  return socket;
 }
 
 /** Runs the 3-second retries of `count` rounds, each refused by the backend. */

@@ -1,11 +1,10 @@
-import type { Socket } from 'socket.io-client';
-
 import { withStandInBackend } from '../../../../test/support/backend';
 import {
   testPageContext,
   type TestPageContext,
 } from '../../../../test/support/recording_navigator';
 import { signInForTest } from '../../../../test/support/rest_cases';
+import { connectedSocket as connected } from '../../../../test/support/wait';
 import { turnsUntil as until } from '../../../../test/support/until';
 import { withRecordingSnackbar } from '../../../../test/support/snackbar';
 import { EmergencyModel } from '../../../model/emergency.model';
@@ -35,12 +34,6 @@ afterEach(() => {
   resetSharedSocketForTesting();
   jest.useRealTimers();
 });
-
-async function connected(): Promise<Socket> {
-  const socket = sharedSocket();
-  await until(() => socket.connected, 'the connection');
-  return socket;
-}
 
 const sosSent = () =>
   ctx.backend.socketEvents.filter((entry) => entry.event === SOS_EVENT).map((e) => e.args);
