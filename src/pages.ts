@@ -10,5 +10,15 @@ import { registerLazyPage } from './page_registry';
 // Home, account and community
 
 // Urban trips
+registerLazyPage('TravelUrbanMessageView', () =>
+  import('./views/travel_urban_message/travel_urban_message.view').then(
+    (m) => m.TravelUrbanMessageView,
+  ),
+);
 
 // Interurban trips
+registerLazyPage('TravelInterurbanUserMessageView', () =>
+  import('./views/travel_interurban_user_message/travel_interurban_user_message.view').then(
+    (m) => m.TravelInterurbanUserMessageView,
+  ),
+);

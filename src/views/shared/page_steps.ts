@@ -1,0 +1,108 @@
+/**
+ * What the steps of the list and chat screens share: a small observable state the page draws
+ * from, the messages to the driver, the one-shot repeat after a server failure that does nothing
+ * once the page is gone, and the text of a refusal. Free of React Native: the steps run in plain
+ * Node tests with a recording navigator and snackbar.
+ */
+import type { ApiResponse } from '../../api/response';
+import { SystemModel } from '../../model/system.model';
+import { PutSystemAction } from '../../redux/actions/system.actions';
+import { AppColors } from '../../theme/colors';
+import type { PageContext } from '../../tools/page_context';
+import { SnackbarWg } from '../../widgets/messenger';
+
+/** A page's state held outside React: the page subscribes and draws each new value. */
+export class StepsState<S extends object> {
+  private value: S;
+  private readonly listeners = new Set<(value: S) => void>();
+
+  constructor(initial: S) {
+    this.value = initial;
+  }
+
+  get(): S {
+    return this.value;
+  }
+
+  /** Replaces the named fields and tells the subscribers. */
+  set(changes: Partial<S>): void {
+    this.value = { ...this.value, ...changes };
+    for (const listener of this.listeners) listener(this.value);
+  }
+
+  subscribe(listener: (value: S) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+/** Wait before a step answered 500 is made again. */
+export const REPEAT_MS = 3000;
+
+/** Wait before a complaint insert answered 500 is made again. */
+export const SLOW_REPEAT_MS = 4000;
+
+/** The server's text of a refusal: its message, else its error, else the generic one. */
+export function refusalText(response: Pick<ApiResponse, 'message' | 'error'>): string {
+  return response.message || response.error || 'Error en la API';
+}
+
+/** Hides the message on screen and shows `text` for 5 seconds with the usual "Cerrar". */
+export function notice(text: string, color: string): void {
+  const snackbar = new SnackbarWg();
+  snackbar.dismiss();
+  snackbar.show(text, color, '', () => undefined);
+}
+
+export const redNotice = (text: string) => notice(text, AppColors.red);
+export const greenNotice = (text: string) => notice(text, AppColors.green);
+
+/** The server's refusal in red, when the page is still there. */
+export function showRefusal(
+  context: PageContext,
+  response: Pick<ApiResponse, 'message' | 'error'>,
+): void {
+  if (context.isMounted()) redNotice(refusalText(response));
+}
+
+/** Runs `step` after `ms`, unless the page has gone by then. */
+export function repeatLater(context: PageContext, ms: number, step: () => unknown): void {
+  setTimeout(() => {
+    if (context.isMounted()) void step();
+  }, ms);
+}
+
+/**
+ * Resolves with `step`'s outcome after `ms`, or with `gone` when the page has gone by then:
+ * whoever waits on a step answered 500 waits for the repeated step.
+ */
+export function repeatAfter<T>(
+  context: PageContext,
+  ms: number,
+  gone: T,
+  step: () => Promise<T>,
+): Promise<T> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      if (!context.isMounted()) {
+        resolve(gone);
+        return;
+      }
+      step().then(resolve, () => resolve(gone));
+    }, ms);
+  });
+}
+
+/** Writes the page's route as the one in front and dispatches the system record. */
+export function putCurrentView(context: PageContext, route: string): void {
+  const system = context.store.getState().system ?? new SystemModel();
+  system.currentView = route;
+  context.store.dispatch(PutSystemAction(system));
+}
+
+/** An id that names a row: present and not 0. */
+export function hasId(id: number | null | undefined): id is number {
+  return id !== null && id !== undefined && id !== 0;
+}

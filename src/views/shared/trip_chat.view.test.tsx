@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { withStandInBackend } from '../../../test/support/backend';
+import { installNodeHttp } from '../../../test/support/node_http';
+import { renderApp } from '../../../test/support/render_app';
+import { signInForTest } from '../../../test/support/rest_cases';
+import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
+import { UserDriverModel } from '../../model/user_driver.model';
+import { UserPassengerModel } from '../../model/user_passenger.model';
+import { resetSharedSocketForTesting } from '../../tools/socket_channel';
+import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
+import { TravelInterurbanUserMessageView } from '../travel_interurban_user_message/travel_interurban_user_message.view';
+
+const ctx = withStandInBackend();
+installNodeHttp();
+
+afterEach(() => resetSharedSocketForTesting());
+
+async function waitFor(check: () => boolean, settle: () => Promise<void>): Promise<void> {
+  for (let turn = 0; turn < 200; turn += 1) {
+    if (check()) return;
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('gave up waiting');
+}
+
+test('the ticket chat shows the conversation decoded and sends a quick reply', async () => {
+  await signInForTest();
+  ctx.backend.state.table('travel_interurban_user').insert({
+    id: 40,
+    user_passenger: { id: 50, name: 'LUCÍA torres', token: 'push-lucia' },
+  });
+  const table = ctx.backend.state.table('travel_interurban_user_message');
+  table.insert({
+    travel_interurban_user_id: 40,
+    message_passenger: 'No%20llegu%C3%A9',
+    message_driver: '',
+  });
+  table.insert({ travel_interurban_user_id: 40, message_passenger: '', message_driver: '100%' });
+
+  const app = await renderApp({
+    pages: { TravelInterurbanUserMessageView },
+  });
+  const ticket = Object.assign(new TravelInterurbanUserModel(), {
+    id: 40,
+    userPassenger: Object.assign(new UserPassengerModel(), { id: 50, token: 'push-lucia' }),
+  });
+  await app.open(
+    '/travelInterurbanUserMessageView',
+    new TravelInterurbanUserMessageArgs({
+      travelInterurbanUser: ticket,
+      userDriver: Object.assign(new UserDriverModel(), { id: 1, name: 'Carlos' }),
+    }),
+  );
+  await waitFor(() => screen.queryByText('No llegué') !== null, app.settle);
+
+  expect(screen.getByText('Mensajes del viaje interurbano del usuario #40')).toBeTruthy();
+  expect(screen.getByText('100%')).toBeTruthy();
+  expect(screen.getByText('Lucía Torres')).toBeTruthy();
+  expect(app.store.getState().system.currentView).toBe('/travelInterurbanUserMessageView');
+
+  await act(async () => {
+    fireEvent.press(screen.getByText('Ya llegué'));
+  });
+  await waitFor(() => screen.queryAllByText('Ya llegué').length === 2, app.settle);
+  expect(table.all().at(-1)).toMatchObject({ message_driver: 'Ya%20llegu%C3%A9' });
+});

@@ -1,0 +1,15 @@
+/** The chat with one booked passenger of an interurban schedule ("/travelInterurbanUserMessageView"). */
+import { TripChatView } from '../shared/trip_chat.view';
+import { TICKET_CHAT } from '../shared/trip_chat.kinds';
+import type { TravelInterurbanUserMessageArgs } from './travel_interurban_user_message.args';
+
+export function TravelInterurbanUserMessageView({ argument }: { argument?: unknown }) {
+  const args = argument as TravelInterurbanUserMessageArgs;
+  return (
+    <TripChatView
+      kind={TICKET_CHAT}
+      parent={args.travelInterurbanUser}
+      userDriver={args.userDriver}
+    />
+  );
+}

@@ -1,0 +1,9 @@
+/** The chat with the passenger of an urban trip ("/travelUrbanMessageView"). */
+import { TripChatView } from '../shared/trip_chat.view';
+import { URBAN_CHAT } from '../shared/trip_chat.kinds';
+import type { TravelUrbanMessageArgs } from './travel_urban_message.args';
+
+export function TravelUrbanMessageView({ argument }: { argument?: unknown }) {
+  const args = argument as TravelUrbanMessageArgs;
+  return <TripChatView kind={URBAN_CHAT} parent={args.travelUrban} userDriver={args.userDriver} />;
+}
