@@ -17,6 +17,11 @@ registerLazyPage('TravelUrbanMessageView', () =>
 );
 
 // Interurban trips
+registerLazyPage('TravelInterurbanListDetailsView', () =>
+  import('./views/travel_interurban/travel_interurban_list_details.view').then(
+    (m) => m.TravelInterurbanListDetailsView,
+  ),
+);
 registerLazyPage('TravelInterurbanUserMessageView', () =>
   import('./views/travel_interurban_user_message/travel_interurban_user_message.view').then(
     (m) => m.TravelInterurbanUserMessageView,
