@@ -17,6 +17,11 @@ registerLazyPage('TravelUrbanMessageView', () =>
 );
 
 // Interurban trips
+registerLazyPage('TravelInterurbanListView', () =>
+  import('./views/travel_interurban/travel_interurban_list.view').then(
+    (m) => m.TravelInterurbanListView,
+  ),
+);
 registerLazyPage('TravelInterurbanListDetailsView', () =>
   import('./views/travel_interurban/travel_interurban_list_details.view').then(
     (m) => m.TravelInterurbanListDetailsView,
