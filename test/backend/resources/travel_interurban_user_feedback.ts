@@ -6,6 +6,8 @@ export const travelInterurbanUserFeedbackResource: ResourceModule = {
   path: '/api/travel/interurban/user/feedback',
   operations: {
     getByUserId: listBy('travel_interurban_user_feedback', 'user_id'),
-    insert: withoutMessage(insertInto('travel_interurban_user_feedback', { solution: '', is_close: 0 })),
+    insert: withoutMessage(
+      insertInto('travel_interurban_user_feedback', { solution: '', is_close: 0 }),
+    ),
   },
 };
