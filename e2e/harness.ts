@@ -5,7 +5,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startBackend, type StandInBackend } from '../test/backend/server';
@@ -14,13 +14,16 @@ export interface E2eContext {
   page: Page;
   url: string;
   backend: StandInBackend;
-  /** Saves a screenshot under e2e/artifacts/. */
-  screenshot(name: string): Promise<void>;
+  /** Saves a screenshot of the app's page (or of `of`) as e2e/artifacts/<name>.png. */
+  screenshot(name: string, of?: Page): Promise<void>;
 }
 
 export type E2eScript = (context: E2eContext) => Promise<void>;
 
-const ARTIFACTS = join(__dirname, 'artifacts');
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+/** A phone's screen, in CSS pixels: every script and every kept picture has this size. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -48,7 +51,7 @@ async function runScript(
   name: string,
 ): Promise<boolean> {
   backend.reset();
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -61,16 +64,21 @@ async function runScript(
       page,
       url: backend.url,
       backend,
-      screenshot: async (shot) => {
-        await page.screenshot({ path: join(ARTIFACTS, `${shot}.png`) });
+      screenshot: async (shot, of) => {
+        await (of ?? page).screenshot({ path: join(ARTIFACTS, `${shot}.png`) });
       },
     });
     if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
     console.log(`ok   ${name}`);
     return true;
   } catch (error) {
-    console.log(`FAIL ${name}: ${error instanceof Error ? error.message : String(error)}`);
-    await page.screenshot({ path: join(ARTIFACTS, `${name}-failure.png`) }).catch(() => undefined);
+    const shot = join(ARTIFACTS, `${name}-failure.png`);
+    const saved = await page.screenshot({ path: shot }).then(
+      () => true,
+      () => false,
+    );
+    const message = error instanceof Error ? error.message : String(error);
+    console.log(`FAIL ${name}: ${message}${saved ? ` (screenshot: ${relative('.', shot)})` : ''}`);
     return false;
   } finally {
     await context.close();

@@ -21,4 +21,5 @@ void startBackend({ port, staticDir: 'dist', seed: true }).then((backend) => {
   const { approved } = SEEDED_ACCOUNTS;
   console.log(`Quindar Conductor (web) with the stand-in backend: ${backend.url}`);
   console.log(`Sign in as ${approved.email} with the password ${approved.password}`);
+  console.log(`Play the passenger's side (and inject faults) at ${backend.url}/play/`);
 });

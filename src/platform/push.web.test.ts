@@ -1,5 +1,5 @@
 import type { PushMessage } from './push_message';
-import { createWebPush, pushBinding, WEB_PUSH_TOKEN, type WebPushHook } from './push.web';
+import { createWebPush, pushBinding, type WebPushHook } from './push.web';
 
 const request = {
   messageId: 'm-1',
@@ -56,9 +56,20 @@ describe('the web push hook', () => {
     expect(await binding.getInitialMessage()).toEqual({ ok: true, value: null });
   });
 
-  test('the token is fixed and named apps are remembered', async () => {
+  test('each page has a token of its own; the first ask for it, only, is announced', async () => {
+    const asked: string[] = [];
+    const first = createWebPush({ onTokenAsked: (token) => asked.push(token) });
+    const second = createWebPush();
+    const token = await first.binding.getToken();
+    expect(token).toEqual({ ok: true, value: first.token });
+    expect(first.token).toMatch(/^web-[0-9a-f]{32}$/);
+    expect(second.token).not.toBe(first.token);
+    await first.binding.getToken();
+    expect(asked).toEqual([first.token]);
+  });
+
+  test('named apps are remembered', async () => {
     const { binding } = createWebPush();
-    expect(await binding.getToken()).toEqual({ ok: true, value: WEB_PUSH_TOKEN });
     expect(binding.getAppNames()).toEqual({ ok: true, value: [] });
     await binding.initializeApp('belmor-quindar', {
       apiKey: '',

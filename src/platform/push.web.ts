@@ -1,6 +1,9 @@
 /**
- * The browser has no push service here. The web build exposes a hook through which an
- * end-to-end run delivers messages instead:
+ * The browser has no push service here. Each page makes up its own token (as each phone has
+ * its own); in debug builds, once the app first asks for that token, the page also takes the
+ * pushes that the stand-in backend sends to whichever driver registered it (./push_relay).
+ * Production builds carry no such channel. The web build also exposes a hook through which an
+ * end-to-end run delivers messages itself:
  *
  *   globalThis.__quindarPush.deliver(message, { opened: false })  // arrives in the foreground
  *   globalThis.__quindarPush.deliver(message, { opened: true })   // the driver tapped its notification
@@ -10,13 +13,22 @@
  * yet, so a script can wait and try again). The hook exists once the app first asks for the push
  * service, which start-up does when it registers the background handler.
  */
+import { settings } from '../settings';
 import type { PushAdapter, PushListener } from './push';
 import { toPushMessage, type PushMessage, type RawPushMessage } from './push_message';
 import { ok } from './result';
+import { webCryptoRandom } from './random_source';
 
 export type { PushAdapter, PushListener, PushMessage } from './push';
 
-export const WEB_PUSH_TOKEN = 'web-push-token';
+/** A token of its own for one page: "web-" and 32 hexadecimal digits. */
+export function newWebPushToken(): string {
+  const bytes = webCryptoRandom.bytes(16);
+  const values = bytes.ok
+    ? [...bytes.value]
+    : Array.from({ length: 16 }, () => Math.floor(Math.random() * 256));
+  return `web-${values.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+}
 
 export interface WebPushHook {
   deliver(message: RawPushMessage, options?: { opened?: boolean }): number;
@@ -36,8 +48,20 @@ function notify(listeners: Set<PushListener>, message: PushMessage): number {
   return reached;
 }
 
+export interface WebPushOptions {
+  token?: string;
+  /** Runs once, the first time the app asks for the token (when it registers with a backend). */
+  onTokenAsked?(token: string, hook: WebPushHook): void;
+}
+
 /** A push service driven by the hook; one per page (tests make their own). */
-export function createWebPush(): { binding: PushAdapter; hook: WebPushHook } {
+export function createWebPush(options: WebPushOptions = {}): {
+  binding: PushAdapter;
+  hook: WebPushHook;
+  token: string;
+} {
+  const token = options.token ?? newWebPushToken();
+  let tokenAsked = false;
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
   const appNames: string[] = [];
@@ -58,7 +82,13 @@ export function createWebPush(): { binding: PushAdapter; hook: WebPushHook } {
       return ok(undefined);
     },
     initializeDefaultApp: async () => ok(undefined),
-    getToken: async () => ok(WEB_PUSH_TOKEN),
+    getToken: async () => {
+      if (!tokenAsked) {
+        tokenAsked = true;
+        options.onTokenAsked?.(token, hook);
+      }
+      return ok(token);
+    },
     onMessage: (listener) => listen(foreground, listener),
     onNotificationOpenedApp: (listener) => listen(opened, listener),
     getInitialMessage: async () => {
@@ -82,10 +112,24 @@ export function createWebPush(): { binding: PushAdapter; hook: WebPushHook } {
     },
   };
 
-  return { binding, hook };
+  return { binding, hook, token };
 }
 
-const page = createWebPush();
+const page = createWebPush({
+  onTokenAsked: (token, hook) => {
+    // Read here, not through settings, so that the bundler drops the whole branch, and the
+    // relay module with it, from production builds.
+    if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of production
+      const relay = require('./push_relay') as typeof import('./push_relay');
+      relay.startPushRelay({
+        baseUrl: settings.backendBaseUrl,
+        token,
+        deliver: (message) => hook.deliver(message),
+      });
+    }
+  },
+});
 (globalThis as { __quindarPush?: WebPushHook }).__quindarPush = page.hook;
 
 export const pushBinding: PushAdapter = page.binding;

@@ -6,13 +6,21 @@
  * Every request is recorded (method, path, query, headers, body) for assertions, and a test can
  * put canned answers in front of the resources: a status and body, a body in another charset or
  * not JSON at all, a delay, or a dropped connection.
+ *
+ * Beside the app it also plays the outside world: the driver's pushes go to the browser pages
+ * that registered the driver's token (./push_relay), the play page runs the passengers' and
+ * operator's actions and lists what the app sent (./play), and faults can be injected (./faults).
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 
 import type { Answer } from './resource';
+import { readBody } from './body';
+import { createFaults, type Faults } from './faults';
+import { handlePlay, isPlayPath } from './play/endpoints';
 import { solidPng } from './png';
+import { PUSH_RELAY_PATH, PushRelay } from './push_relay';
 import { findResource } from './router';
 import { seedWorld } from './seed';
 import { createState, type BackendState } from './state';
@@ -71,6 +79,10 @@ export interface DriverPush {
   };
 }
 
+/** What the app sent, in the order it came: the play page's live list. */
+export type Activity =
+  { kind: 'request'; request: RecordedRequest } | { kind: 'socket'; event: SocketEventRecord };
+
 export interface StartOptions {
   port?: number;
   /** Serve the exported web build from this folder for every path outside /api/. */
@@ -99,15 +111,17 @@ export interface StandInBackend {
   onDriverPush(listener: (push: DriverPush) => void): () => void;
   /** Emits an event to every connected client (the passenger's side, in tests). */
   emit(event: string, ...args: unknown[]): void;
+  /** Requests and socket events together, in the order they came. */
+  activity: Activity[];
+  /** Follows the activity from now on; returns the unsubscribe. */
+  onActivity(listener: (item: Activity) => void): () => void;
+  /** Delivers the driver's pushes to the pages that registered the driver's token. */
+  pushRelay: PushRelay;
+  /** Faults to inject: lost sockets, a failing step, a push twice. */
+  faults: Faults;
   /** Forgets requests, canned answers, socket events and data (back to the seeds, if seeded). */
   reset(): void;
   close(): Promise<void>;
-}
-
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
 }
 
 function record(req: IncomingMessage, body: string): RecordedRequest {
@@ -161,6 +175,12 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
   const socketEvents: SocketEventRecord[] = [];
   const driverPushes: DriverPush[] = [];
   const pushListeners = new Set<(push: DriverPush) => void>();
+  const activity: Activity[] = [];
+  const activityListeners = new Set<(item: Activity) => void>();
+  const noteActivity = (item: Activity) => {
+    activity.push(item);
+    for (const listener of activityListeners) listener(item);
+  };
   let rules: (AnswerRule & { used: number })[] = [];
   const freshState = () => (options.seed ? seedWorld(createState()) : createState());
   let state = freshState();
@@ -183,6 +203,7 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
   const handleApi = async (req: IncomingMessage, res: ServerResponse) => {
     const request = record(req, await readBody(req));
     requests.push(request);
+    noteActivity({ kind: 'request', request });
     const canned = cannedFor(request);
     if (canned) {
       if (canned.delayMs) await new Promise((done) => setTimeout(done, canned.delayMs));
@@ -205,8 +226,24 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
     }
   };
 
+  const pushRelay = new PushRelay((driverId) => {
+    const token = state.drivers.get(driverId)?.token;
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  });
+  pushListeners.add((push) => {
+    pushRelay.deliver(push);
+  });
+
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (path === PUSH_RELAY_PATH) {
+      pushRelay.handle(req, res);
+      return;
+    }
+    if (isPlayPath(path)) {
+      void handlePlay(req, res, backend);
+      return;
+    }
     if (path === '/maps/api/staticmap') {
       // the static map service: a plain picture stands in for the map
       res.writeHead(200, {
@@ -229,10 +266,16 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
     socket.on('close', () => connections.delete(socket));
   });
 
-  const io = new SocketServer(server, { cors: { origin: '*' } });
+  const io: SocketServer = new SocketServer(server, {
+    cors: { origin: '*' },
+    allowRequest: (_req, accept) => accept(null, !faults.socketsRefused()),
+  });
+  const faults = createFaults({ io: () => io, answer: (rule) => answer(rule), relay: pushRelay });
   io.on('connection', (socket) => {
     socket.onAny((event: string, ...args: unknown[]) => {
-      socketEvents.push({ event, args });
+      const recorded = { event, args };
+      socketEvents.push(recorded);
+      noteActivity({ kind: 'socket', event: recorded });
       socket.broadcast.emit(event, ...args);
     });
   });
@@ -240,7 +283,11 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
   await new Promise<void>((done) => server.listen(options.port ?? 0, '127.0.0.1', done));
   const port = (server.address() as AddressInfo).port;
 
-  return {
+  const answer = (rule: AnswerRule) => {
+    rules.push({ ...rule, used: 0 });
+  };
+
+  const backend: StandInBackend = {
     url: `http://127.0.0.1:${port}`,
     port,
     io,
@@ -260,9 +307,7 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
         pushListeners.delete(listener);
       };
     },
-    answer: (rule) => {
-      rules.push({ ...rule, used: 0 });
-    },
+    answer,
     requestsTo: (path, type) =>
       requests.filter(
         (request) =>
@@ -272,11 +317,23 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
     emit: (event, ...args) => {
       io.emit(event, ...args);
     },
+    activity,
+    onActivity: (listener) => {
+      activityListeners.add(listener);
+      return () => {
+        activityListeners.delete(listener);
+      };
+    },
+    pushRelay,
+    faults,
     reset: () => {
       requests.length = 0;
       socketEvents.length = 0;
       driverPushes.length = 0;
+      activity.length = 0;
       rules = [];
+      pushRelay.reset();
+      faults.reset();
       state = freshState();
     },
     close: async () => {
@@ -285,4 +342,5 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
       await new Promise<void>((done) => server.close(() => done()));
     },
   };
+  return backend;
 }

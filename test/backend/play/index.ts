@@ -6,6 +6,8 @@
  * reach the same code. Each area keeps its actions in its own file here and lists them below.
  */
 import type { StandInBackend } from '../server';
+import { FAULT_ACTIONS } from './faults';
+import { WORLD_ACTIONS } from './world';
 
 export type PlayParams = Record<string, string | number | undefined>;
 
@@ -20,7 +22,7 @@ export interface PlayAction {
   run(backend: StandInBackend, params: PlayParams): unknown | Promise<unknown>;
 }
 
-export const PLAY_ACTIONS: PlayAction[] = [];
+export const PLAY_ACTIONS: PlayAction[] = [...WORLD_ACTIONS, ...FAULT_ACTIONS];
 
 export function findPlayAction(name: string): PlayAction | undefined {
   return PLAY_ACTIONS.find((action) => action.name === name);

@@ -6,6 +6,7 @@
  */
 import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
+import { seedPassengers } from './passengers';
 
 export interface SeedContext {
   state: BackendState;
@@ -15,7 +16,7 @@ export interface SeedContext {
 
 export type Seeder = (context: SeedContext) => void;
 
-const SEEDERS: readonly Seeder[] = [seedAccounts];
+const SEEDERS: readonly Seeder[] = [seedAccounts, seedPassengers];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
   for (const seed of SEEDERS) seed({ state, now });

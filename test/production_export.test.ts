@@ -1,0 +1,75 @@
+/**
+ * A production web build (EXPO_PUBLIC_IS_PRODUCTION=1) carries nothing of the stand-in
+ * backend's world: no push relay, no play page, no seeded accounts or passengers. The build is
+ * made here, with its own bundler cache: the bundler's cache does not tell builds apart by
+ * their EXPO_PUBLIC_* values, and a shared one would hand production modules to later debug
+ * builds (or debug modules to this one).
+ */
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { PUSH_RELAY_PATH } from '../src/platform/push_relay';
+import { SEEDED_ACCOUNTS } from './backend/seed';
+import { SEEDED_PASSENGERS } from './backend/seed/passengers';
+
+const run = promisify(execFile);
+const ROOT = join(__dirname, '..');
+const CACHE = join(tmpdir(), 'quindar-production-build');
+
+function textFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return textFiles(path);
+    return ['.js', '.html', '.json', '.map'].includes(extname(name)) ? [path] : [];
+  });
+}
+
+let out = '';
+let bundle = '';
+
+beforeAll(async () => {
+  mkdirSync(CACHE, { recursive: true });
+  out = mkdtempSync(join(tmpdir(), 'quindar-production-export-'));
+  // jest's own NODE_ENV ("test") would change how the bundle is transformed
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  delete env.BABEL_ENV;
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: ROOT,
+    env: {
+      ...env,
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_IS_PRODUCTION: '1',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: CACHE,
+    },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  bundle = textFiles(out)
+    .map((path) => readFileSync(path, 'utf8'))
+    .join('\n');
+}, 300000);
+
+afterAll(() => {
+  if (out) rmSync(out, { recursive: true, force: true });
+});
+
+test('the production web build carries no push relay, play page or seed', () => {
+  // the export is the app itself
+  expect(bundle).toContain('/inspectorView');
+  const debugOnly = [
+    PUSH_RELAY_PATH,
+    'push-relay',
+    '/play/actions',
+    '/play/feed',
+    SEEDED_ACCOUNTS.approved.email,
+    SEEDED_ACCOUNTS.pending.email,
+    SEEDED_ACCOUNTS.approved.password,
+    ...SEEDED_PASSENGERS.map((passenger) => passenger.name),
+  ];
+  expect(debugOnly.filter((marker) => bundle.includes(marker))).toEqual([]);
+});
