@@ -6,6 +6,7 @@
  * reach the same code. Each area keeps its actions in its own file here and lists them below.
  */
 import type { StandInBackend } from '../server';
+import { CONVERSATION_ACTIONS } from './conversations';
 import { FAULT_ACTIONS } from './faults';
 import { WORLD_ACTIONS } from './world';
 
@@ -22,7 +23,11 @@ export interface PlayAction {
   run(backend: StandInBackend, params: PlayParams): unknown | Promise<unknown>;
 }
 
-export const PLAY_ACTIONS: PlayAction[] = [...WORLD_ACTIONS, ...FAULT_ACTIONS];
+export const PLAY_ACTIONS: PlayAction[] = [
+  ...WORLD_ACTIONS,
+  ...FAULT_ACTIONS,
+  ...CONVERSATION_ACTIONS,
+];
 
 export function findPlayAction(name: string): PlayAction | undefined {
   return PLAY_ACTIONS.find((action) => action.name === name);

@@ -6,7 +6,9 @@
  */
 import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
+import { seedHistory } from './history';
 import { seedPassengers } from './passengers';
+import { seedSchedules } from './schedules';
 
 export interface SeedContext {
   state: BackendState;
@@ -16,7 +18,7 @@ export interface SeedContext {
 
 export type Seeder = (context: SeedContext) => void;
 
-const SEEDERS: readonly Seeder[] = [seedAccounts, seedPassengers];
+const SEEDERS: readonly Seeder[] = [seedAccounts, seedPassengers, seedHistory, seedSchedules];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
   for (const seed of SEEDERS) seed({ state, now });
