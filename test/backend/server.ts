@@ -167,6 +167,7 @@ function toCanned(answer: Answer): CannedAnswer {
   return { status: answer.status ?? 200, body: answer.body };
 }
 
+const PERSON_PICTURE = solidPng(64, 64, [0x9b, 0x0a, 0xe1]);
 const STATIC_MAP_PICTURE = solidPng(120, 80, [0xe8, 0xe4, 0xdc]);
 
 export async function startBackend(options: StartOptions = {}): Promise<StandInBackend> {
@@ -242,6 +243,15 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
     }
     if (isPlayPath(path)) {
       void handlePlay(req, res, backend);
+      return;
+    }
+    if (path.startsWith('/pictures/')) {
+      // people's pictures (the seeded staff's): a plain disc-coloured square stands in
+      res.writeHead(200, {
+        'content-type': 'image/png',
+        'cross-origin-resource-policy': 'cross-origin',
+      });
+      res.end(PERSON_PICTURE);
       return;
     }
     if (path === '/maps/api/staticmap') {

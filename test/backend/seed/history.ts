@@ -69,7 +69,8 @@ export function seedHistory({ state, now }: SeedContext): void {
   state.table('user').insert({
     id: SUPPORT_STAFF.id,
     name: SUPPORT_STAFF.name,
-    url_image: 'https://quindar.test/staff/valeria.png',
+    // served by the stand-in itself, next to the web build
+    url_image: '/pictures/valeria.png',
   });
 
   const at = (offset: number) => timestamp(new Date(now.getTime() + offset));

@@ -1,0 +1,90 @@
+/**
+ * What the list, history and complaint scripts share: the debug build's hooks, signing in as
+ * the seeded approved driver, and finding what the page in front shows (on the web the stack
+ * keeps the pages underneath in the document, hidden).
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
+
+export interface ListHooks {
+  __quindarTest: {
+    signIn(email: string, password: string): Promise<boolean>;
+    openHistory(kind: 'urban' | 'interurban'): void;
+    openComplaints(kind: 'urban' | 'interurban'): void;
+    openSchedules(): void;
+    startPushListening(driver: object): Promise<void>;
+    registerPushToken(driverId: number): Promise<boolean>;
+  };
+}
+
+/** Opens the app and signs in as the approved driver. */
+export async function signInApproved(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByText('/inspectorView').first().waitFor({ timeout: 20000 });
+  const { email, password } = SEEDED_ACCOUNTS.approved;
+  const signedIn = await page.evaluate(
+    ([e, p]) => (globalThis as unknown as ListHooks).__quindarTest.signIn(e ?? '', p ?? ''),
+    [email, password],
+  );
+  if (!signedIn) throw new Error('the approved driver could not sign in');
+}
+
+/** Runs one of the hooks that open screens. */
+export async function openThrough(
+  page: Page,
+  hook: 'openHistory' | 'openComplaints' | 'openSchedules',
+  kind: 'urban' | 'interurban' = 'urban',
+): Promise<void> {
+  await page.evaluate(
+    ([name, which]) => {
+      const hooks = (globalThis as unknown as ListHooks).__quindarTest;
+      if (name === 'openSchedules') hooks.openSchedules();
+      else hooks[name as 'openHistory' | 'openComplaints'](which as 'urban' | 'interurban');
+    },
+    [hook, kind],
+  );
+}
+
+/** The text as the page in front shows it. */
+export function shown(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text).filter({ visible: true }).first();
+}
+
+/** A button of the page in front. */
+export function button(page: Page, name: string | RegExp): Locator {
+  return page.getByRole('button', { name }).filter({ visible: true }).first();
+}
+
+/** The snackbar shows `text`. */
+export async function snackbarSays(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+}
+
+/** Goes back with the app bar's back button of the page in front. */
+export async function back(page: Page): Promise<void> {
+  await button(page, 'Atrás').click();
+}
+
+/** Starts keeping every snackbar text the page shows, in order (a later one may hide it fast). */
+export async function recordSnackbars(page: Page): Promise<void> {
+  // a plain text, so the bundler's helpers stay out of the page
+  await page.evaluate(`(() => {
+    const seen = [];
+    globalThis.__snackbarTexts = seen;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[role="alert"]')) {
+        const text = bar.textContent || '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  })()`);
+}
+
+/** The snackbar texts shown since `recordSnackbars`, without their "Cerrar". */
+export async function snackbarTexts(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(
+    () => (globalThis as unknown as { __snackbarTexts?: string[] }).__snackbarTexts ?? [],
+  );
+  return texts.map((text) => text.replace(/Cerrar$/, ''));
+}
