@@ -27,7 +27,7 @@ test('the seeded history decodes into the app records it feeds', () => {
   expect(
     decode(() => new TravelInterurbanScheduleModel(), 'travel_interurban_schedule'),
   ).toHaveLength(5);
-  expect(decode(() => new TravelInterurbanUserModel(), 'travel_interurban_user')).toHaveLength(6);
+  expect(decode(() => new TravelInterurbanUserModel(), 'travel_interurban_user')).toHaveLength(7);
   decode(() => new TravelUrbanFeedbackModel(), 'travel_urban_feedback');
   decode(() => new TravelUrbanFeedbackTrackingModel(), 'travel_urban_feedback_tracking');
   decode(

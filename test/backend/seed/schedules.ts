@@ -42,7 +42,7 @@ export const SEEDED_SCHEDULES = {
   past: 120,
 } as const;
 
-export const SEEDED_TICKETS = { waiting: 110, confirmed: 111, cancelled: 112 } as const;
+export const SEEDED_TICKETS = { waiting: 110, confirmed: 111, cancelled: 112, later: 113 } as const;
 
 export const TICKET_COMPLAINTS = { open: 100, solved: 101, undecodable: 102 } as const;
 
@@ -118,6 +118,7 @@ export function seedSchedules({ state, now }: SeedContext): void {
   ticket(SEEDED_TICKETS.cancelled, SEEDED_SCHEDULES.soon, 53, {
     travel_interurban_user_status_id: 7,
   });
+  ticket(SEEDED_TICKETS.later, SEEDED_SCHEDULES.later, 50, { travel_interurban_user_status_id: 1 });
   // the history: a completed ticket with a coupon, a cancelled one, a completed one without date
   ticket(120, SEEDED_SCHEDULES.past, 50, {
     travel_interurban_user_status_id: 6,
