@@ -13,7 +13,7 @@ import {
   greenNotice,
   hasId,
   redNotice,
-  repeatAfter,
+  readList,
   repeatLater,
   REPEAT_MS,
   showRefusal,
@@ -96,27 +96,13 @@ export class ComplaintListSteps<C extends Complaint> {
   async getComplaints(): Promise<boolean> {
     const id = this.argumentDriver.id;
     if (!hasId(id) || !this.context.isMounted()) return false;
-    try {
-      this.state.set({ loading: true });
-      const response = await this.kind.readComplaints(id);
-      switch (response.code) {
-        case 200:
-          this.state.set({ complaints: response.items ?? [], loading: false });
-          return true;
-        case 404:
-          this.state.set({ loading: false });
-          return false;
-        case 500:
-          return repeatAfter(this.context, REPEAT_MS, false, () => this.getComplaints());
-        default:
-          showRefusal(this.context, response);
-          this.state.set({ loading: false });
-          return false;
-      }
-    } catch {
-      this.state.set({ loading: false });
-      return false;
-    }
+    return readList({
+      context: this.context,
+      read: () => this.kind.readComplaints(id),
+      loaded: (complaints) => this.state.set({ complaints }),
+      setLoading: (loading) => this.state.set({ loading }),
+      again: () => this.getComplaints(),
+    });
   }
 
   /** The conversation, with the store's signed-in driver (whatever this list was opened for). */
@@ -304,27 +290,13 @@ export class ComplaintTrackingSteps<E extends ComplaintEntry> extends FieldSteps
   async getEntries(): Promise<boolean> {
     const id = this.complaint.id;
     if (!hasId(id)) return false;
-    try {
-      this.state.set({ loading: true });
-      const response = await this.kind.readEntries(id);
-      switch (response.code) {
-        case 200:
-          this.state.set({ entries: response.items ?? [], loading: false });
-          return true;
-        case 404:
-          this.state.set({ loading: false });
-          return false;
-        case 500:
-          return repeatAfter(this.context, REPEAT_MS, false, () => this.getEntries());
-        default:
-          showRefusal(this.context, response);
-          this.state.set({ loading: false });
-          return false;
-      }
-    } catch {
-      this.state.set({ loading: false });
-      return false;
-    }
+    return readList({
+      context: this.context,
+      read: () => this.kind.readEntries(id),
+      loaded: (entries) => this.state.set({ entries }),
+      setLoading: (loading) => this.state.set({ loading }),
+      again: () => this.getEntries(),
+    });
   }
 
   /** Stores the field's text (or `given`), announces it and reads the conversation again. */

@@ -15,7 +15,7 @@ import { encodeTypedText } from '../../tools/typed_text';
 import {
   hasId,
   putCurrentView,
-  repeatAfter,
+  readList,
   repeatLater,
   REPEAT_MS,
   showRefusal,
@@ -153,27 +153,13 @@ export class TripChatSteps<Parent, Row extends ChatRow> {
   async getMessages(): Promise<boolean> {
     const id = this.kind.parentId(this.parent);
     if (!hasId(id)) return false;
-    try {
-      this.state.set({ isLoading: true });
-      const response = await this.kind.read(id);
-      switch (response.code) {
-        case 200:
-          this.state.set({ messages: response.items ?? [], isLoading: false });
-          return true;
-        case 404:
-          this.state.set({ isLoading: false });
-          return false;
-        case 500:
-          return repeatAfter(this.context, REPEAT_MS, false, () => this.getMessages());
-        default:
-          showRefusal(this.context, response);
-          this.state.set({ isLoading: false });
-          return false;
-      }
-    } catch {
-      this.state.set({ isLoading: false });
-      return false;
-    }
+    return readList({
+      context: this.context,
+      read: () => this.kind.read(id),
+      loaded: (messages) => this.state.set({ messages }),
+      setLoading: (isLoading) => this.state.set({ isLoading }),
+      again: () => this.getMessages(),
+    });
   }
 
   /** The field's text changed. */

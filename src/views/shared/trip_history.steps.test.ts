@@ -1,7 +1,7 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
-import { until } from '../../../test/support/wait';
+import { settled, until } from '../../../test/support/wait';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -103,10 +103,11 @@ describe.each(CASES)('the history of $name', (c) => {
   test('500 reads again once after 3 s, with the placeholder kept', async () => {
     answer(500);
     const steps = new TripHistorySteps(c.kind, page, driver());
-    await steps.getTrips();
+    const loading = steps.getTrips();
+    await until(() => jest.getTimerCount() > 0, 'the 500');
     expect(steps.state.get().loading).toBe(true);
     await jest.advanceTimersByTimeAsync(3000);
-    await until(() => !steps.state.get().loading);
+    expect(await settled(loading)).toBe(true);
     expect(reads()).toHaveLength(2);
     expect(ids(steps)).toEqual([101, 100]);
   });

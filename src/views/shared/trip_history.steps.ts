@@ -7,7 +7,7 @@ import type { ApiResponse } from '../../api/response';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import type { PageContext } from '../../tools/page_context';
 import type { StatusKind } from '../../widgets/panel_style';
-import { hasId, repeatLater, REPEAT_MS, showRefusal, StepsState } from './page_steps';
+import { hasId, readList, StepsState } from './page_steps';
 
 /** What a history row shows of a trip or ticket. */
 export interface HistoryTrip {
@@ -61,29 +61,16 @@ export class TripHistorySteps<Trip extends HistoryTrip> {
   ) {}
 
   /** The first load and the pull-to-refresh. */
-  async getTrips(): Promise<void> {
+  async getTrips(): Promise<boolean> {
     const id = this.userDriver.id;
-    if (!hasId(id) || !this.context.isMounted()) return;
-    try {
-      this.state.set({ loading: true });
-      const response = await this.kind.read(id);
-      switch (response.code) {
-        case 200:
-          this.state.set({ trips: response.items ?? [], loading: false });
-          return;
-        case 404:
-          this.state.set({ loading: false });
-          return;
-        case 500:
-          repeatLater(this.context, REPEAT_MS, () => this.getTrips());
-          return;
-        default:
-          showRefusal(this.context, response);
-          this.state.set({ loading: false });
-      }
-    } catch {
-      this.state.set({ loading: false });
-    }
+    if (!hasId(id) || !this.context.isMounted()) return false;
+    return readList({
+      context: this.context,
+      read: () => this.kind.read(id),
+      loaded: (trips) => this.state.set({ trips }),
+      setLoading: (loading) => this.state.set({ loading }),
+      again: () => this.getTrips(),
+    });
   }
 
   /** The row's details, with its zoom and the driver this history was opened with. */

@@ -1,7 +1,7 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
-import { until } from '../../../test/support/wait';
+import { settled, until } from '../../../test/support/wait';
 import { CoordsModel } from '../../model/coords.model';
 import { SysModel } from '../../model/sys.model';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -96,10 +96,11 @@ test('the search text travels as one untrimmed, encoded "param"; an empty one re
 test('500 repeats the same read with the same text after 3 s, the placeholder kept', async () => {
   const steps = list();
   answer(SEARCH, 500);
-  await steps.getTravelInterurbanScheduleBySearch('Ica');
+  const searched = steps.getTravelInterurbanScheduleBySearch('Ica');
+  await until(() => jest.getTimerCount() > 0, 'the 500');
   expect(steps.state.get().loading).toBe(true);
   await jest.advanceTimersByTimeAsync(3000);
-  await until(() => !steps.state.get().loading);
+  expect(await settled(searched)).toBe(true);
   const searches = ctx.backend.requestsTo(SCHEDULE, SEARCH);
   expect(searches.map((r) => r.query.at(-1))).toEqual([
     ['param', 'Ica'],

@@ -6,7 +6,7 @@ import { TravelInterurbanScheduleAPI } from '../../api/travel_interurban_schedul
 import type { TravelInterurbanScheduleResponse } from '../../api/travel_interurban_schedule.response';
 import type { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
 import type { PageContext } from '../../tools/page_context';
-import { hasId, repeatLater, REPEAT_MS, showRefusal, StepsState } from '../shared/page_steps';
+import { hasId, readList, StepsState } from '../shared/page_steps';
 import type { TravelInterurbanListArgs } from './travel_interurban_list.args';
 import { TravelInterurbanListDetailsArgs } from './travel_interurban_list_details.args';
 
@@ -41,51 +41,39 @@ export class TravelInterurbanListSteps {
   }
 
   /** The driver's schedules, in the backend's order. */
-  async getTravelInterurbanSchedule(): Promise<void> {
+  async getTravelInterurbanSchedule(): Promise<boolean> {
     const id = this.driverId();
-    if (id === undefined || !this.context.isMounted()) return;
-    await this.read(
+    if (id === undefined || !this.context.isMounted()) return false;
+    return this.read(
       () => new TravelInterurbanScheduleAPI().getByAllByUserDriverId(id),
       () => this.getTravelInterurbanSchedule(),
     );
   }
 
   /** The schedules that match the text as typed; an empty text gives the full list. */
-  async getTravelInterurbanScheduleBySearch(text: string): Promise<void> {
+  async getTravelInterurbanScheduleBySearch(text: string): Promise<boolean> {
     const id = this.driverId();
-    if (id === undefined) return;
+    if (id === undefined) return false;
     if (text === '') return this.getTravelInterurbanSchedule();
-    if (!this.context.isMounted()) return;
-    await this.read(
+    if (!this.context.isMounted()) return false;
+    return this.read(
       () => new TravelInterurbanScheduleAPI().getByAllBySearchByUserDriverId(id, text),
       () => this.getTravelInterurbanScheduleBySearch(text),
     );
   }
 
-  private async read(
+  private read(
     call: () => Promise<TravelInterurbanScheduleResponse>,
-    again: () => Promise<void>,
-  ): Promise<void> {
-    try {
-      this.state.set({ loading: true });
-      const response = await call();
-      switch (response.code) {
-        case 200:
-          this.state.set({ schedules: response.items ?? [], loading: false });
-          return;
-        case 404:
-          this.state.set({ schedules: [], loading: false });
-          return;
-        case 500:
-          repeatLater(this.context, REPEAT_MS, again);
-          return;
-        default:
-          showRefusal(this.context, response);
-          this.state.set({ loading: false });
-      }
-    } catch {
-      this.state.set({ loading: false });
-    }
+    again: () => Promise<boolean>,
+  ): Promise<boolean> {
+    return readList({
+      context: this.context,
+      read: call,
+      loaded: (schedules) => this.state.set({ schedules }),
+      notFound: () => this.state.set({ schedules: [] }),
+      setLoading: (loading) => this.state.set({ loading }),
+      again,
+    });
   }
 
   toggleSearch(): void {

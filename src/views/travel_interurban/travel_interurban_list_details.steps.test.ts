@@ -233,15 +233,19 @@ describe('reads', () => {
   test('tickets 500: the same read again after 3 s; nothing once the page has gone', async () => {
     const details = steps();
     refuse('getByAllByTravelInterurbanScheduleId', 500, TICKETS);
-    await details.getTravelInterurbanUser();
+    const first = details.getTravelInterurbanUser();
+    await until(() => jest.getTimerCount() > 0, 'the 500');
     await jest.advanceTimersByTimeAsync(3000);
-    await until(() => details.state.get().tickets.length === 1);
+    expect(await settled(first)).toBe(true);
+    expect(details.state.get().tickets).toHaveLength(1);
     expect(ticketReads()).toHaveLength(2);
 
     refuse('getByAllByTravelInterurbanScheduleId', 500, TICKETS);
-    await details.getTravelInterurbanUser();
+    const late = details.getTravelInterurbanUser();
+    await until(() => jest.getTimerCount() > 0, 'the second 500');
     page.unmount();
     await jest.advanceTimersByTimeAsync(3000);
+    expect(await settled(late)).toBe(false);
     expect(ticketReads()).toHaveLength(3);
   });
 
