@@ -14,11 +14,9 @@ import {
   hasId,
   redNotice,
   readList,
-  repeatLater,
-  REPEAT_MS,
-  showRefusal,
   SLOW_REPEAT_MS,
   StepsState,
+  writeWithRepeat,
 } from './page_steps';
 
 /** A complaint as the list shows it. */
@@ -175,64 +173,43 @@ export class ComplaintNewSteps<Trip> extends FieldSteps<FieldState> {
   /** "Enviar": the complaint, then its first message with the same text. */
   async sendComplaint(): Promise<void> {
     if (this.refuseEmpty()) return;
-    try {
-      this.state.set({ loading: true });
-      const text = encodeTypedText(this.state.get().text);
-      const response = await this.kind.insertComplaint(
-        this.kind.tripOf(this.trip).id,
-        this.driver.id,
-        text,
-      );
-      switch (response.code) {
-        case 200:
-          if (!this.context.isMounted()) return;
-          greenNotice(response.message || 'Soporte creado!');
-          this.state.set({ loading: false });
-          // a complaint without its id cannot take a first message: never post one to complaint 0
-          if (!hasId(response.id)) {
-            redNotice('Error en la API');
-            return;
-          }
-          await this.sendFirstMessage(response.id);
+    const text = encodeTypedText(this.state.get().text);
+    await writeWithRepeat({
+      context: this.context,
+      send: () => this.kind.insertComplaint(this.kind.tripOf(this.trip).id, this.driver.id, text),
+      stored: async (response) => {
+        if (!this.context.isMounted()) return;
+        greenNotice(response.message || 'Soporte creado!');
+        this.state.set({ loading: false });
+        // a complaint without its id cannot take a first message: never post one to complaint 0
+        if (!hasId(response.id)) {
+          redNotice('Error en la API');
           return;
-        case 500:
-          repeatLater(this.context, SLOW_REPEAT_MS, () => this.sendComplaint());
-          return;
-        default:
-          showRefusal(this.context, response);
-          this.state.set({ loading: false });
-      }
-    } catch {
-      this.state.set({ loading: false });
-    }
+        }
+        await this.sendFirstMessage(response.id);
+      },
+      setLoading: (loading) => this.state.set({ loading }),
+      again: () => this.sendComplaint(),
+      repeatMs: SLOW_REPEAT_MS,
+    });
   }
 
   async sendFirstMessage(complaintId: number): Promise<void> {
     if (this.refuseEmpty()) return;
-    try {
-      this.state.set({ loading: true });
-      const response = await this.kind.insertEntry(
-        complaintId,
-        this.driver.id,
-        encodeTypedText(this.state.get().text),
-      );
-      switch (response.code) {
-        case 200:
-          if (!this.context.isMounted()) return;
-          greenNotice(response.message || 'Mensaje enviado!');
-          this.state.set({ loading: false });
-          this.context.navigator.pop();
-          return;
-        case 500:
-          repeatLater(this.context, SLOW_REPEAT_MS, () => this.sendFirstMessage(complaintId));
-          return;
-        default:
-          showRefusal(this.context, response);
-          this.state.set({ loading: false });
-      }
-    } catch {
-      this.state.set({ loading: false });
-    }
+    const text = encodeTypedText(this.state.get().text);
+    await writeWithRepeat({
+      context: this.context,
+      send: () => this.kind.insertEntry(complaintId, this.driver.id, text),
+      stored: (response) => {
+        if (!this.context.isMounted()) return;
+        greenNotice(response.message || 'Mensaje enviado!');
+        this.state.set({ loading: false });
+        this.context.navigator.pop();
+      },
+      setLoading: (loading) => this.state.set({ loading }),
+      again: () => this.sendFirstMessage(complaintId),
+      repeatMs: SLOW_REPEAT_MS,
+    });
   }
 }
 
@@ -303,30 +280,21 @@ export class ComplaintTrackingSteps<E extends ComplaintEntry> extends FieldSteps
   async sendMessage(given = ''): Promise<void> {
     if (given === '' && this.refuseEmpty()) return;
     const id = this.complaint.id ?? 0;
-    try {
-      this.state.set({ loading: true });
-      const text = given !== '' ? given : this.state.get().text;
-      const response = await this.kind.insertEntry(id, this.driver.id, encodeTypedText(text));
-      switch (response.code) {
-        case 200:
-          this.state.set({ text: '' });
-          if (!hasId(response.id)) {
-            this.state.set({ loading: false });
-            return;
-          }
+    const text = encodeTypedText(given !== '' ? given : this.state.get().text);
+    await writeWithRepeat({
+      context: this.context,
+      send: () => this.kind.insertEntry(id, this.driver.id, text),
+      stored: async (response) => {
+        this.state.set({ text: '' });
+        // an answer without the new entry's id: nothing to announce or read
+        if (hasId(response.id)) {
           this.channel.emitTracking(id, response.id);
           await this.getEntries();
-          this.state.set({ loading: false });
-          return;
-        case 500:
-          repeatLater(this.context, REPEAT_MS, () => this.sendMessage(given));
-          return;
-        default:
-          showRefusal(this.context, response);
-          this.state.set({ loading: false });
-      }
-    } catch {
-      this.state.set({ loading: false });
-    }
+        }
+        this.state.set({ loading: false });
+      },
+      setLoading: (loading) => this.state.set({ loading }),
+      again: () => this.sendMessage(given),
+    });
   }
 }

@@ -150,3 +150,41 @@ export async function readList<T>(steps: ListReadSteps<T>): Promise<boolean> {
     return false;
   }
 }
+
+/** How one write of a screen turns out, by the envelope's code. */
+export interface WriteSteps<R extends Pick<ApiResponse, 'code' | 'message' | 'error'>> {
+  context: PageContext;
+  send: () => Promise<R>;
+  /** 200: what follows (it clears the loading flag itself). */
+  stored: (response: R) => Promise<void> | void;
+  setLoading: (loading: boolean) => void;
+  /** 500: the same write, made again after `repeatMs` (loading stays set meanwhile). */
+  again: () => unknown;
+  repeatMs?: number;
+}
+
+/**
+ * A write with the screens' rule: 200 goes on, 500 writes again later, any other code shows
+ * the server's text in red; an unexpected failure only ends the loading.
+ */
+export async function writeWithRepeat<R extends Pick<ApiResponse, 'code' | 'message' | 'error'>>(
+  steps: WriteSteps<R>,
+): Promise<void> {
+  try {
+    steps.setLoading(true);
+    const response = await steps.send();
+    switch (response.code) {
+      case 200:
+        await steps.stored(response);
+        return;
+      case 500:
+        repeatLater(steps.context, steps.repeatMs ?? REPEAT_MS, steps.again);
+        return;
+      default:
+        showRefusal(steps.context, response);
+        steps.setLoading(false);
+    }
+  } catch {
+    steps.setLoading(false);
+  }
+}
