@@ -137,6 +137,21 @@ export const TICKET_DETAILS: DetailsOpeners<TravelInterurbanUserModel> = {
     new TravelInterurbanUserFeedbackNewArgs({ travelInterurbanUser: ticket, userDriver: driver }),
 };
 
+/** The static map of a trip or ticket at the history row's zoom. */
+export function mapOf(
+  trip: Pick<TravelUrbanModel, 'oriLat' | 'oriLng' | 'destiLat' | 'destiLng' | 'path'>,
+  zoom: number,
+) {
+  return {
+    zoom,
+    oriLat: trip.oriLat ?? 0,
+    oriLng: trip.oriLng ?? 0,
+    destiLat: trip.destiLat ?? 0,
+    destiLng: trip.destiLng ?? 0,
+    path: trip.path ?? '',
+  };
+}
+
 /** Opens a screen and waits for it; a screen that fails to open leaves the details as they are. */
 export async function openAndWait(
   context: PageContext,

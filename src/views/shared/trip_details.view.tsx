@@ -49,6 +49,27 @@ export interface TripDetailsLayoutProps {
   actions: DetailsAction[];
 }
 
+/** "Calificar al usuario" and "Realizar reclamo", the entries every history details page has. */
+export function rateAndComplaintActions(
+  onRate: () => void,
+  onComplaint: () => void,
+): DetailsAction[] {
+  return [
+    {
+      title: 'Calificar al usuario',
+      subtitle: 'Puedes volver a calificar al usuario',
+      icon: 'star',
+      onPress: onRate,
+    },
+    {
+      title: 'Realizar reclamo',
+      subtitle: 'Puedes solicitar soporte',
+      icon: 'headset-mic',
+      onPress: onComplaint,
+    },
+  ];
+}
+
 function Divider() {
   return <View style={styles.divider} />;
 }

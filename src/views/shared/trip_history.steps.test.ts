@@ -1,12 +1,12 @@
 import { withStandInBackend } from '../../../test/support/backend';
-import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
-import { signInForTest } from '../../../test/support/rest_cases';
+import type { TestPageContext } from '../../../test/support/recording_navigator';
+import { setUpStepsPage } from '../../../test/support/steps_page';
 import { settled, until } from '../../../test/support/wait';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
+import type { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { TravelInterurbanUserListDetailsArgs } from '../travel_interurban_user/travel_interurban_user_list_details.args';
 import { TravelUrbanListDetailsArgs } from '../travel_urban/travel_urban_list_details.args';
 import { TICKET_HISTORY, URBAN_HISTORY } from './trip_history.kinds';
@@ -19,21 +19,12 @@ import {
 
 const ctx = withStandInBackend();
 
+const frame = setUpStepsPage();
 let page: TestPageContext;
 let snackbar: RecordingSnackbar;
-let detach: () => void;
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await signInForTest();
-  page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
-});
-
-afterEach(() => {
-  detach();
-  jest.useRealTimers();
+beforeEach(() => {
+  ({ page, snackbar } = frame);
 });
 
 test.each([

@@ -1,13 +1,13 @@
 import { withStandInBackend } from '../../../test/support/backend';
-import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
-import { signInForTest } from '../../../test/support/rest_cases';
+import type { TestPageContext } from '../../../test/support/recording_navigator';
+import { setUpStepsPage } from '../../../test/support/steps_page';
 import { settled, until } from '../../../test/support/wait';
 import { CoordsModel } from '../../model/coords.model';
 import { SysModel } from '../../model/sys.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
+import type { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { TravelInterurbanListArgs } from './travel_interurban_list.args';
 import { SEARCH_EMPTY, TravelInterurbanListSteps } from './travel_interurban_list.steps';
 
@@ -16,16 +16,12 @@ const SCHEDULE = '/api/travel/interurban/schedule';
 const ALL = 'getByAllByUserDriverId';
 const SEARCH = 'getByAllBySearchByUserDriverId';
 
+const frame = setUpStepsPage();
 let page: TestPageContext;
 let snackbar: RecordingSnackbar;
-let detach: () => void;
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await signInForTest();
-  page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
+beforeEach(() => {
+  ({ page, snackbar } = frame);
   const table = ctx.backend.state.table('travel_interurban_schedule');
   table.insert({
     id: 101,
@@ -37,11 +33,6 @@ beforeEach(async () => {
     user_driver_id: 1,
     travel_interurban: { travel_interurban_route: { name: 'Lima - Ica' } },
   });
-});
-
-afterEach(() => {
-  detach();
-  jest.useRealTimers();
 });
 
 function list(driverId: number | null = 1) {

@@ -9,13 +9,14 @@ import { UserPassengerModel } from '../../model/user_passenger.model';
 import { usePageContext } from '../shared/page_hooks';
 import {
   couponColumn,
+  mapOf,
   openAndWait,
   penText,
   TICKET_DETAILS,
   ticketDateRows,
   ticketSeatsText,
 } from '../shared/trip_details';
-import { TripDetailsLayout } from '../shared/trip_details.view';
+import { rateAndComplaintActions, TripDetailsLayout } from '../shared/trip_details.view';
 import type { TravelInterurbanUserListDetailsArgs } from './travel_interurban_user_list_details.args';
 
 export function TravelInterurbanUserListDetailsView({ argument }: { argument?: unknown }) {
@@ -26,14 +27,7 @@ export function TravelInterurbanUserListDetailsView({ argument }: { argument?: u
   return (
     <TripDetailsLayout
       title={`Detalles del viaje interurbano #${ticket.id ?? ''}`}
-      map={{
-        zoom: args.zoom,
-        oriLat: ticket.oriLat ?? 0,
-        oriLng: ticket.oriLng ?? 0,
-        destiLat: ticket.destiLat ?? 0,
-        destiLng: ticket.destiLng ?? 0,
-        path: ticket.path ?? '',
-      }}
+      map={mapOf(ticket, args.zoom)}
       statusKind="travelInterurbanUser"
       statusId={ticket.travelInterurbanUserStatusId}
       price={penText(ticket.total)}
@@ -44,30 +38,20 @@ export function TravelInterurbanUserListDetailsView({ argument }: { argument?: u
       passenger={ticket.userPassenger ?? new UserPassengerModel()}
       seats={ticketSeatsText(ticket.nSeat)}
       service={ticket.travelInterurban?.service ?? new ServiceModel()}
-      actions={[
-        {
-          title: 'Calificar al usuario',
-          subtitle: 'Puedes volver a calificar al usuario',
-          icon: 'star',
-          onPress: () =>
-            void openAndWait(
-              context,
-              TICKET_DETAILS.rateRoute,
-              TICKET_DETAILS.rateArgs(ticket, userDriver),
-            ),
-        },
-        {
-          title: 'Realizar reclamo',
-          subtitle: 'Puedes solicitar soporte',
-          icon: 'headset-mic',
-          onPress: () =>
-            void openAndWait(
-              context,
-              TICKET_DETAILS.complaintRoute,
-              TICKET_DETAILS.complaintArgs(ticket, userDriver),
-            ),
-        },
-      ]}
+      actions={rateAndComplaintActions(
+        () =>
+          void openAndWait(
+            context,
+            TICKET_DETAILS.rateRoute,
+            TICKET_DETAILS.rateArgs(ticket, userDriver),
+          ),
+        () =>
+          void openAndWait(
+            context,
+            TICKET_DETAILS.complaintRoute,
+            TICKET_DETAILS.complaintArgs(ticket, userDriver),
+          ),
+      )}
     />
   );
 }

@@ -1,15 +1,14 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { fakePlatform } from '../../../test/support/fake_platform';
-import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
-import { signInForTest } from '../../../test/support/rest_cases';
+import type { TestPageContext } from '../../../test/support/recording_navigator';
+import { setUpStepsPage } from '../../../test/support/steps_page';
 import { connectedSocket, emitted, serverHasAll } from '../../../test/support/wait';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { VehicleModel } from '../../model/vehicle.model';
 import { AppColors } from '../../theme/colors';
-import { resetSharedSocketForTesting } from '../../tools/socket_channel';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
+import type { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { LATE_START } from '../shared/start_window';
 import { TravelUrbanCompleteRateArgs } from './travel_urban_complete_rate.args';
 import { STARTING_RESERVED, TravelUrbanListDetailsSteps } from './travel_urban_list_details.steps';
@@ -19,22 +18,12 @@ const NOW = new Date(2026, 2, 10, 12, 0, 0);
 const HOUR = 3600_000;
 const MINUTE = 60_000;
 
+const frame = setUpStepsPage({ now: NOW });
 let page: TestPageContext;
 let snackbar: RecordingSnackbar;
-let detach: () => void;
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
-  await signInForTest();
-  page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
-});
-
-afterEach(() => {
-  detach();
-  resetSharedSocketForTesting();
-  jest.useRealTimers();
+beforeEach(() => {
+  ({ page, snackbar } = frame);
 });
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -7,8 +7,12 @@ import { useState } from 'react';
 import { ServiceModel } from '../../model/service.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { usePageContext, useStepsState } from '../shared/page_hooks';
-import { couponColumn, penText, urbanDateRows } from '../shared/trip_details';
-import { TripDetailsLayout, type DetailsAction } from '../shared/trip_details.view';
+import { couponColumn, mapOf, penText, urbanDateRows } from '../shared/trip_details';
+import {
+  rateAndComplaintActions,
+  TripDetailsLayout,
+  type DetailsAction,
+} from '../shared/trip_details.view';
 import type { TravelUrbanListDetailsArgs } from './travel_urban_list_details.args';
 import { TravelUrbanListDetailsSteps } from './travel_urban_list_details.steps';
 
@@ -33,31 +37,16 @@ export function TravelUrbanListDetailsView({ argument }: { argument?: unknown })
           },
         ]
       : []),
-    {
-      title: 'Calificar al usuario',
-      subtitle: 'Puedes volver a calificar al usuario',
-      icon: 'star',
-      onPress: () => void steps.launchQualification(),
-    },
-    {
-      title: 'Realizar reclamo',
-      subtitle: 'Puedes solicitar soporte',
-      icon: 'headset-mic',
-      onPress: () => void steps.launchFAQ(),
-    },
+    ...rateAndComplaintActions(
+      () => void steps.launchQualification(),
+      () => void steps.launchFAQ(),
+    ),
   ];
 
   return (
     <TripDetailsLayout
       title={`Detalles del viaje urbano #${trip.id ?? ''}`}
-      map={{
-        zoom: args.zoom,
-        oriLat: trip.oriLat ?? 0,
-        oriLng: trip.oriLng ?? 0,
-        destiLat: trip.destiLat ?? 0,
-        destiLng: trip.destiLng ?? 0,
-        path: trip.path ?? '',
-      }}
+      map={mapOf(trip, args.zoom)}
       statusKind="travelUrban"
       statusId={trip.travelUrbanStatusId}
       price={penText(trip.total)}
