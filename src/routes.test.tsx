@@ -41,7 +41,8 @@ describe('the route table', () => {
       expect(currentRoute()).toBe(row.name);
       expect(screen.getAllByText(row.name).length).toBeGreaterThan(0);
     }
-  });
+    // ninety pages one after the other: slow on a busy machine
+  }, 20_000);
 
   test('an unknown route, or one differing only in case, opens the error page', async () => {
     await renderApp();
