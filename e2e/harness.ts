@@ -45,6 +45,13 @@ function buildWeb(): void {
   });
 }
 
+function isBackendAnswer(text: string, url: string): boolean {
+  return (
+    text.startsWith('Failed to load resource: the server responded with a status of') &&
+    new URL(url, 'http://x').pathname.startsWith('/api/')
+  );
+}
+
 async function runScript(
   browser: Browser,
   backend: StandInBackend,
@@ -56,7 +63,11 @@ async function runScript(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    // the browser reports every REST answer with an error status (a refused sign-in, a 404
+    // "nothing found") as a failed resource; the app reads those answers as it should
+    if (isBackendAnswer(message.text(), message.location().url)) return;
+    errors.push(message.text());
   });
   try {
     const script = (await import(join(__dirname, 'scripts', name))).default as E2eScript;

@@ -4,7 +4,7 @@
  */
 import { execFileSync } from 'node:child_process';
 
-import { SEEDED_ACCOUNTS } from '../test/backend/seed';
+import { SEEDED_ACCOUNTS, SEEDED_ONBOARDING } from '../test/backend/seed';
 import { startBackend } from '../test/backend/server';
 
 const portArg = process.argv.indexOf('--port');
@@ -21,5 +21,11 @@ void startBackend({ port, staticDir: 'dist', seed: true }).then((backend) => {
   const { approved } = SEEDED_ACCOUNTS;
   console.log(`Quindar Conductor (web) with the stand-in backend: ${backend.url}`);
   console.log(`Sign in as ${approved.email} with the password ${approved.password}`);
+  const { nothingSupplied, noVehicle, noService, sharedPlate } = SEEDED_ONBOARDING;
+  console.log(
+    `Onboarding (password ${nothingSupplied.password}): ${nothingSupplied.email} has supplied ` +
+      `nothing, ${noVehicle.email} has no vehicle (the shared plate is ${sharedPlate}), ` +
+      `${noService.email} has no service`,
+  );
   console.log(`Play the passenger's side (and inject faults) at ${backend.url}/play/`);
 });

@@ -6,10 +6,171 @@
 import { registerLazyPage } from './page_registry';
 
 // The gate, sign-in, sign-up and onboarding
+registerLazyPage('InspectorView', () =>
+  import('./views/inspector/inspector.view').then((m) => m.InspectorView),
+);
+registerLazyPage('InspectorPermissionLocationView', () =>
+  import('./views/inspector/inspector_permission.view').then(
+    (m) => m.InspectorPermissionLocationView,
+  ),
+);
+registerLazyPage('InspectorPermissionNotificationView', () =>
+  import('./views/inspector/inspector_permission.view').then(
+    (m) => m.InspectorPermissionNotificationView,
+  ),
+);
+registerLazyPage('InspectorPermissionCameraView', () =>
+  import('./views/inspector/inspector_permission.view').then(
+    (m) => m.InspectorPermissionCameraView,
+  ),
+);
+registerLazyPage('InspectorPermissionMicView', () =>
+  import('./views/inspector/inspector_permission.view').then((m) => m.InspectorPermissionMicView),
+);
+registerLazyPage('InspectorStatusRejectView', () =>
+  import('./views/inspector/inspector_status.view').then((m) => m.InspectorStatusRejectView),
+);
+registerLazyPage('InspectorStatusBlockedView', () =>
+  import('./views/inspector/inspector_status.view').then((m) => m.InspectorStatusBlockedView),
+);
+registerLazyPage('InspectorStatusPendingView', () =>
+  import('./views/inspector/inspector_status.view').then((m) => m.InspectorStatusPendingView),
+);
+registerLazyPage('InspectorStatusBalanceView', () =>
+  import('./views/inspector/inspector_status.view').then((m) => m.InspectorStatusBalanceView),
+);
+registerLazyPage('InspectorMaintenanceView', () =>
+  import('./views/inspector/inspector_operator.view').then((m) => m.InspectorMaintenanceView),
+);
+registerLazyPage('InspectorSuspendedView', () =>
+  import('./views/inspector/inspector_operator.view').then((m) => m.InspectorSuspendedView),
+);
+registerLazyPage('InspectorCanceledView', () =>
+  import('./views/inspector/inspector_operator.view').then((m) => m.InspectorCanceledView),
+);
+registerLazyPage('InspectorVersionView', () =>
+  import('./views/inspector/inspector_operator.view').then((m) => m.InspectorVersionView),
+);
+registerLazyPage('InspectorServer500View', () =>
+  import('./views/inspector/inspector_operator.view').then((m) => m.InspectorServer500View),
+);
+registerLazyPage('InspectorNetworkOffView', () =>
+  import('./views/inspector/inspector_operator.view').then((m) => m.InspectorNetworkOffView),
+);
+registerLazyPage('InspectorValidEmailView', () =>
+  import('./views/inspector/inspector_valid_email.view').then((m) => m.InspectorValidEmailView),
+);
+registerLazyPage('InspectorUpdateEmailView', () =>
+  import('./views/inspector/inspector_valid_email.view').then((m) => m.InspectorUpdateEmailView),
+);
+registerLazyPage('SignInView', () =>
+  import('./views/sign_in/sign_in.view').then((m) => m.SignInView),
+);
+registerLazyPage('SignRecoverView', () =>
+  import('./views/sign_recover/sign_recover.view').then((m) => m.SignRecoverView),
+);
+registerLazyPage('SignUpNameView', () =>
+  import('./views/sign_up/sign_up_step.view').then((m) => m.SignUpNameView),
+);
+registerLazyPage('SignUpEmailView', () =>
+  import('./views/sign_up/sign_up_step.view').then((m) => m.SignUpEmailView),
+);
+registerLazyPage('SignUpPassView', () =>
+  import('./views/sign_up/sign_up_step.view').then((m) => m.SignUpPassView),
+);
+registerLazyPage('SignUpMobileView', () =>
+  import('./views/sign_up/sign_up_step.view').then((m) => m.SignUpMobileView),
+);
+registerLazyPage('SignUpView', () =>
+  import('./views/sign_up/sign_up.view').then((m) => m.SignUpView),
+);
+registerLazyPage('InspectorValidListView', () =>
+  import('./views/inspector/inspector_valid_list.view').then((m) => m.InspectorValidListView),
+);
+registerLazyPage('InspectorUploadImageView', () =>
+  import('./views/inspector/inspector_upload_image.view').then((m) => m.InspectorUploadImageView),
+);
+registerLazyPage('InspectorUploadIdentificationFrontView', () =>
+  import('./views/inspector/inspector_upload_identification_front.view').then(
+    (m) => m.InspectorUploadIdentificationFrontView,
+  ),
+);
+registerLazyPage('InspectorUploadIdentificationBackView', () =>
+  import('./views/inspector/inspector_upload_identification_back.view').then(
+    (m) => m.InspectorUploadIdentificationBackView,
+  ),
+);
+registerLazyPage('InspectorUploadLicenseFrontView', () =>
+  import('./views/inspector/inspector_upload_license_front.view').then(
+    (m) => m.InspectorUploadLicenseFrontView,
+  ),
+);
+registerLazyPage('InspectorUploadLicenseBackView', () =>
+  import('./views/inspector/inspector_upload_license_back.view').then(
+    (m) => m.InspectorUploadLicenseBackView,
+  ),
+);
+registerLazyPage('InspectorUploadVehicleView', () =>
+  import('./views/inspector/inspector_upload_vehicle.view').then(
+    (m) => m.InspectorUploadVehicleView,
+  ),
+);
+registerLazyPage('InspectorUploadEnrollmentView', () =>
+  import('./views/inspector/inspector_upload_enrollment.view').then(
+    (m) => m.InspectorUploadEnrollmentView,
+  ),
+);
+
+registerLazyPage('VehicleInitView', () =>
+  import('./views/vehicle/vehicle_init.view').then((m) => m.VehicleInitView),
+);
+registerLazyPage('VehicleTypeView', () =>
+  import('./views/vehicle/vehicle_type.view').then((m) => m.VehicleTypeView),
+);
+registerLazyPage('VehicleBrandView', () =>
+  import('./views/vehicle/vehicle_brand.view').then((m) => m.VehicleBrandView),
+);
+registerLazyPage('VehicleModelView', () =>
+  import('./views/vehicle/vehicle_model.view').then((m) => m.VehicleModelView),
+);
+registerLazyPage('VehicleColorView', () =>
+  import('./views/vehicle/vehicle_color.view').then((m) => m.VehicleColorView),
+);
+registerLazyPage('VehicleLicensePlateView', () =>
+  import('./views/vehicle/vehicle_license_plate.view').then((m) => m.VehicleLicensePlateView),
+);
+registerLazyPage('VehicleYearView', () =>
+  import('./views/vehicle/vehicle_year.view').then((m) => m.VehicleYearView),
+);
+registerLazyPage('VehicleMaxUsersView', () =>
+  import('./views/vehicle/vehicle_max_users.view').then((m) => m.VehicleMaxUsersView),
+);
+registerLazyPage('VehicleServiceView', () =>
+  import('./views/vehicle/vehicle_service.view').then((m) => m.VehicleServiceView),
+);
+registerLazyPage('UserDriverUpdateInfoView', () =>
+  import('./views/user_driver/user_driver_update_info.view').then(
+    (m) => m.UserDriverUpdateInfoView,
+  ),
+);
+registerLazyPage('UserDriverUpdateMobileView', () =>
+  import('./views/user_driver/user_driver_update_mobile.view').then(
+    (m) => m.UserDriverUpdateMobileView,
+  ),
+);
+registerLazyPage('UserDriverUpdatePassView', () =>
+  import('./views/user_driver/user_driver_update_pass.view').then(
+    (m) => m.UserDriverUpdatePassView,
+  ),
+);
 
 // Home, account and community
+registerLazyPage('HomeView', () => import('./views/home/home.view').then((m) => m.HomeView));
 
 // Urban trips
+registerLazyPage('TravelUrbanRequestView', () =>
+  import('./views/travel_urban/travel_urban_request.view').then((m) => m.TravelUrbanRequestView),
+);
 registerLazyPage('TravelUrbanFeedbackListView', () =>
   import('./views/travel_urban_feedback/travel_urban_feedback_list.view').then(
     (m) => m.TravelUrbanFeedbackListView,

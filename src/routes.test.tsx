@@ -6,7 +6,7 @@ import { UserDriverModel } from './model/user_driver.model';
 import { appNavigator, navigatorKey } from './navigator';
 import type { AppState } from './redux/app_state';
 import { ROUTE_TABLE, type RouteRow } from './route_table';
-import { registerPage } from './routes';
+import { registerLazyPage, registerPage } from './routes';
 import { useBackResult } from './tools/back_result';
 import { usePageVisibility, type PageVisibility } from './tools/page_visibility';
 import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
@@ -41,8 +41,8 @@ describe('the route table', () => {
       expect(currentRoute()).toBe(row.name);
       expect(screen.getAllByText(row.name).length).toBeGreaterThan(0);
     }
-    // ninety pages one after the other: slow on a busy machine
-  }, 20_000);
+    // every route of the table, one after the other: slow when the whole suite shares the CPU
+  }, 30_000);
 
   test('an unknown route, or one differing only in case, opens the error page', async () => {
     await renderApp();
@@ -162,5 +162,27 @@ describe('page visibility', () => {
       appNavigator.pop();
     });
     expect(events).toEqual(['active', 'inactive', 'active', 'pop']);
+  });
+
+  test('a page loaded lazily, in front by the time it mounts, is active once', async () => {
+    const events: PageVisibility[] = [];
+    registerLazyPage('SignInView', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      return function Watched() {
+        usePageVisibility((event) => events.push(event));
+        return <Text>entrar</Text>;
+      };
+    });
+    await renderApp();
+    await push('/signInView');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(screen.getByText('entrar')).toBeTruthy();
+    await push('/signUpView');
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect(events).toEqual(['active', 'inactive', 'active']);
   });
 });

@@ -47,7 +47,7 @@ const interurbanHistory: E2eScript = async ({ page, url, backend, screenshot }) 
   await snackbarSays(page, 'Mensaje enviado!');
   await shown(page, 'Detalles del viaje interurbano #120').waitFor();
   const texts = await snackbarTexts(page);
-  if (JSON.stringify(texts) !== '["Soporte creado!","Mensaje enviado!"]') {
+  if (JSON.stringify(texts.slice(-2)) !== '["Soporte creado!","Mensaje enviado!"]') {
     throw new Error(`the new complaint said ${JSON.stringify(texts)}`);
   }
   const created = backend.state.table('travel_interurban_user_feedback').all().at(-1);

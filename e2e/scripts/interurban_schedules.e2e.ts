@@ -2,10 +2,9 @@ import { passengerWrites } from '../../test/backend/play/conversations';
 import { SEEDED_SCHEDULES, SEEDED_TICKETS } from '../../test/backend/seed/schedules';
 import { until } from '../../test/support/until';
 import type { E2eScript } from '../harness';
-import { back, button, openThrough, shown, signInApproved, snackbarSays } from '../support/lists';
+import { back, button, openSchedules, shown, signInApproved, snackbarSays } from '../support/lists';
 
 interface PushHooks {
-  __quindarTest: { startPushListening(driver: object): Promise<void> };
   __quindarPush: { deliver(message: object, options: { opened: boolean }): number };
 }
 
@@ -17,13 +16,10 @@ interface PushHooks {
  */
 const interurbanSchedules: E2eScript = async ({ page, url, backend, screenshot }) => {
   await signInApproved(page, url);
-  await page.evaluate(() =>
-    (globalThis as unknown as PushHooks).__quindarTest.startPushListening({ id: 1 }),
-  );
   const hourOf = (id: number) =>
     String(backend.state.table('travel_interurban_schedule').get(id)?.hour_start);
 
-  await openThrough(page, 'openSchedules');
+  await openSchedules(page);
   await shown(page, 'Lista de rutas interurbanas asignadas').waitFor();
   await shown(page, 'CANCELADO').waitFor();
   await button(page, 'Buscar rutas...').click();

@@ -1,5 +1,6 @@
 import { until } from '../../test/support/until';
 import type { E2eScript } from '../harness';
+import { waitForRoute } from '../support/sign_in';
 
 interface Hooks {
   __quindarTest: {
@@ -17,7 +18,8 @@ interface Hooks {
  */
 const playWorld: E2eScript = async ({ page, url, backend, screenshot }) => {
   await page.goto(url);
-  await page.getByText('/inspectorView').first().waitFor({ timeout: 20000 });
+  // the gate asks a driver without a sign-in to sign in; the pushes arrive over that screen
+  await waitForRoute(page, '/signInView');
   // what the gate does once its checks pass: listen to pushes, then register the token
   const registered = await page.evaluate(async () => {
     const hooks = (globalThis as unknown as Hooks).__quindarTest;

@@ -1,4 +1,5 @@
 import type { E2eScript } from '../harness';
+import { waitForRoute } from '../support/sign_in';
 
 interface Hooks {
   __quindarTest: { startPushListening(driver: object): Promise<void> };
@@ -21,7 +22,8 @@ const notice = { id: 88, travel_urban_id: 501, user_passenger_id: 7, price: 12 }
 /** A trip request opened from its notification opens the request screen. */
 const pushRequest: E2eScript = async ({ page, url, screenshot }) => {
   await page.goto(url);
-  await page.getByText('/inspectorView').first().waitFor({ timeout: 20000 });
+  // the gate asks a driver without a sign-in to sign in; the request arrives over that screen
+  await waitForRoute(page, '/signInView');
   await page.evaluate(async () => {
     await (globalThis as unknown as Hooks).__quindarTest.startPushListening({
       id: 3,
@@ -48,7 +50,8 @@ const pushRequest: E2eScript = async ({ page, url, screenshot }) => {
     ],
   );
   if (reached !== 1) throw new Error(`the message reached ${reached} listeners`);
-  await page.getByText('/travelUrbanRequestView').first().waitFor({ timeout: 10000 });
+  await page.getByText('Detalles de la solicitud').waitFor({ timeout: 10000 });
+  await page.getByText('Av. Arequipa 1200').first().waitFor();
   await screenshot('push-request');
 };
 

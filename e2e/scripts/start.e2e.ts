@@ -1,9 +1,11 @@
 import type { E2eScript } from '../harness';
+import { waitForRoute } from '../support/sign_in';
 
-/** The app opens in the browser on the gate route. */
+/** The app opens in the browser on the gate, which asks a driver without a sign-in to sign in. */
 const start: E2eScript = async ({ page, url, screenshot }) => {
   await page.goto(url);
-  await page.getByText('/inspectorView').first().waitFor({ timeout: 20000 });
+  await waitForRoute(page, '/signInView');
+  await page.getByText('Inicia Sesión').waitFor();
   await screenshot('start');
 };
 

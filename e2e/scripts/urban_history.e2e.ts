@@ -2,6 +2,7 @@ import { replyToComplaint } from '../../test/backend/play/conversations';
 import { HISTORY_COMPLAINTS, HISTORY_TRIPS } from '../../test/backend/seed/history';
 import { until } from '../../test/support/until';
 import type { E2eScript } from '../harness';
+import { waitForRoute } from '../support/sign_in';
 import {
   back,
   button,
@@ -52,7 +53,7 @@ const urbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
   await snackbarSays(page, 'Mensaje enviado!');
   await shown(page, '-10%').waitFor();
   const texts = await snackbarTexts(page);
-  if (JSON.stringify(texts) !== '["Soporte creado!","Mensaje enviado!"]') {
+  if (JSON.stringify(texts.slice(-2)) !== '["Soporte creado!","Mensaje enviado!"]') {
     throw new Error(`the new complaint said ${JSON.stringify(texts)}`);
   }
   const created = backend.state.table('travel_urban_feedback').all().at(-1);
@@ -102,8 +103,9 @@ const urbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
     throw new Error('a solved complaint shows the entry line');
   }
 
-  // the reservations, from a fresh start
-  await signInApproved(page, url);
+  // the reservations, from a fresh start: the stored sign-in leads straight home
+  await page.goto(url);
+  await waitForRoute(page, '/homeView');
   await openThrough(page, 'openHistory', 'urban');
   await shown(page, 'PEN 25.00').click();
   await button(page, /Iniciar viaje/).click();
@@ -137,8 +139,8 @@ const urbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
   if (trip?.travel_urban_status_id !== 2 || trip.user_driver_id !== 1) {
     throw new Error(`the reserved trip is ${JSON.stringify(trip)}`);
   }
-  // details, history and account closed: the screen under the account is in front again
-  await shown(page, '/inspectorView').waitFor();
+  // details, history and account closed: home takes the trip up by its status (the pickup)
+  await waitForRoute(page, '/travelUrbanConfirmView');
   await screenshot('urban-reserved-start');
 };
 

@@ -1,9 +1,10 @@
 import type { E2eScript } from '../harness';
+import { waitForRoute } from '../support/sign_in';
 
 /** The shared trip components render in the browser (the debug build's preview page). */
 const widgets: E2eScript = async ({ page, url, screenshot }) => {
   await page.goto(url);
-  await page.getByText('/inspectorView').first().waitFor({ timeout: 20000 });
+  await waitForRoute(page, '/signInView');
   await page.evaluate(() => {
     (
       globalThis as unknown as { __quindarTest: { openWidgetPreview(): void } }

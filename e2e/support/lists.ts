@@ -5,45 +5,43 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
+import { signIn } from './sign_in';
 
 export interface ListHooks {
   __quindarTest: {
-    signIn(email: string, password: string): Promise<boolean>;
     openHistory(kind: 'urban' | 'interurban'): void;
     openComplaints(kind: 'urban' | 'interurban'): void;
-    openSchedules(): void;
     startPushListening(driver: object): Promise<void>;
-    registerPushToken(driverId: number): Promise<boolean>;
   };
 }
 
-/** Opens the app and signs in as the approved driver. */
+/** Opens the app and signs in as the approved driver, through the sign-in screen to home. */
 export async function signInApproved(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByText('/inspectorView').first().waitFor({ timeout: 20000 });
-  const { email, password } = SEEDED_ACCOUNTS.approved;
-  const signedIn = await page.evaluate(
-    ([e, p]) => (globalThis as unknown as ListHooks).__quindarTest.signIn(e ?? '', p ?? ''),
-    [email, password],
-  );
-  if (!signedIn) throw new Error('the approved driver could not sign in');
+  await signIn(page, url);
 }
 
-/** Runs one of the hooks that open screens. */
+/**
+ * Opens the account screen and a history over it, or the support screen and a complaint
+ * list, as their entries will (debug hooks until those screens exist).
+ */
 export async function openThrough(
   page: Page,
-  hook: 'openHistory' | 'openComplaints' | 'openSchedules',
-  kind: 'urban' | 'interurban' = 'urban',
+  hook: 'openHistory' | 'openComplaints',
+  kind: 'urban' | 'interurban',
 ): Promise<void> {
   await page.evaluate(
-    ([name, which]) => {
-      const hooks = (globalThis as unknown as ListHooks).__quindarTest;
-      if (name === 'openSchedules') hooks.openSchedules();
-      else hooks[name as 'openHistory' | 'openComplaints'](which as 'urban' | 'interurban');
-    },
+    ([name, which]) =>
+      (globalThis as unknown as ListHooks).__quindarTest[name as 'openHistory' | 'openComplaints'](
+        which as 'urban' | 'interurban',
+      ),
     [hook, kind],
   );
+}
+
+/** The home menu's "Rutas": the schedule list. */
+export async function openSchedules(page: Page): Promise<void> {
+  await button(page, 'Menú').click();
+  await button(page, 'Rutas').click();
 }
 
 /** The text as the page in front shows it. */

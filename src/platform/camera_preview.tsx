@@ -20,7 +20,8 @@ export function CameraPreview({ facing, onReady, onError, style }: CameraPreview
         if (!picture?.base64) throw new Error('the camera gave no picture data');
         return {
           uri: picture.uri,
-          base64: picture.base64,
+          // sent inside a JSON text: the plain alphabet, without the line breaks some encoders add
+          base64: picture.base64.replace(/\s+/g, ''),
           width: picture.width,
           height: picture.height,
         };

@@ -10,12 +10,22 @@ function browser(permission = 'granted') {
   const watchers = new Map<number, PositionCallback>();
   let nextId = 1;
   let refuse = false;
+  /** Whether a fresh fix (maximumAge 0) times out, as a browser whose position never moves. */
+  let stale = false;
+  const asked: PositionOptions[] = [];
   const fix = (latitude: number, longitude: number, heading: number | null = null) =>
     ({ coords: { latitude, longitude, heading } }) as GeolocationPosition;
   const geolocation = {
-    getCurrentPosition: (success: PositionCallback, error?: PositionErrorCallback | null) => {
+    getCurrentPosition: (
+      success: PositionCallback,
+      error?: PositionErrorCallback | null,
+      options: PositionOptions = {},
+    ) => {
+      asked.push(options);
       if (refuse)
         error?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+      else if (stale && options.maximumAge === 0)
+        error?.({ code: 3, message: 'Timeout expired' } as GeolocationPositionError);
       else success(fix(-12.05, -77.04, 90));
     },
     watchPosition: (success: PositionCallback) => {
@@ -37,8 +47,12 @@ function browser(permission = 'granted') {
       for (const watcher of watchers.values()) watcher(fix(latitude, longitude));
     },
     watchers,
+    asked,
     refuse: () => {
       refuse = true;
+    },
+    goStale: () => {
+      stale = true;
     },
   };
 }
@@ -47,6 +61,19 @@ function browser(permission = 'granted') {
 const STEP = 0.00001;
 
 describe('browser geolocation', () => {
+  test('a fresh fix that does not come in time gives way to the last known position', async () => {
+    const { adapter, goStale, asked } = browser();
+    goStale();
+    expect(await adapter.currentPosition()).toEqual({
+      ok: true,
+      value: { latitude: -12.05, longitude: -77.04, heading: 90 },
+    });
+    expect(asked).toEqual([
+      { enableHighAccuracy: true, maximumAge: 0, timeout: 5000 },
+      { maximumAge: Infinity, timeout: 5000 },
+    ]);
+  });
+
   test('the stream applies the distance filter', async () => {
     const { adapter, move } = browser();
     const seen: Position[] = [];

@@ -21,6 +21,9 @@ export interface BrowserNavigator {
 }
 
 const PERMISSION_DENIED = 1;
+const TIMEOUT = 3;
+/** How long a one-shot position may take before the last known one is taken instead. */
+export const FRESH_FIX_MS = 5000;
 const EARTH_RADIUS_M = 6371000;
 
 /** Straight-line distance between two positions on the earth's surface, in metres. */
@@ -56,18 +59,29 @@ export function createBrowserGeolocation(
     return found;
   };
 
-  const onePosition = (): Promise<Result<Position>> =>
+  const ask = (options: PositionOptions): Promise<Result<Position> | 'timeout'> =>
     new Promise((resolve) => {
       try {
         geolocation().getCurrentPosition(
           (position) => resolve(ok(toPosition(position))),
-          (error) => resolve(fail(describe(error))),
-          { enableHighAccuracy: true, maximumAge: 0 },
+          (error) => resolve(error.code === TIMEOUT ? 'timeout' : fail(describe(error))),
+          options,
         );
       } catch (error) {
         resolve(fail(error));
       }
     });
+
+  /**
+   * A fresh fix; when none comes in time (a browser whose position has not changed since its
+   * last report may never answer), the last position the browser knows.
+   */
+  const onePosition = async (): Promise<Result<Position>> => {
+    const fresh = await ask({ enableHighAccuracy: true, maximumAge: 0, timeout: FRESH_FIX_MS });
+    if (fresh !== 'timeout') return fresh;
+    const known = await ask({ maximumAge: Infinity, timeout: FRESH_FIX_MS });
+    return known === 'timeout' ? fail('no position in time') : known;
+  };
 
   const checkPermission = async (): Promise<Result<LocationPermission>> => {
     try {

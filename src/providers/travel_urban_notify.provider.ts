@@ -14,6 +14,24 @@ export class TravelUrbanNotifyProvider extends ChangeNotifier {
     return this.requests;
   }
 
+  /**
+   * Removes, in place, every request that `test` picks and hands the list back (which
+   * notifies, also when nothing was removed); true when a request was removed.
+   */
+  removeWhere(test: (request: TravelUrbanNotifyModel) => boolean): boolean {
+    const list = this.requests;
+    let removed = false;
+    for (let index = list.length - 1; index >= 0; index -= 1) {
+      const request = list[index];
+      if (request && test(request)) {
+        list.splice(index, 1);
+        removed = true;
+      }
+    }
+    void this.setTravelUrbanNotifyArray(list);
+    return removed;
+  }
+
   /** Holds the list as given (no copy) and notifies every listener, even for the same list. */
   async setTravelUrbanNotifyArray(travelUrbanNotifyArray: TravelUrbanNotifyModel[]): Promise<void> {
     this.requests = travelUrbanNotifyArray;

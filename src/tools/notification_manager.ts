@@ -28,14 +28,15 @@ import { platform } from '../platform';
 import type { NotificationChannel } from '../platform/local_notifications';
 import type { PushMessage, Unsubscribe } from '../platform/push_message';
 import { rootTripHolders } from '../providers/root_holders';
-import { PutItemDistanceDestinyAction } from '../redux/actions/distance_destiny.actions';
-import { PutItemTravelUrbanNotifyAction } from '../redux/actions/travel_urban_notify.actions';
 import { appStore, type AppStore } from '../redux/store';
 import { AppColors } from '../theme/colors';
 import { GroupMessageArgs } from '../views/group_message/group_message.args';
 import { TravelInterurbanListDetailsArgs } from '../views/travel_interurban/travel_interurban_list_details.args';
 import { TravelInterurbanUserMessageArgs } from '../views/travel_interurban_user_message/travel_interurban_user_message.args';
-import { TravelUrbanRequestArgs } from '../views/travel_urban/travel_urban_request.args';
+import {
+  openTravelUrbanRequest,
+  REQUEST_IN_FRONT_NOTICE,
+} from '../views/travel_urban/travel_urban_request_opener';
 import { TravelUrbanMessageArgs } from '../views/travel_urban_message/travel_urban_message.args';
 import { SnackbarWg } from '../widgets/messenger';
 import { ClassLog } from './log';
@@ -67,8 +68,7 @@ export const MESSAGE_CHANNEL: ChannelMap = Object.freeze({
   sound: 'default',
 });
 
-export const REQUEST_IN_FRONT_NOTICE =
-  'Primero debe atender la solicitud actual para luego verificar las demás... ';
+export { REQUEST_IN_FRONT_NOTICE };
 export const OFFER_ACCEPTED_NOTICE =
   'Oferta aceptada. Estamos preparando viaje, espere un momento... ';
 
@@ -358,17 +358,9 @@ export class NotificationManager {
   /** Removes the passenger's requests from the pending list; true when one was removed. */
   async travelUrbanNotifyArrayRemove(notice: TravelUrbanNotifyModel): Promise<boolean> {
     try {
-      const provider = rootTripHolders().travelUrbanNotifyProvider;
-      const list = provider.travelUrbanNotifyArray;
-      let removed = false;
-      for (let index = list.length - 1; index >= 0; index -= 1) {
-        if (list[index]?.userPassengerId === notice.userPassengerId) {
-          list.splice(index, 1);
-          removed = true;
-        }
-      }
-      await provider.setTravelUrbanNotifyArray(list);
-      return removed;
+      return rootTripHolders().travelUrbanNotifyProvider.removeWhere(
+        (request) => request.userPassengerId === notice.userPassengerId,
+      );
     } catch {
       return false;
     }
@@ -496,25 +488,16 @@ export class NotificationManager {
       userDriverModel.lng ?? 0,
     );
     if (!notice.id) return;
-    if (this.store.getState().system.currentView === ROUTE.travelUrbanRequest) {
-      const snackbar = new SnackbarWg();
-      snackbar.dismiss();
-      snackbar.show(REQUEST_IN_FRONT_NOTICE, AppColors.red);
-      return;
-    }
-    this.store.dispatch(PutItemTravelUrbanNotifyAction(notice));
-    this.store.dispatch(PutItemDistanceDestinyAction(distance));
-    await this.travelUrbanNotifyArrayRemove(notice);
-    if (!trip) return;
-    await this.navigator.push(
-      ROUTE.travelUrbanRequest,
-      new TravelUrbanRequestArgs({
-        travelUrbanNotify: notice,
-        travelUrban: trip,
+    await openTravelUrbanRequest(
+      { store: this.store, navigator: this.navigator },
+      {
+        notice,
+        trip: trip ?? null,
+        distance,
         userDriver: userDriverModel,
-        distanceDestiny: distance,
         lastCoords: coordsModel,
-      }),
+        removeFromList: () => this.travelUrbanNotifyArrayRemove(notice),
+      },
     );
   }
 

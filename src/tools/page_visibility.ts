@@ -28,12 +28,22 @@ export function usePageVisibility(onChange: (visibility: PageVisibility) => void
         // a page's own handler never breaks navigation
       }
     };
+    // A page that is in front when it mounts is shown now: a lazily loaded page mounts after
+    // its screen's focus event has gone by. When the focus event still comes, it is the same
+    // showing and is not told twice.
+    let shownAtMount = focused;
+    if (shownAtMount) tell('active');
     const offFocus = navigation.addListener('focus', () => {
       focused = true;
+      if (shownAtMount) {
+        shownAtMount = false;
+        return;
+      }
       tell('active');
     });
     const offBlur = navigation.addListener('blur', () => {
       focused = false;
+      shownAtMount = false;
       if (!leaving) tell('inactive');
     });
     const offRemove = navigation.addListener('beforeRemove', () => {

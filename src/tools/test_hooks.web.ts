@@ -1,17 +1,17 @@
 /**
  * What browser tests of a debug web build can ask the app for: start listening to push messages
  * and register the page's push token with the backend (on a phone the gate does both once its
- * checks pass), read the pending trip requests, and open the preview of the shared components.
- * Production builds install nothing.
+ * checks pass), read the pending trip requests, open the preview of the shared components, and
+ * read which routes are open. Production builds install nothing.
  */
 import { UserDriverAPI } from '../api/user_driver.api';
-import { SystemDB } from '../database/system.db';
-import { SystemModel } from '../model/system.model';
 import { CoordsModel } from '../model/coords.model';
 import { SysModel } from '../model/sys.model';
 import { UserDriverModel } from '../model/user_driver.model';
 import { appNavigator, navigatorKey } from '../navigator';
-import { platform } from '../platform';
+import { platform, setPlatformForTesting } from '../platform';
+import type { CapturedPicture } from '../platform/camera';
+import { FakeCamera } from '../platform/fakes/camera';
 import { rootTripHolders } from '../providers/root_holders';
 import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
 import { appStore } from '../redux/store';
@@ -19,7 +19,6 @@ import { isDebugBuild } from '../settings';
 import { AccountArgs } from '../views/account/account.args';
 import { SupportArgs } from '../views/account/support.args';
 import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
-import { TravelInterurbanListArgs } from '../views/travel_interurban/travel_interurban_list.args';
 import { NotificationManager } from './notification_manager';
 
 export interface QuindarTestHooks {
@@ -30,17 +29,21 @@ export interface QuindarTestHooks {
   /** The ids of the pending urban request notices, in the list's order. */
   pendingRequests(): (number | null)[];
   openWidgetPreview(): void;
+  /** The route of the page in front (undefined before the navigator is ready). */
+  currentRoute(): string | undefined;
+  /** The routes on the stack, bottom first. */
+  routeStack(): string[];
+  /** Gives the app a camera (the test fake) whose pictures are a small real JPEG. */
+  installFakeCamera(): void;
+  /** Reads the driver into the store and opens a route with it; resolves when that page closes. */
+  openWithDriver(route: string, driverId: number): Promise<unknown>;
   /**
-   * Signs in as the sign-in screen does: the token kept, the driver in the store. True on 200.
-   * (Stands in until the sign-in screen exists.)
+   * The account screen, then a history on top, with the store's signed-in driver, as on a
+   * phone (stands in for the account screen's entries until it exists).
    */
-  signIn(email: string, password: string): Promise<boolean>;
-  /** The account screen, then a history on top, with the store's driver, as on a phone. */
   openHistory(kind: 'urban' | 'interurban'): void;
-  /** The support screen, then a complaint list on top, with the store's driver. */
+  /** The support screen, then a complaint list on top, with the store's signed-in driver. */
   openComplaints(kind: 'urban' | 'interurban'): void;
-  /** The schedule list, as the home menu's "Rutas" opens it. */
-  openSchedules(): void;
 }
 
 const HISTORY_ROUTES = {
@@ -85,14 +88,21 @@ export function installTestHooks(): void {
       if (navigatorKey.isReady())
         navigatorKey.navigate(PREVIEW_ROUTE, { resultKey: PREVIEW_ROUTE });
     },
-    signIn: async (email, password) => {
-      const answer = await new UserDriverAPI().signin(email, password);
-      if (answer.code !== 200 || !answer.item) return false;
-      const system = new SystemModel();
-      system.token = answer.token ?? '';
-      await new SystemDB().insert(system);
-      appStore.dispatch(PutItemUserDriverAction(answer.item));
-      return true;
+    currentRoute: () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
+    routeStack: () =>
+      navigatorKey.isReady()
+        ? (navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [])
+        : [],
+    installFakeCamera: () => {
+      const camera = new FakeCamera();
+      const jpeg = canvasJpeg();
+      if (jpeg) camera.defaultPicture = jpeg;
+      setPlatformForTesting({ camera });
+    },
+    openWithDriver: async (route, driverId) => {
+      const driver = await readDriver(driverId);
+      if (!driver) throw new Error(`driver ${driverId} could not be read`);
+      return appNavigator.push(route, driver);
     },
     openHistory: (kind) => {
       const driver = appStore.getState().userDriverItem;
@@ -104,17 +114,44 @@ export function installTestHooks(): void {
       openOnTop('/supportView', new SupportArgs());
       openOnTop(COMPLAINT_ROUTES[kind], driver);
     },
-    openSchedules: () => {
-      const state = appStore.getState();
-      openOnTop(
-        '/travelInterurbanListView',
-        new TravelInterurbanListArgs({
-          userDriver: state.userDriverItem,
-          lastCoords: state.currentCoords,
-          sys: new SysModel(),
-        }),
-      );
-    },
   };
   (globalThis as { __quindarTest?: QuindarTestHooks }).__quindarTest = hooks;
+}
+
+/** The driver from the backend, put into the store as the signed-in one. */
+async function readDriver(driverId: number): Promise<UserDriverModel | null> {
+  const response = await new UserDriverAPI().getById(driverId);
+  if (response.code !== 200 || !response.item) return null;
+  // the sign-up slot takes the driver held before each action: the second puts it there too
+  appStore.dispatch(PutItemUserDriverAction(response.item));
+  appStore.dispatch(PutItemUserDriverAction(response.item));
+  return response.item;
+}
+
+interface CanvasLike {
+  width: number;
+  height: number;
+  getContext(kind: '2d'): {
+    fillStyle: string;
+    fillRect(x: number, y: number, width: number, height: number): void;
+  } | null;
+  toDataURL(type: string, quality?: number): string;
+}
+
+/** A small JPEG drawn by the browser itself, as a camera would hand it over. */
+function canvasJpeg(): CapturedPicture | null {
+  const document = (globalThis as { document?: { createElement(tag: 'canvas'): CanvasLike } })
+    .document;
+  const canvas = document?.createElement('canvas');
+  const paint = canvas?.getContext('2d');
+  if (!canvas || !paint) return null;
+  canvas.width = 64;
+  canvas.height = 48;
+  paint.fillStyle = '#9B0AE1';
+  paint.fillRect(0, 0, 64, 48);
+  paint.fillStyle = '#FFFFFF';
+  paint.fillRect(16, 12, 32, 24);
+  const uri = canvas.toDataURL('image/jpeg', 0.8);
+  const base64 = uri.slice(uri.indexOf(',') + 1);
+  return { uri, base64, width: 64, height: 48 };
 }

@@ -167,8 +167,18 @@ function toCanned(answer: Answer): CannedAnswer {
   return { status: answer.status ?? 200, body: answer.body };
 }
 
-const PERSON_PICTURE = solidPng(64, 64, [0x9b, 0x0a, 0xe1]);
 const STATIC_MAP_PICTURE = solidPng(120, 80, [0xe8, 0xe4, 0xdc]);
+
+const AVATAR_COLOURS: [number, number, number][] = [
+  [0x7e, 0x57, 0xc2],
+  [0x26, 0xa6, 0x9a],
+  [0xef, 0x6c, 0x00],
+  [0x42, 0x85, 0xf4],
+];
+
+function avatarPicture(id: number): Buffer {
+  return solidPng(96, 96, AVATAR_COLOURS[id % AVATAR_COLOURS.length] ?? [0x9e, 0x9e, 0x9e]);
+}
 
 export async function startBackend(options: StartOptions = {}): Promise<StandInBackend> {
   const serveStatic = options.staticDir ? staticHandler(options.staticDir) : undefined;
@@ -245,13 +255,14 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
       void handlePlay(req, res, backend);
       return;
     }
-    if (path.startsWith('/pictures/')) {
-      // people's pictures (the seeded staff's): a plain disc-coloured square stands in
+    const avatar = /^\/uploads\/user\/(?:passenger|staff)\/(\d+)\.png$/.exec(path);
+    if (avatar) {
+      // a seeded passenger's (or staff member's) photo: a plain square in a colour of its own
       res.writeHead(200, {
         'content-type': 'image/png',
         'cross-origin-resource-policy': 'cross-origin',
       });
-      res.end(PERSON_PICTURE);
+      res.end(avatarPicture(Number(avatar[1])));
       return;
     }
     if (path === '/maps/api/staticmap') {

@@ -1,40 +1,36 @@
 /**
- * HTTP over Node's own client, for page tests under jest-expo: there the global fetch is React
- * Native's, which never reaches a real server. Install it with `installNodeHttp()` in a test file.
+ * HTTP over Node's own `http` module, for page tests: under the jest-expo preset `fetch` is the
+ * React Native polyfill, which reaches no server. Pages rendered there talk to the stand-in
+ * backend through this instead (`setPlatformForTesting({ http: nodeHttp })`).
  */
-import { request as httpRequest } from 'node:http';
+import { request } from 'node:http';
 
-import { setPlatformForTesting } from '../../src/platform';
 import type { HttpAdapter } from '../../src/platform/http_fetch';
 import { fail, ok } from '../../src/platform/result';
 
 export const nodeHttp: HttpAdapter = {
   request: ({ method, url, headers, body }) =>
     new Promise((resolve) => {
-      const outgoing = httpRequest(url, { method, headers: Object.fromEntries(headers) }, (res) => {
+      const outgoing = request(url, { method, headers: Object.fromEntries(headers) }, (answer) => {
         const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
           const answerHeaders: Record<string, string> = {};
-          for (const [key, value] of Object.entries(res.headers)) {
-            if (value !== undefined) answerHeaders[key] = String(value);
+          for (const [key, value] of Object.entries(answer.headers)) {
+            if (value !== undefined) answerHeaders[key.toLowerCase()] = String(value);
           }
           resolve(
             ok({
-              status: res.statusCode ?? 0,
+              status: answer.statusCode ?? 0,
               headers: answerHeaders,
               body: new Uint8Array(Buffer.concat(chunks)),
             }),
           );
         });
+        answer.on('error', (error) => resolve(fail(error)));
       });
       outgoing.on('error', (error) => resolve(fail(error)));
       if (body) outgoing.write(Buffer.from(body));
       outgoing.end();
     }),
 };
-
-/** Every test of the file talks HTTP through Node's client. */
-export function installNodeHttp(): void {
-  beforeEach(() => setPlatformForTesting({ http: nodeHttp }));
-}

@@ -19,12 +19,14 @@ export const FAKE_PICTURE: CapturedPicture = {
 
 /**
  * A camera for tests: `cameras` is the device's list; a mounted preview becomes ready at once
- * (unless `opens` is false) and takes the queued `pictures`, then `FAKE_PICTURE`.
+ * (unless `opens` is false) and takes the queued `pictures`, then `defaultPicture`.
  */
 export class FakeCamera implements CameraAdapter {
   cameras: Result<CameraFacing[]> = ok(['back', 'front']);
   opens = true;
   readonly pictures: Result<CapturedPicture>[] = [];
+  /** What the camera takes once the queue is empty. */
+  defaultPicture: CapturedPicture = FAKE_PICTURE;
   readonly opened: CameraFacing[] = [];
   /** Previews mounted now. */
   mounted = 0;
@@ -41,7 +43,7 @@ export class FakeCamera implements CameraAdapter {
     takePicture: async () => {
       this.picturesTaken += 1;
       if (this.mounted === 0) return fail('the camera is closed');
-      return this.pictures.shift() ?? ok(FAKE_PICTURE);
+      return this.pictures.shift() ?? ok(this.defaultPicture);
     },
   };
 }

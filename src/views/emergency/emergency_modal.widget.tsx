@@ -25,7 +25,10 @@ export function EmergencyModalWidget({ onSelected, showHeader }: EmergencyModalW
     onSelected(report);
   };
   return (
-    <View style={[styles.column, header ? styles.withHeader : styles.withoutHeader]}>
+    <View
+      testID="emergency-topics"
+      style={[styles.column, header ? styles.withHeader : styles.withoutHeader]}
+    >
       {header ? (
         <View style={styles.header}>
           <Text style={styles.title}>Emergencia S.O.S</Text>

@@ -17,7 +17,8 @@ import {
   type ComplaintKind,
 } from './complaint.steps';
 import { DAY_SECONDS, formatDate } from './dates';
-import { usePageContext, useStepsState } from './page_hooks';
+import { usePageContext } from '../../tools/use_page_context';
+import { useStepsState } from './page_hooks';
 
 export function ComplaintListView<C extends Complaint>({
   kind,

@@ -27,7 +27,8 @@ import {
   type ComplaintKind,
 } from './complaint.steps';
 import { DAY_TIME, formatDateOrNow } from './dates';
-import { usePageContext, useStepsState } from './page_hooks';
+import { usePageContext } from '../../tools/use_page_context';
+import { useStepsState } from './page_hooks';
 
 export function ComplaintNewView<Trip>({
   kind,

@@ -31,7 +31,8 @@ import {
 } from './complaint.steps';
 import { Bubble, EntryLine, WriterLine } from './conversation.widgets';
 import { DAY_SECONDS, formatDate } from './dates';
-import { usePageContext, useStepsState } from './page_hooks';
+import { usePageContext } from '../../tools/use_page_context';
+import { useStepsState } from './page_hooks';
 
 /** The time under a bubble: "HH:mm:ss", the whole date after a tap; nothing for no date. */
 function TimeLabel({ createdAt, own }: { createdAt: string | null; own: boolean }) {

@@ -1,9 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
-import { installNodeHttp } from '../../../test/support/node_http';
+import { nodeHttp } from '../../../test/support/node_http';
 import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
+import { setPlatformForTesting } from '../../platform';
 import { TravelUrbanFeedbackModel } from '../../model/travel_urban_feedback.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -15,7 +16,7 @@ import { TravelUrbanFeedbackTrackingArgs } from '../travel_urban_feedback/travel
 import { TravelUrbanFeedbackTrackingView } from '../travel_urban_feedback/travel_urban_feedback_tracking.view';
 
 const ctx = withStandInBackend();
-installNodeHttp();
+beforeEach(() => setPlatformForTesting({ http: nodeHttp }));
 
 beforeEach(() => signInForTest());
 afterEach(() => resetSharedSocketForTesting());

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
-import { installNodeHttp } from '../../../test/support/node_http';
+import { nodeHttp } from '../../../test/support/node_http';
 import { renderApp } from '../../../test/support/render_app';
 import { registerLazyPage } from '../../page_registry';
 import { signInForTest } from '../../../test/support/rest_cases';
+import { setPlatformForTesting } from '../../platform';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
@@ -13,7 +14,7 @@ import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_messa
 import { TravelInterurbanUserMessageView } from '../travel_interurban_user_message/travel_interurban_user_message.view';
 
 const ctx = withStandInBackend();
-installNodeHttp();
+beforeEach(() => setPlatformForTesting({ http: nodeHttp }));
 
 afterEach(() => resetSharedSocketForTesting());
 

@@ -14,7 +14,8 @@ import { PanelShades } from '../../widgets/panel_style';
 import { TravelMapStaticWidget } from '../../widgets/travel_map_static.widget';
 import { StatusDotLabel } from '../../widgets/travel_urban_status.widget';
 import { DAY, formatDate } from './dates';
-import { usePageContext, useStepsState } from './page_hooks';
+import { usePageContext } from '../../tools/use_page_context';
+import { useStepsState } from './page_hooks';
 import { penText } from './trip_details';
 import {
   historyZoom,

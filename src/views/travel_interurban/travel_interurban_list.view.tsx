@@ -24,7 +24,8 @@ import { PanelShades } from '../../widgets/panel_style';
 import { ServicePanelInfoWidget } from '../../widgets/service_panel_info.widget';
 import { TravelInterurbanScheduleStatusWidget } from '../../widgets/travel_interurban_schedule_status.widget';
 import { DAY, formatDate } from '../shared/dates';
-import { usePageContext, useStepsState } from '../shared/page_hooks';
+import { usePageContext } from '../../tools/use_page_context';
+import { useStepsState } from '../shared/page_hooks';
 import type { TravelInterurbanListArgs } from './travel_interurban_list.args';
 import { TravelInterurbanListSteps } from './travel_interurban_list.steps';
 

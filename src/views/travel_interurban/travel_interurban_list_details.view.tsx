@@ -6,10 +6,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBackResult } from '../../tools/back_result';
+import { usePageVisibility } from '../../tools/page_visibility';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { PanelShades } from '../../widgets/panel_style';
 import { ConfirmAlertDialog, type ConfirmRequest } from '../shared/confirm_alert_dialog';
-import { useActive, usePageContext, useStepsState } from '../shared/page_hooks';
+import { usePageContext } from '../../tools/use_page_context';
+import { useStepsState } from '../shared/page_hooks';
 import {
   BottomButton,
   cancelTicketRequest,
@@ -27,7 +29,9 @@ export function TravelInterurbanListDetailsView({ argument }: { argument?: unkno
   const [steps] = useState(() => new TravelInterurbanListDetailsSteps(context, args));
   const { schedule, tickets, loading } = useStepsState(steps.state);
   const [confirm, setConfirm] = useState<ConfirmRequest | null>(null);
-  useActive(() => steps.onActive());
+  usePageVisibility((visibility) => {
+    if (visibility === 'active') steps.onActive();
+  });
   useBackResult(true);
 
   const route = schedule.travelInterurban?.travelInterurbanRoute;

@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import { ServiceModel } from '../../model/service.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
-import { usePageContext } from '../shared/page_hooks';
+import { usePageContext } from '../../tools/use_page_context';
 import {
   couponColumn,
   mapOf,

@@ -8,6 +8,7 @@
 import type { StandInBackend } from '../server';
 import { CONVERSATION_ACTIONS } from './conversations';
 import { FAULT_ACTIONS } from './faults';
+import { URBAN_REQUEST_ACTIONS } from './urban_request';
 import { WORLD_ACTIONS } from './world';
 
 export type PlayParams = Record<string, string | number | undefined>;
@@ -25,6 +26,7 @@ export interface PlayAction {
 
 export const PLAY_ACTIONS: PlayAction[] = [
   ...WORLD_ACTIONS,
+  ...URBAN_REQUEST_ACTIONS,
   ...FAULT_ACTIONS,
   ...CONVERSATION_ACTIONS,
 ];

@@ -9,10 +9,12 @@ import {
 } from '../resource';
 import type { Row } from '../state';
 
-/** The driver as the backend answers it: its row without the password. */
+/**
+ * The driver as the backend answers it: its whole row, the stored "password" included, since
+ * the password edit compares the current password on the phone.
+ */
 function publicDriver(row: Row): Row {
-  const { password: _password, ...rest } = row;
-  return rest;
+  return { ...row };
 }
 
 function driverById(ctx: OperationContext): Row | undefined {
@@ -73,12 +75,22 @@ export const userDriverResource: ResourceModule = {
       row.is_verified = 1;
       return success({ user_driver: publicDriver(row) });
     },
-    update: applyUpdate('name', 'email', 'address', 'mobile', 'identification'),
+    update: applyUpdate('name', 'email', 'address', 'mobile', 'phone', 'identification'),
     updateStatus: applyUpdate('user_status_id'),
     updateLatLng: applyUpdate('lat', 'lng'),
     updateToken: applyUpdate('token'),
     updateTrialDays: applyUpdate(),
-    updateUrlImage: applyUpdate('url_image'),
+    /** Stores the sent photograph as a data address, which the web build can show as it is. */
+    updateUrlImage: (ctx) => {
+      const model = ctx.model();
+      const row = ctx.state.drivers.get(Number(model.id));
+      if (!row) return notFound('Conductor no encontrado');
+      if (typeof model.file !== 'string' || model.file === '') {
+        return refused(400, 'Debe adjuntar la imagen', 'file_required');
+      }
+      row.url_image = `data:image/jpeg;base64,${model.file}`;
+      return success({ user_driver: publicDriver(row) });
+    },
     updatePassword: applyUpdate('password'),
     updateCity: applyUpdate('city'),
     updateProvince: applyUpdate('province'),

@@ -70,7 +70,7 @@ export function seedHistory({ state, now }: SeedContext): void {
     id: SUPPORT_STAFF.id,
     name: SUPPORT_STAFF.name,
     // served by the stand-in itself, next to the web build
-    url_image: '/pictures/valeria.png',
+    url_image: `/uploads/user/staff/${99}.png`,
   });
 
   const at = (offset: number) => timestamp(new Date(now.getTime() + offset));

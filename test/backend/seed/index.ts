@@ -7,6 +7,7 @@
 import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
 import { seedHistory } from './history';
+import { seedOnboarding, seedVehicleCatalogue } from './onboarding';
 import { seedPassengers } from './passengers';
 import { seedSchedules } from './schedules';
 
@@ -18,7 +19,14 @@ export interface SeedContext {
 
 export type Seeder = (context: SeedContext) => void;
 
-const SEEDERS: readonly Seeder[] = [seedAccounts, seedPassengers, seedHistory, seedSchedules];
+const SEEDERS: readonly Seeder[] = [
+  seedVehicleCatalogue,
+  seedAccounts,
+  seedPassengers,
+  seedOnboarding,
+  seedHistory,
+  seedSchedules,
+];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {
   for (const seed of SEEDERS) seed({ state, now });
@@ -26,3 +34,4 @@ export function seedWorld(state: BackendState, now: Date = new Date()): BackendS
 }
 
 export { SEEDED_ACCOUNTS } from './accounts';
+export { SEEDED_ONBOARDING } from './onboarding';

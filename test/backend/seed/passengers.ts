@@ -2,7 +2,22 @@
  * The seeded passengers: the people the stand-in plays when it asks the driver for a trip.
  * Their ids stay clear of the drivers' (users share one id space on the real backend).
  */
+import { SEEDED_ACCOUNTS } from './accounts';
 import type { SeedContext } from './index';
+
+/** A passenger's photo as the stand-in serves it, on its own origin (see `avatarPicture`). */
+export function passengerPhoto(id: number): string {
+  return `/uploads/user/passenger/${id}.png`;
+}
+
+/** Ratings the passengers received from the seeded drivers, comments percent-encoded. */
+const SEEDED_RATINGS = [
+  { user_id: 11, qualification: 5, comment: 'Muy%20amable%20y%20puntual' },
+  { user_id: 11, qualification: 4.5, comment: '' },
+  { user_id: 12, qualification: 4, comment: 'Esper%C3%B3%20en%20el%20lugar%20indicado' },
+  { user_id: 13, qualification: 5, comment: 'Excelente' },
+  { user_id: 14, qualification: 3, comment: 'Lleg%C3%B3%20tarde' },
+] as const;
 
 /** Where the seeded driver works (central Lima), for requests made before the app sent a fix. */
 export const SEEDED_AREA = { lat: -12.0464, lng: -77.0428 } as const;
@@ -20,7 +35,7 @@ export function seedPassengers({ state }: SeedContext): void {
     table.insert({
       ...passenger,
       email: `pasajero${passenger.id}@quindar.test`,
-      url_image: '',
+      url_image: passengerPhoto(passenger.id),
       // the passenger app's push token: what the driver's app notifies them with
       token: `passenger-push-${passenger.id}`,
       // a few blocks apart around the driver's area
@@ -30,4 +45,14 @@ export function seedPassengers({ state }: SeedContext): void {
       is_verified: 1,
     });
   });
+  const ratings = state.table('user_qualification');
+  for (const rating of SEEDED_RATINGS) {
+    ratings.insert({
+      ...rating,
+      travel_urban_id: 0,
+      travel_interurban_user_id: 0,
+      user_qualifying_id: SEEDED_ACCOUNTS.approved.id,
+      rate_to: 'passenger',
+    });
+  }
 }

@@ -1,0 +1,104 @@
+/**
+ * Browser steps of the onboarding scripts: sign a seeded driver in (the gate then opens the
+ * checklist), give the page a camera, open a screen with a driver through the debug hooks, and
+ * press the buttons and fill the fields of the screens in front.
+ */
+import type { Page } from 'playwright-core';
+
+import { grantDevicePermissions, submitSignIn, waitForRoute } from './sign_in';
+
+interface Hooks {
+  __quindarTest: {
+    installFakeCamera(): void;
+    openWithDriver(route: string, driverId: number): Promise<unknown>;
+  };
+}
+
+const WAIT = { timeout: 15000 };
+
+export const CHECKLIST_ITEMS = [
+  'Foto de perfil',
+  'DNI frontal',
+  'DNI posterior',
+  'Licencia frontal',
+  'Licencia posterior',
+  'Registro del vehículo',
+  'Foto del vehículo',
+  'Matrícula del vehículo',
+  'Asignación de servicios',
+] as const;
+
+/** Signs a seeded driver in; the gate then stops on the screen the account needs. */
+export async function signInDriver(
+  page: Page,
+  url: string,
+  account: { email: string; password: string },
+): Promise<void> {
+  await grantDevicePermissions(page, url);
+  await page.goto(url);
+  await waitForRoute(page, '/signInView');
+  await submitSignIn(page, account.email, account.password);
+}
+
+export async function installFakeCamera(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as Hooks).__quindarTest.installFakeCamera());
+}
+
+/** Opens a route with a seeded driver read into the store, without waiting for it to close. */
+export async function openWithDriver(page: Page, route: string, driverId: number): Promise<void> {
+  await page.evaluate(
+    ([path, id]) => {
+      void (globalThis as unknown as Hooks).__quindarTest.openWithDriver(path, id);
+    },
+    [route, driverId] as const,
+  );
+}
+
+/** The button with that name on the screen in front (earlier screens stay in the page). */
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).last();
+}
+
+export async function press(page: Page, name: string): Promise<void> {
+  const target = button(page, name);
+  await target.waitFor(WAIT);
+  await target.click();
+}
+
+export async function fill(page: Page, label: string, text: string): Promise<void> {
+  const field = page.getByLabel(label, { exact: true }).last();
+  await field.waitFor(WAIT);
+  await field.fill(text);
+}
+
+export async function see(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().waitFor(WAIT);
+}
+
+/**
+ * Starts watching for a text before the action that shows it, for messages that the next one
+ * replaces at once (a notice followed by the answer's message).
+ */
+export function watchFor(page: Page, text: string): Promise<unknown> {
+  // a plain script: the bundler's helpers for named functions do not exist in the page
+  return page.evaluate(`new Promise((resolve) => {
+    const wanted = ${JSON.stringify(text)};
+    const observer = new MutationObserver(() => {
+      if (document.body.innerText.includes(wanted)) { observer.disconnect(); resolve(); }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    if (document.body.innerText.includes(wanted)) { observer.disconnect(); resolve(); }
+  })`);
+}
+
+/** Waits for the gate's checklist with exactly the `open` items open. */
+export async function expectChecklist(page: Page, open: readonly string[]): Promise<void> {
+  await waitForRoute(page, '/InspectorValidListView');
+  await see(page, 'Ya falta poco');
+  for (const title of CHECKLIST_ITEMS) {
+    await page
+      .getByRole('button', { name: title, exact: true, disabled: !open.includes(title) })
+      .last()
+      .waitFor(WAIT);
+  }
+}

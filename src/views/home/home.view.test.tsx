@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { withStandInBackend } from '../../../test/support/backend';
+import { fakePlatform } from '../../../test/support/fake_platform';
+import { nodeHttp } from '../../../test/support/node_http';
+import { renderApp } from '../../../test/support/render_app';
+import { signInForTest } from '../../../test/support/rest_cases';
+import { CoordsModel } from '../../model/coords.model';
+import { SysModel } from '../../model/sys.model';
+import { TravelUrbanModel } from '../../model/travel_urban.model';
+import { TravelUrbanNotifyModel } from '../../model/travel_urban_notify.model';
+import { UserDriverModel } from '../../model/user_driver.model';
+import { appNavigator } from '../../navigator';
+import { setPlatformForTesting } from '../../platform';
+import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
+import { resetSharedSocketForTesting } from '../../tools/socket_channel';
+import { HomeArgs } from './home.args';
+import { HomeView } from './home.view';
+
+const ctx = withStandInBackend();
+
+beforeEach(async () => {
+  setPlatformForTesting({ http: nodeHttp });
+  await signInForTest();
+  ctx.backend.state.drivers.insert({ id: 12, name: 'Carlos Quispe', user_status_id: 1 });
+});
+
+afterEach(() => {
+  resetSharedSocketForTesting();
+  jest.restoreAllMocks();
+});
+
+async function openHome(values: Partial<UserDriverModel> = {}) {
+  const app = await renderApp({ pages: { HomeView } });
+  const driver = Object.assign(new UserDriverModel(), {
+    id: 12,
+    name: 'Carlos Quispe',
+    email: 'carlos@quindar.test',
+    userStatusId: 1,
+    ...values,
+  });
+  app.store.dispatch(PutItemUserDriverAction(driver));
+  await app.open(
+    '/homeView',
+    new HomeArgs({ userDriver: driver, lastCoords: new CoordsModel(), sys: new SysModel() }),
+  );
+  // the activation sequence reads the driver back
+  await waitFor(() =>
+    expect(ctx.backend.requestsTo('/api/user/driver', 'getById')).toHaveLength(1),
+  );
+  await app.settle();
+  return { app, driver };
+}
+
+function request(id: number): TravelUrbanNotifyModel {
+  return Object.assign(new TravelUrbanNotifyModel(), {
+    id,
+    travelUrbanId: 500 + id,
+    price: 9,
+    travelUrban: Object.assign(new TravelUrbanModel(), { id: 500 + id, origin: `Origen ${id}` }),
+  });
+}
+
+describe('HomeView', () => {
+  test('lists the requests the holder gets, and a tap opens the request screen', async () => {
+    const { app } = await openHome();
+    expect(app.store.getState().system.currentView).toBe('/homeView');
+    expect(screen.getByText('Solicitudes de pedidos urbanos')).toBeTruthy();
+
+    await act(async () => {
+      const holder = app.holders.travelUrbanNotifyProvider;
+      await holder.setTravelUrbanNotifyArray([...holder.travelUrbanNotifyArray, request(1)]);
+    });
+    expect(screen.getByText('Origen 1')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('request-entry-1'));
+    });
+    expect(app.currentRoute()).toBe('/travelUrbanRequestView');
+    expect(app.holders.travelUrbanNotifyProvider.travelUrbanNotifyArray).toEqual([]);
+  });
+
+  test('the switch sends the other availability and shows what the backend took', async () => {
+    await openHome();
+    expect(screen.getByText('Disponible')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Disponibilidad' }));
+    });
+    await waitFor(() => expect(screen.getByText('Ocupado')).toBeTruthy());
+    expect(ctx.backend.state.drivers.get(12)?.user_status_id).toBe(5);
+  });
+
+  test('the free-period banner counts the days left', async () => {
+    ctx.backend.state.drivers.update(12, { trial_days: 3 });
+    await openHome({ trialDays: 3 });
+    expect(screen.getByText(/^Te quedan 3 días/)).toBeTruthy();
+  });
+
+  test('the menu shows the driver and its entries; back on Android closes it', async () => {
+    let onBack: (() => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      onBack = handler;
+      return { remove: () => undefined };
+    });
+    const { app } = await openHome();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
+    });
+    expect(screen.getByText('Carlos Quispe')).toBeTruthy();
+    expect(screen.getByText('Versión 1.0.0 (1)')).toBeTruthy();
+    expect(screen.getByText('Powered By Tarmel CIA LTDA')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reiniciar App' })).toBeTruthy();
+
+    await act(async () => {
+      expect(onBack?.()).toBe(true);
+    });
+    expect(screen.queryByText('Versión 1.0.0 (1)')).toBeNull();
+    expect(app.currentRoute()).toBe('/homeView');
+
+    // with the menu closed, back sends the app to the background and the screen stays
+    await act(async () => {
+      expect(onBack?.()).toBe(true);
+    });
+    expect(fakePlatform().nativeChannel.callsOf('sendToBackground')).toHaveLength(1);
+    expect(app.currentRoute()).toBe('/homeView');
+  });
+
+  test('"Ganancias" opens the earnings screen and leaves the menu open', async () => {
+    const { app } = await openHome();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Ganancias' }));
+    });
+    expect(app.currentRoute()).toBe('/travelEarningView');
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect(app.currentRoute()).toBe('/homeView');
+    expect(screen.getByText('Versión 1.0.0 (1)')).toBeTruthy();
+  });
+});

@@ -1,0 +1,61 @@
+import { DistanceDestiny } from '../../model/distance_destiny.model';
+import { TravelUrbanModel } from '../../model/travel_urban.model';
+import { Utils } from '../../tools/utils';
+import {
+  couponText,
+  departureText,
+  distanceText,
+  requestKindText,
+  priceNumberText,
+} from './travel_urban_request.texts';
+
+function trip(values: Partial<TravelUrbanModel>): TravelUrbanModel {
+  return Object.assign(new TravelUrbanModel(), values);
+}
+
+describe('the texts of a request', () => {
+  test.each([
+    ['express, also negotiable', { comment: 'travel_express', isNegotiable: 1 }, 'Pedido Express'],
+    ['negotiable', { isNegotiable: 1 }, 'Negociable'],
+    ['neither', { isNegotiable: 0, comment: '' }, 'Taxímetro'],
+  ])('the kind chip of a trip that is %s', (_, values, text) => {
+    expect(requestKindText(trip(values))).toBe(text);
+  });
+
+  test.each([
+    [0.15, 1, 'Cupón 15%'],
+    [0.155, 1, 'Cupón 15%'],
+    [null, 1, 'Cupón 0%'],
+    [0.15, 0, null],
+  ])('discount %p with coupon flag %p: %p', (discountPerc, isCouponDiscount, text) => {
+    expect(couponText(trip({ discountPerc, isCouponDiscount }))).toBe(text);
+  });
+
+  test('a reservation departs on its date, in Spanish', () => {
+    expect(departureText(trip({ dateReserve: '2026-12-24 18:30:00' }))).toBe(
+      'Salida jue., 24 de diciembre a las 18:30',
+    );
+  });
+
+  test.each([
+    [850, 'El usuario está a 850.00mts / 3min'],
+    [1200, 'El usuario está a 1.20km / 5min'],
+  ])('at %i m the distance reads as the panel shows it', (meters, text) => {
+    // a point that far north of the driver
+    const distance = new Utils().calculateDistanceDestiny(0, 0, meters / 111194.9, 0);
+    expect(`El usuario está a ${distanceText(distance)} / ${distance.minutesText}`).toBe(text);
+  });
+
+  test('metres that are not a number read in kilometres', () => {
+    const distance = Object.assign(new DistanceDestiny(), { meters: NaN, kmText: 'NaNkm' });
+    expect(distanceText(distance)).toBe('NaNkm');
+  });
+
+  test.each([
+    [10, '10.00'],
+    [12.345, '12.35'],
+    [null, '0.0'],
+  ])('price %p reads %s', (price, text) => {
+    expect(priceNumberText(price)).toBe(text);
+  });
+});

@@ -1,0 +1,6 @@
+import { TEXT_STEPS } from './vehicle_text_step.steps';
+import { VehicleTextStepWidget } from './vehicle_text_step.widget';
+
+export function VehicleModelView() {
+  return <VehicleTextStepWidget step={TEXT_STEPS.model} />;
+}
