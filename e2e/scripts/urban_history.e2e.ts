@@ -1,5 +1,9 @@
 import { replyToComplaint } from '../../test/backend/play/conversations';
-import { HISTORY_COMPLAINTS, HISTORY_TRIPS } from '../../test/backend/seed/history';
+import {
+  HISTORY_COMPLAINTS,
+  HISTORY_TRIPS,
+  reserveUrbanTrips,
+} from '../../test/backend/seed/history';
 import { until } from '../../test/support/until';
 import type { E2eScript } from '../harness';
 import { waitForRoute } from '../support/sign_in';
@@ -24,14 +28,7 @@ const urbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
   await openThrough(page, 'openHistory', 'urban');
   await shown(page, 'Lista de viajes urbanos').waitFor();
   await shown(page, 'PEN 42.50').waitFor();
-  for (const text of [
-    'PEN 9.00',
-    'PEN 12.00',
-    'PEN 18.00',
-    'COMPLETADO',
-    'CANCEL. PASAJERO',
-    'RESERVADO',
-  ]) {
+  for (const text of ['PEN 9.00', 'PEN 12.00', 'PEN 18.00', 'COMPLETADO', 'CANCEL. PASAJERO']) {
     await shown(page, text).waitFor();
   }
   await screenshot('urban-history');
@@ -103,10 +100,13 @@ const urbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
     throw new Error('a solved complaint shows the entry line');
   }
 
-  // the reservations, from a fresh start: the stored sign-in leads straight home
+  // the reservations (the passengers book them now), from a fresh start: the stored sign-in
+  // leads straight home
+  reserveUrbanTrips(backend.state);
   await page.goto(url);
   await waitForRoute(page, '/homeView');
   await openThrough(page, 'openHistory', 'urban');
+  await shown(page, 'RESERVADO').waitFor();
   await shown(page, 'PEN 25.00').click();
   await button(page, /Iniciar viaje/).click();
   await snackbarSays(page, /^El viaje urbano esta programado para el [^.]+$/);

@@ -8,6 +8,7 @@
 import type { StandInBackend } from '../server';
 import { CONVERSATION_ACTIONS } from './conversations';
 import { FAULT_ACTIONS } from './faults';
+import { HISTORY_ACTIONS } from './history';
 import { URBAN_REQUEST_ACTIONS } from './urban_request';
 import { WORLD_ACTIONS } from './world';
 
@@ -29,6 +30,7 @@ export const PLAY_ACTIONS: PlayAction[] = [
   ...URBAN_REQUEST_ACTIONS,
   ...FAULT_ACTIONS,
   ...CONVERSATION_ACTIONS,
+  ...HISTORY_ACTIONS,
 ];
 
 export function findPlayAction(name: string): PlayAction | undefined {

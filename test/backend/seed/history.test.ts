@@ -6,7 +6,7 @@ import { TravelUrbanFeedbackModel } from '../../../src/model/travel_urban_feedba
 import { TravelUrbanFeedbackTrackingModel } from '../../../src/model/travel_urban_feedback_tracking.model';
 import { scheduleDeparture } from '../../../src/views/shared/start_window';
 import { createState } from '../state';
-import { HISTORY_TRIPS } from './history';
+import { HISTORY_TRIPS, reserveUrbanTrips } from './history';
 import { seedWorld } from './index';
 import { SEEDED_SCHEDULES } from './schedules';
 
@@ -23,7 +23,7 @@ test('the seeded history decodes into the app records it feeds', () => {
       record.fromJson(row as never);
       return record;
     });
-  expect(decode(() => new TravelUrbanModel(), 'travel_urban')).toHaveLength(6);
+  expect(decode(() => new TravelUrbanModel(), 'travel_urban')).toHaveLength(4);
   expect(
     decode(() => new TravelInterurbanScheduleModel(), 'travel_interurban_schedule'),
   ).toHaveLength(5);
@@ -48,6 +48,7 @@ test('nothing the home screen would resume: no trip or schedule confirmed, start
 });
 
 test("reservations and departures lie where the scripts expect them, from the seeds' moment on", () => {
+  reserveUrbanTrips(state, NOW);
   const reserved = (id: number) =>
     new Date(String(state.table('travel_urban').get(id)?.date_reserve).replace(' ', 'T'));
   expect(reserved(HISTORY_TRIPS.reservedSoon).getTime() - NOW.getTime()).toBe(HOUR);

@@ -1,12 +1,12 @@
 /**
  * The seeded driver's past: urban trips in the history (completed, with and without a coupon,
- * cancelled either way, and two reservations, one startable and one too far ahead), the
- * passengers of those trips and of the schedules, the operator's staff member who answers
- * complaints, and urban complaints (one open with its conversation, one solved, one whose text
- * is not valid percent-encoding). No trip is left confirmed or en route.
+ * cancelled either way), the passengers of those trips and of the schedules, the operator's
+ * staff member who answers complaints, and urban complaints (one open with its conversation,
+ * one solved, one whose text is not valid percent-encoding). No trip is left confirmed, en
+ * route or reserved; `reserveUrbanTrips` adds two reservations for the scripts that need them.
  */
 import { timestamp } from '../resources/travel_urban';
-import type { Row } from '../state';
+import type { BackendState, Row } from '../state';
 import { SEEDED_ACCOUNTS } from './accounts';
 import type { SeedContext } from './index';
 import { SEEDED_AREA } from './passengers';
@@ -61,21 +61,13 @@ export function passengerRow(id: number): Row {
   };
 }
 
-export function seedHistory({ state, now }: SeedContext): void {
-  const passengers = state.table('user_passenger');
-  for (const passenger of HISTORY_PASSENGERS) {
-    passengers.insert({ ...passengerRow(passenger.id), user_status_id: 1, is_verified: 1 });
-  }
-  state.table('user').insert({
-    id: SUPPORT_STAFF.id,
-    name: SUPPORT_STAFF.name,
-    // served by the stand-in itself, next to the web build
-    url_image: `/uploads/user/staff/${99}.png`,
-  });
+const atFrom = (now: Date) => (offset: number) => timestamp(new Date(now.getTime() + offset));
 
-  const at = (offset: number) => timestamp(new Date(now.getTime() + offset));
+/** One urban trip of the seeded driver, finished three days before `now` unless said otherwise. */
+function historyTrip(now: Date) {
+  const at = atFrom(now);
   const driverId = SEEDED_ACCOUNTS.approved.id;
-  const trip = (
+  return (
     id: number,
     passengerId: number,
     values: Row & { travel_urban_status_id: number },
@@ -111,7 +103,23 @@ export function seedHistory({ state, now }: SeedContext): void {
     service: URBAN_SERVICE,
     ...values,
   });
+}
 
+export function seedHistory({ state, now }: SeedContext): void {
+  const passengers = state.table('user_passenger');
+  for (const passenger of HISTORY_PASSENGERS) {
+    passengers.insert({ ...passengerRow(passenger.id), user_status_id: 1, is_verified: 1 });
+  }
+  state.table('user').insert({
+    id: SUPPORT_STAFF.id,
+    name: SUPPORT_STAFF.name,
+    // served by the stand-in itself, next to the web build
+    url_image: `/uploads/user/staff/${99}.png`,
+  });
+
+  const at = atFrom(now);
+  const driverId = SEEDED_ACCOUNTS.approved.id;
+  const trip = historyTrip(now);
   const trips = state.table('travel_urban');
   trips.insert(
     trip(HISTORY_TRIPS.coupon, 50, {
@@ -136,24 +144,6 @@ export function seedHistory({ state, now }: SeedContext): void {
     trip(HISTORY_TRIPS.cancelledByPassenger, 52, { travel_urban_status_id: 5, total: 12 }),
   );
   trips.insert(trip(HISTORY_TRIPS.cancelledByDriver, 53, { travel_urban_status_id: 6, total: 18 }));
-  trips.insert(
-    trip(HISTORY_TRIPS.reservedSoon, 54, {
-      travel_urban_status_id: 7,
-      user_driver_id: driverId,
-      date_reserve: at(HOUR),
-      created_at: at(-DAY),
-      total: 20,
-    }),
-  );
-  trips.insert(
-    trip(HISTORY_TRIPS.reservedLater, 50, {
-      travel_urban_status_id: 7,
-      date_reserve: at(30 * HOUR),
-      created_at: at(-DAY),
-      total: 25,
-    }),
-  );
-
   const complaints = state.table('travel_urban_feedback');
   const complaint = (id: number, tripId: number, observation: string, isClose: number) =>
     complaints.insert({
@@ -197,4 +187,32 @@ export function seedHistory({ state, now }: SeedContext): void {
     message_user: null,
     message_admin: 'Gracias%2C%20estamos%20contactando%20al%20pasajero.',
   });
+}
+
+/**
+ * Two reservations of the seeded driver, an hour and thirty hours after `now`. Not part of the
+ * seeds: home announces a reservation ("Viaje reservado...") each time it comes to the front,
+ * over whatever message another screen just showed, so the scripts (and the play page) that
+ * need them add them.
+ */
+export function reserveUrbanTrips(state: BackendState, now: Date = new Date()): void {
+  const at = atFrom(now);
+  const trip = historyTrip(now);
+  const trips = state.table('travel_urban');
+  trips.insert(
+    trip(HISTORY_TRIPS.reservedSoon, 54, {
+      travel_urban_status_id: 7,
+      date_reserve: at(HOUR),
+      created_at: at(-DAY),
+      total: 20,
+    }),
+  );
+  trips.insert(
+    trip(HISTORY_TRIPS.reservedLater, 50, {
+      travel_urban_status_id: 7,
+      date_reserve: at(30 * HOUR),
+      created_at: at(-DAY),
+      total: 25,
+    }),
+  );
 }
