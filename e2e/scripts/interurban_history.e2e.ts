@@ -4,7 +4,7 @@ import type { E2eScript } from '../harness';
 import {
   back,
   button,
-  openThrough,
+  openAccount,
   recordSnackbars,
   shown,
   signInApproved,
@@ -19,7 +19,8 @@ import {
  */
 const interurbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
   await signInApproved(page, url);
-  await openThrough(page, 'openHistory', 'interurban');
+  await openAccount(page);
+  await button(page, 'Viajes interurbanos').click();
   await shown(page, 'Lista de viajes interurbanos').waitFor();
   for (const text of ['PEN 32.00', 'COMPLETADO', 'CANCEL. CONDUCTOR'])
     await shown(page, text).waitFor();
@@ -56,8 +57,11 @@ const interurbanHistory: E2eScript = async ({ page, url, backend, screenshot }) 
     throw new Error(`complaint ${JSON.stringify(created)}, first message ${JSON.stringify(first)}`);
   }
 
-  // the complaint list and the conversation
-  await openThrough(page, 'openComplaints', 'interurban');
+  // the complaint list and the conversation: back to the account screen, then its support
+  await back(page);
+  await back(page);
+  await button(page, 'Soporte').click();
+  await button(page, 'Viajes interurbanos').click();
   await shown(page, 'Soporte de reclamaciones o denuncias en viajes interurbanos').waitFor();
   await shown(page, '100%').waitFor();
   const row = page

@@ -10,7 +10,7 @@ import { waitForRoute } from '../support/sign_in';
 import {
   back,
   button,
-  openThrough,
+  openAccount,
   recordSnackbars,
   shown,
   signInApproved,
@@ -25,7 +25,8 @@ import {
  */
 const urbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
   await signInApproved(page, url);
-  await openThrough(page, 'openHistory', 'urban');
+  await openAccount(page);
+  await button(page, 'Viajes urbanos').click();
   await shown(page, 'Lista de viajes urbanos').waitFor();
   await shown(page, 'PEN 42.50').waitFor();
   for (const text of ['PEN 9.00', 'PEN 12.00', 'PEN 18.00', 'COMPLETADO', 'CANCEL. PASAJERO']) {
@@ -58,8 +59,11 @@ const urbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
     throw new Error(`complaint stored as ${JSON.stringify(created)}`);
   }
 
-  // its conversation
-  await openThrough(page, 'openComplaints', 'urban');
+  // its conversation: back to the account screen, then its support
+  await back(page);
+  await back(page);
+  await button(page, 'Soporte').click();
+  await button(page, 'Viajes urbanos').click();
   await shown(page, 'Soporte de reclamaciones o denuncias en viajes urbanos').waitFor();
   await shown(page, '100%').waitFor();
   await shown(page, 'Solucionado').waitFor();
@@ -100,12 +104,11 @@ const urbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
     throw new Error('a solved complaint shows the entry line');
   }
 
-  // the reservations (the passengers book them now), from a fresh start: the stored sign-in
-  // leads straight home
+  // the reservations (the passengers book them now), from the account screen again
   reserveUrbanTrips(backend.state);
-  await page.goto(url);
-  await waitForRoute(page, '/homeView');
-  await openThrough(page, 'openHistory', 'urban');
+  for (let screen = 0; screen < 3; screen += 1) await back(page);
+  await waitForRoute(page, '/accountView');
+  await button(page, 'Viajes urbanos').click();
   await shown(page, 'RESERVADO').waitFor();
   await shown(page, 'PEN 25.00').click();
   await button(page, /Iniciar viaje/).click();

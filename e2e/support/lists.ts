@@ -7,35 +7,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { signIn } from './sign_in';
 
-export interface ListHooks {
-  __quindarTest: {
-    openHistory(kind: 'urban' | 'interurban'): void;
-    openComplaints(kind: 'urban' | 'interurban'): void;
-    startPushListening(driver: object): Promise<void>;
-  };
-}
-
 /** Opens the app and signs in as the approved driver, through the sign-in screen to home. */
 export async function signInApproved(page: Page, url: string): Promise<void> {
   await signIn(page, url);
 }
 
-/**
- * Opens the account screen and a history over it, or the support screen and a complaint
- * list, as their entries will (debug hooks until those screens exist).
- */
-export async function openThrough(
-  page: Page,
-  hook: 'openHistory' | 'openComplaints',
-  kind: 'urban' | 'interurban',
-): Promise<void> {
-  await page.evaluate(
-    ([name, which]) =>
-      (globalThis as unknown as ListHooks).__quindarTest[name as 'openHistory' | 'openComplaints'](
-        which as 'urban' | 'interurban',
-      ),
-    [hook, kind],
-  );
+/** The home menu's "Perfil": the account screen. */
+export async function openAccount(page: Page): Promise<void> {
+  await button(page, 'Menú').click();
+  await button(page, 'Perfil').click();
 }
 
 /** The home menu's "Rutas": the schedule list. */

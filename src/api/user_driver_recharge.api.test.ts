@@ -176,6 +176,7 @@ describe('the wallet, rating and coupon resources', () => {
     ]);
     expect((await new UserPassengerCouponAPI().updateIsUsed(usedCoupon())).code).toBe(200);
     expect(ctx.backend.state.table('user_passenger_coupon').get(12)).toMatchObject({ is_used: 1 });
-    expect((await new UserDriverRechargeAPI().getByDriverId(9)).items).toEqual([]);
+    // a driver without top-ups: nothing found
+    expect((await new UserDriverRechargeAPI().getByDriverId(9)).code).toBe(404);
   });
 });

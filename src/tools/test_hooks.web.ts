@@ -16,12 +16,11 @@ import { rootTripHolders } from '../providers/root_holders';
 import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
 import { appStore } from '../redux/store';
 import { isDebugBuild } from '../settings';
-import { AccountArgs } from '../views/account/account.args';
-import { SupportArgs } from '../views/account/support.args';
+import { menuEntryHooks, type MenuEntryHooks } from '../views/account/menu_entries_debug';
 import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
 import { NotificationManager } from './notification_manager';
 
-export interface QuindarTestHooks {
+export interface QuindarTestHooks extends MenuEntryHooks {
   /** Starts push listening with a driver of the given id at the given position. */
   startPushListening(driver?: { id?: number; lat?: number; lng?: number }): Promise<void>;
   /** Sends the page's push token as the driver's ("updateToken"); true when the backend took it. */
@@ -37,32 +36,12 @@ export interface QuindarTestHooks {
   installFakeCamera(): void;
   /** Reads the driver into the store and opens a route with it; resolves when that page closes. */
   openWithDriver(route: string, driverId: number): Promise<unknown>;
-  /**
-   * The account screen, then a history on top, with the store's signed-in driver, as on a
-   * phone (stands in for the account screen's entries until it exists).
-   */
-  openHistory(kind: 'urban' | 'interurban'): void;
-  /** The support screen, then a complaint list on top, with the store's signed-in driver. */
-  openComplaints(kind: 'urban' | 'interurban'): void;
-}
-
-const HISTORY_ROUTES = {
-  urban: '/travelUrbanListView',
-  interurban: '/travelInterurbanUserListView',
-};
-const COMPLAINT_ROUTES = {
-  urban: '/travelUrbanFeedbackListView',
-  interurban: '/travelInterurbanUserFeedbackListView',
-};
-
-/** Opens a page on top without waiting for it to close. */
-function openOnTop(route: string, argument: unknown): void {
-  appNavigator.push(route, argument).catch(() => undefined);
 }
 
 export function installTestHooks(): void {
   if (!isDebugBuild()) return;
   const hooks: QuindarTestHooks = {
+    ...menuEntryHooks(),
     startPushListening: async (given = {}) => {
       const driver = new UserDriverModel();
       driver.id = given.id ?? 1;
@@ -103,16 +82,6 @@ export function installTestHooks(): void {
       const driver = await readDriver(driverId);
       if (!driver) throw new Error(`driver ${driverId} could not be read`);
       return appNavigator.push(route, driver);
-    },
-    openHistory: (kind) => {
-      const driver = appStore.getState().userDriverItem;
-      openOnTop('/accountView', new AccountArgs({ userDriver: driver, sys: new SysModel() }));
-      openOnTop(HISTORY_ROUTES[kind], driver);
-    },
-    openComplaints: (kind) => {
-      const driver = appStore.getState().userDriverItem;
-      openOnTop('/supportView', new SupportArgs());
-      openOnTop(COMPLAINT_ROUTES[kind], driver);
     },
   };
   (globalThis as { __quindarTest?: QuindarTestHooks }).__quindarTest = hooks;

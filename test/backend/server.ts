@@ -25,6 +25,7 @@ import { findResource } from './router';
 import { seedWorld } from './seed';
 import { createState, type BackendState } from './state';
 import { staticHandler } from './static_files';
+import { UPLOAD_PAGES } from './uploads';
 
 export interface RecordedRequest {
   method: string;
@@ -272,6 +273,12 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
         'cross-origin-resource-policy': 'cross-origin',
       });
       res.end(STATIC_MAP_PICTURE);
+      return;
+    }
+    const upload = UPLOAD_PAGES[path];
+    if (upload !== undefined) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(upload);
       return;
     }
     if (path.startsWith('/api/') || path.startsWith('/maps/api/')) {

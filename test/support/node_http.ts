@@ -6,6 +6,7 @@
 import { request } from 'node:http';
 
 import type { HttpAdapter } from '../../src/platform/http_fetch';
+import { setPlatformForTesting } from '../../src/platform';
 import { fail, ok } from '../../src/platform/result';
 
 export const nodeHttp: HttpAdapter = {
@@ -34,3 +35,8 @@ export const nodeHttp: HttpAdapter = {
       outgoing.end();
     }),
 };
+
+/** Makes the running test's REST calls go through Node's HTTP client (call it in a beforeEach). */
+export function useNodeHttp(): void {
+  setPlatformForTesting({ http: nodeHttp });
+}

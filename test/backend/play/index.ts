@@ -6,6 +6,7 @@
  * reach the same code. Each area keeps its actions in its own file here and lists them below.
  */
 import type { StandInBackend } from '../server';
+import { memberPosts } from './community';
 import { CONVERSATION_ACTIONS } from './conversations';
 import { FAULT_ACTIONS } from './faults';
 import { HISTORY_ACTIONS } from './history';
@@ -29,6 +30,7 @@ export const PLAY_ACTIONS: PlayAction[] = [
   ...WORLD_ACTIONS,
   ...URBAN_REQUEST_ACTIONS,
   ...FAULT_ACTIONS,
+  memberPosts,
   ...CONVERSATION_ACTIONS,
   ...HISTORY_ACTIONS,
 ];

@@ -77,9 +77,9 @@ describe('a passenger asks for an urban trip', () => {
     },
     { name: 'no price', request: { driverId, passengerId: 11, price: 0 }, error: /precio/ },
   ])('$name: refused, and nothing is sent', ({ request, error }) => {
-    const seeded = stand.backend.state.table('travel_urban').all().length;
+    const trips = stand.backend.state.table('travel_urban').all().length;
     expect(() => requestUrbanTrip(stand.backend, request)).toThrow(error);
     expect(stand.backend.driverPushes).toHaveLength(0);
-    expect(stand.backend.state.table('travel_urban').all()).toHaveLength(seeded);
+    expect(stand.backend.state.table('travel_urban').all()).toHaveLength(trips);
   });
 });

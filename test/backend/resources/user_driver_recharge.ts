@@ -1,10 +1,24 @@
-import type { ResourceModule } from '../resource';
-import { listBy } from './rows';
+import { success, type ResourceModule } from '../resource';
+import { rowsBy } from './rows';
+import { missing } from './travel_urban';
 
-/** Top-ups are made at the operator's office: the app only lists them. */
+/**
+ * Top-ups are made at the operator's office or a merchant: the app only lists them, each with
+ * its merchant. A driver without top-ups gets a 404.
+ */
 export const userDriverRechargeResource: ResourceModule = {
   path: '/api/user/driver/recharge',
   operations: {
-    getByDriverId: listBy('user_driver_recharge', 'user_driver_id'),
+    getByDriverId: (ctx) => {
+      const rows = rowsBy(ctx, 'user_driver_recharge', 'user_driver_id');
+      if (rows.length === 0) return missing('No tiene recargas realizadas');
+      const merchants = ctx.state.table('commerce');
+      return success({
+        user_driver_recharge: rows.map((row) => ({
+          ...row,
+          commerce: merchants.get(Number(row.commerce_id)) ?? null,
+        })),
+      });
+    },
   },
 };

@@ -8,6 +8,8 @@ import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
 import { seedHistory } from './history';
 import { seedOnboarding, seedVehicleCatalogue } from './onboarding';
+import { seedCommunity } from './community';
+import { seedWallet } from './wallet';
 import { seedPassengers } from './passengers';
 import { seedSchedules } from './schedules';
 
@@ -24,6 +26,8 @@ const SEEDERS: readonly Seeder[] = [
   seedAccounts,
   seedPassengers,
   seedOnboarding,
+  seedCommunity,
+  seedWallet,
   seedHistory,
   seedSchedules,
 ];
