@@ -5,6 +5,7 @@ import {
   back,
   button,
   openAccount,
+  scrollTo,
   recordSnackbars,
   shown,
   signInApproved,
@@ -22,13 +23,12 @@ const interurbanHistory: E2eScript = async ({ page, url, backend, screenshot }) 
   await openAccount(page);
   await button(page, 'Viajes interurbanos').click();
   await shown(page, 'Lista de viajes interurbanos').waitFor();
-  for (const text of ['PEN 32.00', 'COMPLETADO', 'CANCEL. CONDUCTOR'])
-    await shown(page, text).waitFor();
+  for (const text of ['COMPLETADO', 'CANCEL. CONDUCTOR']) await shown(page, text).waitFor();
   await screenshot('interurban-history');
 
-  await shown(page, 'PEN 32.00').click();
+  await (await scrollTo(page, 'PEN 32.80')).click();
   await shown(page, 'Detalles del viaje interurbano #120').waitFor();
-  for (const text of ['Finalizado el:', 'Horario de salida:', '-20%', 'PEN 40.00', '1 asiento']) {
+  for (const text of ['Finalizado el:', 'Horario de salida:', '-20%', 'PEN 41.00', '1 asiento']) {
     await shown(page, text).waitFor();
   }
   await screenshot('interurban-history-details');

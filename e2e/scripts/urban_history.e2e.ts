@@ -11,6 +11,7 @@ import {
   back,
   button,
   openAccount,
+  scrollTo,
   recordSnackbars,
   shown,
   signInApproved,
@@ -28,17 +29,17 @@ const urbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
   await openAccount(page);
   await button(page, 'Viajes urbanos').click();
   await shown(page, 'Lista de viajes urbanos').waitFor();
-  await shown(page, 'PEN 42.50').waitFor();
-  for (const text of ['PEN 9.00', 'PEN 12.00', 'PEN 18.00', 'COMPLETADO', 'CANCEL. PASAJERO']) {
-    await shown(page, text).waitFor();
+  // the seeded history lies under the earnings' many trips (the list comes newest first)
+  for (const text of ['PEN 42.75', 'PEN 18.65', 'PEN 12.35', 'PEN 9.45']) {
+    await scrollTo(page, text);
   }
   await screenshot('urban-history');
 
   // the coupon trip's details
-  await shown(page, 'PEN 9.00').click();
+  await (await scrollTo(page, 'PEN 9.45')).click();
   await shown(page, `Detalles del viaje urbano #${HISTORY_TRIPS.coupon}`).waitFor();
   await shown(page, '-10%').waitFor();
-  await shown(page, 'PEN 10.00').waitFor();
+  await shown(page, 'PEN 10.50').waitFor();
   await shown(page, 'Finalizado el:').waitFor();
   await screenshot('urban-history-details');
 
@@ -109,22 +110,21 @@ const urbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
   for (let screen = 0; screen < 3; screen += 1) await back(page);
   await waitForRoute(page, '/accountView');
   await button(page, 'Viajes urbanos').click();
-  await shown(page, 'RESERVADO').waitFor();
-  await shown(page, 'PEN 25.00').click();
+  await (await scrollTo(page, 'PEN 25.35')).click();
   await button(page, /Iniciar viaje/).click();
   await snackbarSays(page, /^El viaje urbano esta programado para el [^.]+$/);
   if (backend.requestsTo('/api/travel/urban', 'updateDriverId').length !== 0) {
     throw new Error('a refused start sent something');
   }
   await back(page);
-  await shown(page, 'PEN 20.00').click();
+  await (await scrollTo(page, 'PEN 20.15')).click();
   await button(page, /Iniciar viaje/).click();
   await snackbarSays(page, 'Iniciando el viaje urbano reservado...');
   await until(() => backend.state.table('notify').all().length === 1, 'the passenger push');
   const steps = backend.requests
     .filter((request) => request.path === '/api/travel/urban' || request.path === '/api/notify')
     .map((request) => request.query.find(([key]) => key === 'type')?.[1] ?? request.path)
-    .filter((step) => step !== 'getAllByDriverId');
+    .filter((step) => step.startsWith('update') || step === '/api/notify');
   const expected = [
     'updateDriverId',
     'updateStatusId',

@@ -66,3 +66,18 @@ export async function snackbarTexts(page: Page): Promise<string[]> {
   );
   return texts.map((text) => text.replace(/Cerrar$/, ''));
 }
+
+/** Scrolls the page in front down until `text` is drawn (long lists draw rows as they come). */
+export async function scrollTo(page: Page, text: string | RegExp): Promise<Locator> {
+  const target = shown(page, text);
+  for (let step = 0; step < 200; step += 1) {
+    if (await target.isVisible()) {
+      await target.scrollIntoViewIfNeeded();
+      return target;
+    }
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`"${String(text)}" never came into view`);
+}

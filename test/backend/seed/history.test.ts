@@ -14,7 +14,9 @@ const NOW = new Date(2026, 2, 10, 23, 30, 0);
 const state = seedWorld(createState(), NOW);
 const HOUR = 3600_000;
 
-const rows = (table: string) => state.table(table).all();
+/** The rows in this seed's id range (other areas seed the same tables). */
+const rows = (table: string) =>
+  state.table(table).where((row) => (row.id as number) >= 100 && (row.id as number) < 200);
 
 test('the seeded history decodes into the app records it feeds', () => {
   const decode = <T extends { fromJson(json: never): void }>(make: () => T, table: string) =>

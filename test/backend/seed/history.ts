@@ -63,7 +63,7 @@ export function passengerRow(id: number): Row {
 
 const atFrom = (now: Date) => (offset: number) => timestamp(new Date(now.getTime() + offset));
 
-/** One urban trip of the seeded driver, finished three days before `now` unless said otherwise. */
+/** One urban trip of the seeded driver, of some hundred days before `now` unless said otherwise. */
 function historyTrip(now: Date) {
   const at = atFrom(now);
   const driverId = SEEDED_ACCOUNTS.approved.id;
@@ -73,8 +73,9 @@ function historyTrip(now: Date) {
     values: Row & { travel_urban_status_id: number },
   ): Row => ({
     id,
-    created_at: at(-3 * DAY - id * HOUR),
-    modified_at: at(-3 * DAY - id * HOUR + HOUR),
+    // older than the earnings' three months, so that the earnings keep their own figures
+    created_at: at(-100 * DAY - id * HOUR),
+    modified_at: at(-100 * DAY - id * HOUR + HOUR),
     date_reserve: '',
     user_passenger_id: passengerId,
     user_driver_id: driverId,
@@ -124,10 +125,10 @@ export function seedHistory({ state, now }: SeedContext): void {
   trips.insert(
     trip(HISTORY_TRIPS.coupon, 50, {
       travel_urban_status_id: 4,
-      subtotal: 10,
+      subtotal: 10.5,
       discount_perc: 0.1,
-      discount: 1,
-      total: 9,
+      discount: 1.05,
+      total: 9.45,
       is_coupon_discount: 1,
       t_minutes: 16,
     }),
@@ -137,13 +138,15 @@ export function seedHistory({ state, now }: SeedContext): void {
       travel_urban_status_id: 4,
       t_hours: 1,
       t_minutes: 10,
-      total: 42.5,
+      total: 42.75,
     }),
   );
   trips.insert(
-    trip(HISTORY_TRIPS.cancelledByPassenger, 52, { travel_urban_status_id: 5, total: 12 }),
+    trip(HISTORY_TRIPS.cancelledByPassenger, 52, { travel_urban_status_id: 5, total: 12.35 }),
   );
-  trips.insert(trip(HISTORY_TRIPS.cancelledByDriver, 53, { travel_urban_status_id: 6, total: 18 }));
+  trips.insert(
+    trip(HISTORY_TRIPS.cancelledByDriver, 53, { travel_urban_status_id: 6, total: 18.65 }),
+  );
   const complaints = state.table('travel_urban_feedback');
   const complaint = (id: number, tripId: number, observation: string, isClose: number) =>
     complaints.insert({
@@ -204,7 +207,7 @@ export function reserveUrbanTrips(state: BackendState, now: Date = new Date()): 
       travel_urban_status_id: 7,
       date_reserve: at(HOUR),
       created_at: at(-DAY),
-      total: 20,
+      total: 20.15,
     }),
   );
   trips.insert(
@@ -212,7 +215,7 @@ export function reserveUrbanTrips(state: BackendState, now: Date = new Date()): 
       travel_urban_status_id: 7,
       date_reserve: at(30 * HOUR),
       created_at: at(-DAY),
-      total: 25,
+      total: 25.35,
     }),
   );
 }

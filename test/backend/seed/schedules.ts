@@ -74,7 +74,8 @@ export function seedSchedules({ state, now }: SeedContext): void {
   schedule(SEEDED_SCHEDULES.later, at(30 * HOUR), 1, 4);
   schedule(SEEDED_SCHEDULES.completed, at(-2 * DAY), 4, 0);
   schedule(SEEDED_SCHEDULES.cancelled, at(-DAY), 5, 4);
-  schedule(SEEDED_SCHEDULES.past, at(-4 * DAY), 4, 0);
+  // older than the earnings' three months, so that the earnings keep their own figures
+  schedule(SEEDED_SCHEDULES.past, at(-100 * DAY), 4, 0);
 
   const tickets = state.table('travel_interurban_user');
   const ticket = (id: number, scheduleId: number, passengerId: number, values: Row) =>
@@ -121,18 +122,26 @@ export function seedSchedules({ state, now }: SeedContext): void {
   ticket(SEEDED_TICKETS.later, SEEDED_SCHEDULES.later, 50, { travel_interurban_user_status_id: 1 });
   // the history: a completed ticket with a coupon, a cancelled one, a completed one without date
   ticket(120, SEEDED_SCHEDULES.past, 50, {
+    created_at: timestamp(at(-101 * DAY)),
+    modified_at: timestamp(at(-100 * DAY)),
     travel_interurban_user_status_id: 6,
     is_completed: 1,
-    subtotal: 40,
+    subtotal: 41,
     discount_perc: 0.2,
-    discount: 8,
-    total: 32,
+    discount: 8.2,
+    total: 32.8,
     is_coupon_discount: 1,
     t_minutes: 40,
     t_hours: 3,
   });
-  ticket(121, SEEDED_SCHEDULES.past, 54, { travel_interurban_user_status_id: 8, t_minutes: 5 });
+  ticket(121, SEEDED_SCHEDULES.past, 54, {
+    created_at: timestamp(at(-101 * DAY)),
+    modified_at: timestamp(at(-100 * DAY)),
+    travel_interurban_user_status_id: 8,
+    t_minutes: 5,
+  });
   ticket(122, SEEDED_SCHEDULES.past, 51, {
+    modified_at: timestamp(at(-100 * DAY)),
     travel_interurban_user_status_id: 6,
     is_completed: 1,
     created_at: '',
