@@ -12,6 +12,9 @@ const settings = {
   webAppBuild: env.EXPO_PUBLIC_APP_BUILD || '1',
 };
 
+/** The sound of a trip request; its file name is the resource name the channel asks for. */
+export const NOTIFY_SOUND = './assets/sounds/notify.wav';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   return {
     ...config,
@@ -46,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       bundler: 'metro',
       output: 'single',
+      lang: 'es',
       favicon: './assets/images/icon.png',
     },
     plugins: [
@@ -55,7 +59,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-camera',
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
+      // the trip-request channel plays the raw resource "notify" (res/raw/notify.wav)
+      ['expo-notifications', { color: '#9B0AE1', sounds: [NOTIFY_SOUND] }],
       './plugins/android_queries',
+      './plugins/android_system_bars',
     ],
   };
 };

@@ -1,50 +1,83 @@
 /**
- * Benchmarks: prints figures, never passes or fails on time.
- * Usage: npm run bench
+ * Benchmarks: one table of the project's figures against floors measured in the same run, with
+ * the ratio and the goal of each row. It prints and never fails: a row that cannot be measured
+ * says why. Usage: npm run bench [-- --quick]   (--quick skips the browser rows)
  */
-import { performance } from 'node:perf_hooks';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { encodeJson } from '../src/model/json';
-import { TravelUrbanModel } from '../src/model/travel_urban.model';
-import { UserDriverModel } from '../src/model/user_driver.model';
+import { decodingRows, positionRow, writingRow } from './node_rows';
+import { printTable, type Row } from './stats';
+import { buildAll, bundleRow, coldStartRow, launchBrowser, pushRow } from './web_rows';
 
-function measure(name: string, rounds: number, work: () => void): void {
-  work();
-  const start = performance.now();
-  for (let i = 0; i < rounds; i += 1) work();
-  const perRound = (performance.now() - start) / rounds;
-  console.log(`${name}: ${(perRound * 1000).toFixed(1)} µs per round (${rounds} rounds)`);
+const quick = process.argv.includes('--quick');
+const NODE_ROUNDS = 15;
+const BROWSER_ROUNDS = 9;
+
+async function attempt(what: string, measure: () => Promise<Row | Row[]>): Promise<Row[]> {
+  try {
+    const rows = await measure();
+    return Array.isArray(rows) ? rows : [rows];
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    return [{ what, unit: 'ms', goal: '', note: `not measured: ${reason}` }];
+  }
 }
 
-const driverJson = {
-  id: 15,
-  name: 'Ana',
-  lat: -12.05,
-  lng: -77.04,
-  balance: '20.5',
-  vehicle: { id: 4, license_plate: 'ABC-123', vehicle_brand: { id: 1, brand: 'Kia' } },
-  user_driver_doc: { id: 2, is_update_price: 1 },
-};
+async function main(): Promise<void> {
+  const rows: Row[] = [];
+  if (!quick) {
+    const work = mkdtempSync(join(tmpdir(), 'quindar-bench-web-'));
+    try {
+      console.log('building the web app (production and debug) and a blank Expo app...');
+      const builds = buildAll(work);
+      const browser = await launchBrowser().catch((error: unknown) => error as Error);
+      if (browser instanceof Error) {
+        rows.push({
+          what: 'web cold start',
+          unit: 'ms',
+          goal: '≤ 1.5×',
+          note: `not measured: ${browser.message}`,
+        });
+      } else {
+        try {
+          rows.push(
+            ...(await attempt('web cold start', () =>
+              coldStartRow(browser, builds, BROWSER_ROUNDS),
+            )),
+          );
+          rows.push(
+            ...(await attempt('push → request screen', () =>
+              pushRow(browser, builds, BROWSER_ROUNDS),
+            )),
+          );
+        } finally {
+          await browser.close();
+        }
+      }
+      rows.push(...(await attempt('JS bundle', async () => bundleRow(builds))));
+    } catch (error) {
+      rows.push({
+        what: 'browser rows',
+        unit: 'ms',
+        goal: '',
+        note: `not measured: ${String(error)}`,
+      });
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+  }
+  rows.push(...(await attempt('decoding', () => decodingRows(NODE_ROUNDS))));
+  rows.push(...(await attempt('writing', () => writingRow(NODE_ROUNDS))));
+  rows.push(...(await attempt('position fix', () => positionRow(NODE_ROUNDS))));
+  printTable(rows);
+}
 
-measure('driver record: decode', 20000, () => {
-  new UserDriverModel().fromJson(driverJson);
-});
-const driver = new UserDriverModel();
-driver.fromJson(driverJson);
-measure('driver record: write and encode', 20000, () => {
-  encodeJson({ model: driver.toJson() });
-});
-const history = Array.from({ length: 200 }, (_, i) => ({
-  id: i + 1,
-  origin: 'Av. Arequipa 1200',
-  destiny: 'Parque Kennedy',
-  total: '18.5',
-  ori_lat: -12.05,
-  ori_lng: -77.04,
-  user_passenger: { id: 7, name: 'María' },
-  user_driver: driverJson,
-}));
-measure('trip history of 200: decode', 200, () => {
-  new TravelUrbanModel().fromArrayJson(history);
-});
-console.log(`heap used: ${(process.memoryUsage().heapUsed / 1048576).toFixed(1)} MiB`);
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.log(`bench: ${String(error)}`);
+    process.exit(0);
+  },
+);

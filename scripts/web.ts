@@ -1,23 +1,41 @@
 /**
  * Builds the web app and serves it on 127.0.0.1 together with the stand-in backend (one origin,
  * so the page reaches the backend at its own address). Usage: npm run web [-- --port N]
+ * (--port=N and "npm run web --port=N" work too).
  */
 import { execFileSync } from 'node:child_process';
 
 import { SEEDED_ACCOUNTS, SEEDED_ONBOARDING } from '../test/backend/seed';
 import { startBackend } from '../test/backend/server';
+import { choosePort, portIsFree } from './web_port';
 
-const portArg = process.argv.indexOf('--port');
-const port = Number(portArg > 0 ? process.argv[portArg + 1] : (process.env.PORT ?? 8090));
-
-if (!process.argv.includes('--no-build')) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+function stop(line: string): never {
+  console.error(`npm run web: ${line}`);
+  process.exit(1);
 }
 
-void startBackend({ port, staticDir: 'dist', seed: true }).then((backend) => {
+async function main(): Promise<void> {
+  const choice = choosePort(process.argv.slice(2), process.env);
+  if ('error' in choice) stop(choice.error);
+  const { port } = choice;
+  if (!(await portIsFree(port))) {
+    stop(`port ${port} is already in use; choose another with --port N`);
+  }
+
+  if (!process.argv.includes('--no-build')) {
+    try {
+      execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      });
+    } catch {
+      stop('the web build failed (its output is above)');
+    }
+  }
+
+  const backend = await startBackend({ port, staticDir: 'dist', seed: true }).catch(
+    (error: unknown) => stop(`cannot serve on port ${port}: ${(error as Error).message}`),
+  );
   const { approved } = SEEDED_ACCOUNTS;
   console.log(`Quindar Conductor (web) with the stand-in backend: ${backend.url}`);
   console.log(`Sign in as ${approved.email} with the password ${approved.password}`);
@@ -28,4 +46,6 @@ void startBackend({ port, staticDir: 'dist', seed: true }).then((backend) => {
       `${noService.email} has no service`,
   );
   console.log(`Play the passenger's side (and inject faults) at ${backend.url}/play/`);
-});
+}
+
+void main();

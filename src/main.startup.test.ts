@@ -54,6 +54,27 @@ describe('the background push handler', () => {
     }
   });
 
+  test('in a debug build it logs the data without the secrets inside its JSON texts', async () => {
+    const lines = captureLog();
+    await firebaseMessagingBackgroundHandler({
+      messageId: 'm-3',
+      data: {
+        viewID: 'travelNotify',
+        travel_urban: JSON.stringify({
+          id: 4,
+          user_passenger: { email: 'p@x.pe', token: 'push-tok-1', Password: 'pw-1' },
+        }),
+        travelUrbanNotify: '{"id":9,"fcm_token":"push-tok-2"}',
+        access_token: 'tok-3',
+      },
+      notification: { title: 'Nuevo viaje', body: 'Solicitud' },
+    });
+    expect(lines[0]).toMatch(/^Handling a background message: m-3 /);
+    expect(lines[0]).toContain('p@x.pe');
+    expect(lines[0]).toContain('\\"id\\":9');
+    expect(lines[0]).not.toMatch(/push-tok-1|push-tok-2|pw-1|tok-3/);
+  });
+
   test('a failing step is logged and does not escape', async () => {
     fakePlatform().push.failing = 'boom';
     fakePlatform().nativeChannel.failWith('app.belmor.quindar.driver/system', 'openAppMap', 'x');

@@ -1,6 +1,7 @@
 /**
- * The start-up steps that run outside the component tree: the background push handler, the push
- * project's initialisation, the wake setting and the opening of the local databases.
+ * Start-up work that lives outside the component tree, so it can be tested without rendering
+ * and so the background push handler (which runs without the app's state) stays apart from the
+ * root. None of it is awaited by the root: the gate may run before the databases are open.
  */
 import { CoordsDB } from './database/coords.db';
 import { SystemDB } from './database/system.db';
@@ -10,7 +11,8 @@ import { platform } from './platform';
 import type { PushMessage } from './platform/push';
 import { describeError } from './platform/result';
 import { isDebugBuild } from './settings';
-import { debugLog, logTag } from './tools/log';
+import { debugLog, isSecretKey, logTag, printableForLog } from './tools/log';
+import { parseJson } from './model/json';
 
 export const PUSH_APP_NAME = 'belmor-quindar';
 
@@ -24,9 +26,10 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   try {
     await platform.push.initializeDefaultApp();
     const viewId = message.data.viewID ?? null;
-    // the data carries passengers' e-mails, phones and push tokens: only in debug builds
+    // the data carries passengers' e-mails and phones: only debug builds show it, and never
+    // the tokens inside its JSON texts
     const details = isDebugBuild()
-      ? ` ${JSON.stringify(message.data)} ${JSON.stringify(message.notification ?? null)}`
+      ? ` ${pushDataForLog(message.data)} ${printableForLog(message.notification ?? null)}`
       : ` viewID=${viewId}`;
     debugLog(`Handling a background message: ${message.messageId}${details}`);
     if (message.notification && viewId === 'travelNotify') {
@@ -36,6 +39,25 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   } catch (error) {
     debugLog(`Handling a background message: ${describeError(error)}`);
   }
+}
+
+/**
+ * A push data map for a debug log line. Its values are texts, most of them JSON records: each of
+ * those is printed without its secret keys, as the text it came in.
+ */
+function pushDataForLog(data: Readonly<Record<string, string>>): string {
+  const shown: Record<string, string> = {};
+  for (const key of Object.keys(data)) {
+    const value = data[key] ?? '';
+    if (isSecretKey(key)) continue;
+    const json = value.length > 0 && /^\s*[[{]/.test(value) ? parseJson(value) : undefined;
+    const text =
+      json !== undefined && json !== null && typeof json === 'object'
+        ? printableForLog(json)
+        : value;
+    Object.defineProperty(shown, key, { value: text, enumerable: true });
+  }
+  return printableForLog(shown);
 }
 
 /** Initialises the named push project once per process; logs "completedAppInitialize". */

@@ -6,9 +6,13 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import {
   checkWakeOn,
@@ -19,8 +23,8 @@ import {
 import { navigatorKey } from './navigator';
 import { platform } from './platform';
 import { describeError } from './platform/result';
+import type { SystemBars } from './platform/system_ui';
 import { debugLog } from './tools/log';
-import { installTestHooks } from './tools/test_hooks';
 import { rootTripHolders } from './providers/root_holders';
 import { TripHoldersProvider } from './providers/trip_holders';
 import { INITIAL_ROUTE, RouteStack } from './routes';
@@ -40,17 +44,67 @@ export function main(): void {
   } catch (error) {
     debugLog(`error en Main: ${describeError(error)}`);
   }
-  installTestHooks();
+  // A production build leaves the test hooks (and the preview page they open) out of the bundle:
+  // the condition is a constant there, and the build drops what it guards.
+  if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    (require('./tools/test_hooks') as typeof import('./tools/test_hooks')).installTestHooks();
+  }
   registerRootComponent(MainApp);
 }
 
+/** Navy status bar, light grey navigation bar, dark brightness settings, contrast kept. */
+export const SYSTEM_BARS: Readonly<SystemBars> = Object.freeze({
+  statusBarColor: AppColors.navy,
+  navigationBarColor: AppColors.lightGrey,
+  statusBarBrightness: 'dark',
+  statusBarIconBrightness: 'dark',
+  navigationBarIconBrightness: 'dark',
+  contrastEnforced: true,
+});
+
 function setSystemBars(): void {
-  void platform.systemUi.setBars({
-    backgroundColor: AppColors.navy,
-    statusBarIcons: 'light',
-    navigationBarButtons: 'dark',
-  });
+  void platform.systemUi.setBars({ ...SYSTEM_BARS });
   void platform.systemUi.lockPortrait();
+}
+
+/**
+ * The app draws edge to edge: the bars' colours are the strips painted under them. What lies
+ * between gets insets without those strips, so nothing below adds them a second time.
+ */
+export function SystemBarsFrame({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root}>
+      <View
+        testID="status-bar-strip"
+        style={{ height: insets.top, backgroundColor: SYSTEM_BARS.statusBarColor }}
+      />
+      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0, bottom: 0 }}>
+        <View style={styles.root}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+      <View
+        testID="navigation-bar-strip"
+        style={{ height: insets.bottom, backgroundColor: SYSTEM_BARS.navigationBarColor }}
+      />
+    </View>
+  );
+}
+
+/**
+ * Every build of the root sets the light mode again, and the theme manager tells its listeners
+ * at once: the root's own listener hears that while the root is building. A rebuild asked for
+ * then would build again, set the mode again, and never end, so it is not asked for.
+ */
+let rootBuilding = false;
+
+function setLightThemeWhileBuilding(): void {
+  rootBuilding = true;
+  try {
+    themeManager().toggleTheme();
+  } finally {
+    rootBuilding = false;
+  }
 }
 
 /** The root component. */
@@ -60,7 +114,9 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
 
   useEffect(() => {
     const manager = themeManager();
-    const themeListener = () => rebuild();
+    const themeListener = () => {
+      if (!rootBuilding) rebuild();
+    };
     manager.addListener(themeListener);
     openDatabases();
     void firebaseInit();
@@ -69,13 +125,13 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
   }, []);
 
   useEffect(setSystemBars);
-  themeManager().toggleTheme();
+  setLightThemeWhileBuilding();
   const theme = themeFor(mode);
 
   return (
     <SafeAreaProvider>
       <TripHoldersProvider holders={rootTripHolders()}>
-        <View style={styles.root}>
+        <SystemBarsFrame>
           <NavigationContainer
             ref={navigatorKey}
             theme={theme.navigation}
@@ -85,7 +141,7 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
           </NavigationContainer>
           <SnackbarHost />
           <SheetHost />
-        </View>
+        </SystemBarsFrame>
       </TripHoldersProvider>
     </SafeAreaProvider>
   );

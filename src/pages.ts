@@ -230,6 +230,25 @@ registerLazyPage('TravelUrbanListDetailsView', () =>
     (m) => m.TravelUrbanListDetailsView,
   ),
 );
+registerLazyPage('TravelUrbanConfirmView', () =>
+  import('./views/travel_urban/travel_urban_confirm.view').then((m) => m.TravelUrbanConfirmView),
+);
+registerLazyPage('TravelUrbanRoadView', () =>
+  import('./views/travel_urban/travel_urban_road.view').then((m) => m.TravelUrbanRoadView),
+);
+registerLazyPage('TravelUrbanCompletePriceView', () =>
+  import('./views/travel_urban/travel_urban_complete_price.view').then(
+    (m) => m.TravelUrbanCompletePriceView,
+  ),
+);
+registerLazyPage('TravelUrbanCompleteView', () =>
+  import('./views/travel_urban/travel_urban_complete.view').then((m) => m.TravelUrbanCompleteView),
+);
+registerLazyPage('TravelUrbanCompleteRateView', () =>
+  import('./views/travel_urban/travel_urban_complete_rate.view').then(
+    (m) => m.TravelUrbanCompleteRateView,
+  ),
+);
 registerLazyPage('TravelUrbanMessageView', () =>
   import('./views/travel_urban_message/travel_urban_message.view').then(
     (m) => m.TravelUrbanMessageView,
@@ -265,6 +284,41 @@ registerLazyPage('TravelInterurbanUserListDetailsView', () =>
 registerLazyPage('TravelInterurbanListView', () =>
   import('./views/travel_interurban/travel_interurban_list.view').then(
     (m) => m.TravelInterurbanListView,
+  ),
+);
+registerLazyPage('TravelInterurbanStartedView', () =>
+  import('./views/travel_interurban/travel_interurban_started.view').then(
+    (m) => m.TravelInterurbanStartedView,
+  ),
+);
+registerLazyPage('TravelInterurbanRoadView', () =>
+  import('./views/travel_interurban/travel_interurban_road.view').then(
+    (m) => m.TravelInterurbanRoadView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserConfirmView', () =>
+  import('./views/travel_interurban_user/travel_interurban_user_confirm.view').then(
+    (m) => m.TravelInterurbanUserConfirmView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserRoadView', () =>
+  import('./views/travel_interurban_user/travel_interurban_user_road.view').then(
+    (m) => m.TravelInterurbanUserRoadView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserCompletePriceView', () =>
+  import('./views/travel_interurban_user/travel_interurban_user_complete_price.view').then(
+    (m) => m.TravelInterurbanUserCompletePriceView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserCompleteView', () =>
+  import('./views/travel_interurban_user/travel_interurban_user_complete.view').then(
+    (m) => m.TravelInterurbanUserCompleteView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserCompleteRateView', () =>
+  import('./views/travel_interurban_user/travel_interurban_user_complete_rate.view').then(
+    (m) => m.TravelInterurbanUserCompleteRateView,
   ),
 );
 registerLazyPage('TravelInterurbanListDetailsView', () =>

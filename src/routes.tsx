@@ -23,7 +23,7 @@ import { appStore } from './redux/store';
 import { isDebugBuild } from './settings';
 import { ROUTE_TABLE } from './route_table';
 import { lightTheme } from './theme/themes';
-import { PREVIEW_ROUTE, WidgetPreviewView } from './views/preview/widget_preview.view';
+import { PREVIEW_ROUTE } from './views/preview/preview_route';
 import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
 
 export { registerLazyPage, registerPage, type PageComponent } from './page_registry';
@@ -100,9 +100,15 @@ function RouteScreen({ route }: { route: { name: string; params?: RouteParams } 
   return RouteManager.generateRoute({ name: route.name, argument: argumentOf(params) });
 }
 
-/** The preview of the shared components (debug builds only). */
+/** The preview page; a production build leaves its module (every shared widget) out. */
 function PreviewScreen() {
-  return RouteManager.containerPageRoute(<WidgetPreviewView />);
+  // in a production build the condition is a constant, and the build drops what it guards
+  if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== '1') {
+    /* eslint-disable-next-line @typescript-eslint/no-require-imports -- see above */
+    const preview: typeof import('./views/preview/widget_preview.view') = require('./views/preview/widget_preview.view');
+    return RouteManager.containerPageRoute(<preview.WidgetPreviewView />);
+  }
+  return null;
 }
 
 const Stack = createNativeStackNavigator<RouteParamList>();

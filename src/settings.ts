@@ -11,7 +11,12 @@ export interface PushProjectOptions {
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;
+  /** iOS only (empty on Android). */
   iosBundleId: string;
+  /** iOS only: the Android app's client id. */
+  androidClientId?: string;
+  /** iOS only: the iOS app's client id. */
+  iosClientId?: string;
 }
 
 export interface DeploymentSettings {
@@ -21,10 +26,13 @@ export interface DeploymentSettings {
   shareLinkBaseUrl: string;
   /** Key of the map web services (geocoding, static maps). Never logged. */
   mapApiKey: string;
-  /** Address of the reverse-geocoding service. */
-  geocodingUrl: string;
-  /** Address of the static map image service. */
-  staticMapUrl: string;
+  /**
+   * Host of the reverse-geocoding service (`mapServiceUrl` adds the scheme and the path). Debug
+   * builds and tests may name a whole origin instead, such as the stand-in backend's.
+   */
+  geocodingHost: string;
+  /** Host of the static map image service, read the same way. */
+  staticMapHost: string;
   /** Push project options, one set per platform. */
   pushAndroid: PushProjectOptions;
   pushIos: PushProjectOptions;
@@ -41,6 +49,11 @@ export interface DeploymentSettings {
 }
 
 const LOCAL_BACKEND = 'http://127.0.0.1:8091';
+
+/** Where the map web services live unless a deployment names another host. */
+export const MAP_SERVICES_HOST = 'maps.googleapis.com';
+export const GEOCODING_PATH = '/maps/api/geocode/json';
+export const STATIC_MAP_PATH = '/maps/api/staticmap';
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -61,18 +74,17 @@ export function readSettings(): DeploymentSettings {
   const backendBaseUrl = stripSlash(
     text(process.env.EXPO_PUBLIC_BACKEND_BASE_URL, pageOrigin() ?? LOCAL_BACKEND),
   );
+  const production = text(process.env.EXPO_PUBLIC_IS_PRODUCTION, '0') === '1';
+  // A debug build in a browser is served by the stand-in backend, which also answers for the
+  // map services; everywhere else they are the public ones unless the deployment names a host.
+  const debugPage = production ? undefined : pageOrigin();
+  const mapHost = debugPage ?? MAP_SERVICES_HOST;
   return {
     backendBaseUrl,
     shareLinkBaseUrl: stripSlash(text(process.env.EXPO_PUBLIC_SHARE_LINK_BASE_URL, backendBaseUrl)),
     mapApiKey: text(process.env.EXPO_PUBLIC_MAP_API_KEY, ''),
-    geocodingUrl: text(
-      process.env.EXPO_PUBLIC_GEOCODING_URL,
-      `${backendBaseUrl}/maps/api/geocode/json`,
-    ),
-    staticMapUrl: text(
-      process.env.EXPO_PUBLIC_STATIC_MAP_URL,
-      `${backendBaseUrl}/maps/api/staticmap`,
-    ),
+    geocodingHost: text(process.env.EXPO_PUBLIC_GEOCODING_HOST, mapHost),
+    staticMapHost: text(process.env.EXPO_PUBLIC_STATIC_MAP_HOST, mapHost),
     pushAndroid: {
       apiKey: text(process.env.EXPO_PUBLIC_PUSH_ANDROID_API_KEY, ''),
       appId: text(process.env.EXPO_PUBLIC_PUSH_ANDROID_APP_ID, ''),
@@ -87,7 +99,9 @@ export function readSettings(): DeploymentSettings {
       messagingSenderId: text(process.env.EXPO_PUBLIC_PUSH_IOS_SENDER_ID, ''),
       projectId: text(process.env.EXPO_PUBLIC_PUSH_IOS_PROJECT_ID, 'belmor-quindar'),
       storageBucket: text(process.env.EXPO_PUBLIC_PUSH_IOS_STORAGE_BUCKET, ''),
-      iosBundleId: text(process.env.EXPO_PUBLIC_PUSH_IOS_BUNDLE_ID, 'app.belmor.quindar.driver'),
+      iosBundleId: text(process.env.EXPO_PUBLIC_PUSH_IOS_BUNDLE_ID, ''),
+      androidClientId: text(process.env.EXPO_PUBLIC_PUSH_IOS_ANDROID_CLIENT_ID, ''),
+      iosClientId: text(process.env.EXPO_PUBLIC_PUSH_IOS_CLIENT_ID, ''),
     },
     storeUrlAndroid: text(
       process.env.EXPO_PUBLIC_STORE_URL_ANDROID,
@@ -110,6 +124,29 @@ export const settings: Readonly<DeploymentSettings> = readSettings();
 /** Debug logging is on in every build that is not a production one. */
 export function isDebugBuild(): boolean {
   return settings.IS_PRODUCTION !== '1';
+}
+
+const BARE_HOST = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/;
+const ORIGIN = /^(https?):\/\/([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?)\/?$/;
+
+/**
+ * The address of a map web service: "https://", the host setting, then the service's fixed
+ * path. The map key travels in the query of these requests, so the connection must be secure:
+ * only debug builds (and tests) may name a whole "http://" origin, for the stand-in backend
+ * that serves both services. Anything else (a path, credentials, another scheme, plain http in
+ * a production build) is refused: null, and the caller makes no request.
+ */
+export function mapServiceUrl(
+  host: string,
+  path: string,
+  production: boolean = !isDebugBuild(),
+): string | null {
+  if (BARE_HOST.test(host)) return `https://${host}${path}`;
+  const origin = ORIGIN.exec(host);
+  if (!origin) return null;
+  const [, scheme, authority] = origin;
+  if (scheme === 'http' && production) return null;
+  return `${scheme}://${authority}${path}`;
 }
 
 /** Replaces some settings for a test; returns the function that puts the old values back. */

@@ -26,6 +26,10 @@ const widgets: E2eScript = async ({ page, url, screenshot }) => {
   await page.getByRole('button', { name: '5 min', exact: true }).click();
   await page.getByText('Notificar llegada en 5 min').waitFor();
   await screenshot('widgets');
+
+  // the preview has a way back to where it was opened from
+  await page.getByRole('button', { name: 'Atrás' }).last().click();
+  await page.getByText('Navegarás con Waze Maps').waitFor({ state: 'detached', timeout: 10000 });
 };
 
 export default widgets;

@@ -228,7 +228,7 @@ describe('GoogleAPI.getSublocation', () => {
 
     ctx.backend.answer({ path: PATH, answer: { status: 403, body: { error_message: KEY } } });
     const refused = await collectLogs(() => new GoogleAPI().getSublocation(-12.0464, -77.0428));
-    const unreachable = overrideSettingsForTesting({ geocodingUrl: 'http://127.0.0.1:1/maps' });
+    const unreachable = overrideSettingsForTesting({ geocodingHost: 'http://127.0.0.1:1' });
     let failed: string[];
     try {
       failed = await collectLogs(() => new GoogleAPI().getSublocation(-12.0464, -77.0428));
@@ -236,6 +236,20 @@ describe('GoogleAPI.getSublocation', () => {
       unreachable();
     }
     expect([...refused, ...failed]).toEqual([]);
+  });
+
+  test("a production build refuses the stand-in's plain-http address: 500 and no request", async () => {
+    const production = overrideSettingsForTesting({ IS_PRODUCTION: '1' });
+    try {
+      const response = await new GoogleAPI().getSublocation(-12.0464, -77.0428);
+      expect({ code: response.code, message: response.message }).toEqual({
+        code: 500,
+        message: null,
+      });
+      expect(ctx.backend.requestsTo(PATH)).toHaveLength(0);
+    } finally {
+      production();
+    }
   });
 
   test.each<[string, number, number, Record<string, unknown>]>([

@@ -1,14 +1,14 @@
 /**
- * Reverse geocoding of the driver's position on the Google Geocoding web service, at the setting
- * `geocodingUrl`. The map key travels in the query, so the URL is never logged; the backend's
- * sign-in token is never sent there.
+ * Reverse geocoding of the driver's position on the Google Geocoding web service, at the host
+ * setting `geocodingHost` (see `mapServiceUrl`). The map key travels in the query, so the URL is
+ * never logged; the backend's sign-in token is never sent there.
  */
 import { GoogleLocalityModel } from '../model/google_locality.model';
 import { GoogleSublocalityModel } from '../model/google_sublocality.model';
 import { formatReal, parseJson, type JsonObject, type JsonValue } from '../model/json';
 import { DecodeError } from '../model/record';
 import { platform } from '../platform';
-import { settings } from '../settings';
+import { GEOCODING_PATH, mapServiceUrl, settings } from '../settings';
 import { ClassLog } from '../tools/log';
 import { decodeBody } from './charset';
 import { GoogleSublocalityResponse } from './google_sublocality.response';
@@ -51,9 +51,12 @@ export class GoogleAPI {
   async getSublocation(latitude: number, longitude: number): Promise<GoogleSublocalityResponse> {
     const envelope = new GoogleSublocalityResponse();
     try {
+      const url = geocodingRequestUrl(latitude, longitude);
+      // a refused service address: no request, like a failed one
+      if (url === null) return finish(envelope, 500, null);
       const result = await platform.http.request({
         method: 'GET',
-        url: geocodingRequestUrl(latitude, longitude),
+        url,
         headers: [['Accept', 'application/json']],
       });
       if (!result.ok) return finish(envelope, 500, null);
@@ -124,7 +127,9 @@ export class GoogleAPI {
 }
 
 /** The request's address; holds the map key, so it must never reach a log line. */
-function geocodingRequestUrl(latitude: number, longitude: number): string {
+function geocodingRequestUrl(latitude: number, longitude: number): string | null {
+  const service = mapServiceUrl(settings.geocodingHost, GEOCODING_PATH);
+  if (service === null) return null;
   const query: [string, string][] = [
     ['latlng', `${formatReal(latitude)},${formatReal(longitude)}`],
     ['sensor', 'false'],
@@ -132,5 +137,5 @@ function geocodingRequestUrl(latitude: number, longitude: number): string {
     ['language', 'es'],
     ['result_type', `${FIRST_LEVEL}|${SECOND_LEVEL}`],
   ];
-  return `${settings.geocodingUrl}?${query.map(([key, value]) => `${key}=${encodeQueryValue(value)}`).join('&')}`;
+  return `${service}?${query.map(([key, value]) => `${key}=${encodeQueryValue(value)}`).join('&')}`;
 }

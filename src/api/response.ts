@@ -13,7 +13,8 @@ function field<T>(body: JsonObject, key: string, check: (value: unknown) => valu
   return value;
 }
 
-export const isInteger = (value: unknown): value is number => Number.isInteger(value);
+/** An integer the way records read one: exactly representable, within ±(2^53 − 1). */
+export const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 export const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** An integer (or null) under `key`; any other kind fails. */

@@ -4,7 +4,16 @@ import { SystemModel } from '../model/system.model';
 import { TravelUrbanModel } from '../model/travel_urban.model';
 import { UserDriverModel } from '../model/user_driver.model';
 import { overrideSettingsForTesting } from '../settings';
-import { setLogSinkForTesting } from '../tools/log';
+import { captureLog } from '../../test/support/log';
+import { EmergencyModel } from '../model/emergency.model';
+import { GroupMessageModel } from '../model/group_message.model';
+import { TravelUrbanFeedbackModel } from '../model/travel_urban_feedback.model';
+import { TravelUrbanMessageModel } from '../model/travel_urban_message.model';
+import { LOG_MAX_LENGTH, setLogSinkForTesting } from '../tools/log';
+import { EmergencyAPI } from './emergency.api';
+import { GroupMessageAPI } from './group_message.api';
+import { TravelUrbanFeedbackAPI } from './travel_urban_feedback.api';
+import { TravelUrbanMessageAPI } from './travel_urban_message.api';
 import { ApiResponse, readItem } from './response';
 import { encodeQueryValue, RestClient } from './rest';
 import { UserDriverAPI } from './user_driver.api';
@@ -252,6 +261,124 @@ describe('the REST frame', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('answers no decoder may fall over', () => {
+  const deepArrays = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+  const deepObjects = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+
+  test.each<[string, () => Promise<ApiResponse>, string]>([
+    [
+      'EmergencyAPI.insert',
+      () => new EmergencyAPI().insert(new EmergencyModel()),
+      '/api/emergency',
+    ],
+    [
+      'GroupMessageAPI.insert',
+      () => new GroupMessageAPI().insert(new GroupMessageModel()),
+      '/api/group/message',
+    ],
+    [
+      'TravelUrbanFeedbackAPI.insert',
+      () => new TravelUrbanFeedbackAPI().insert(new TravelUrbanFeedbackModel()),
+      '/api/travel/urban/feedback',
+    ],
+    [
+      'TravelUrbanMessageAPI.insert',
+      () => new TravelUrbanMessageAPI().insert(new TravelUrbanMessageModel()),
+      '/api/travel/urban/message',
+    ],
+  ])('%s refused with a body nested 20,000 deep gives its envelope', async (_name, call, path) => {
+    const lines = captureLog();
+    for (const nested of [deepArrays(20_000), deepObjects(20_000)]) {
+      ctx.backend.answer({
+        path,
+        answer: { status: 400, text: `{"code":400,"message":"Rechazado","data":${nested}}` },
+      });
+      await expect(call()).resolves.toMatchObject({ code: 400, message: 'Rechazado' });
+    }
+    expect(lines).toHaveLength(2);
+    for (const line of lines) expect(line.length).toBeLessThan(LOG_MAX_LENGTH + 200);
+  });
+
+  test.each<[string, string, Record<string, unknown>]>([
+    ['a code beyond 2^53', '{"code":1e308,"message":"x"}', { code: 500, message: null }],
+    ['a code of 2^64', '{"code":18446744073709551616}', { code: 500 }],
+    ['a top-level id of 2^64', '{"code":200,"id":18446744073709551616}', { code: 500, id: null }],
+    [
+      'a new id of 2^64 in "data"',
+      '{"code":200,"message":"OK","id":4,"data":{"id":18446744073709551616}}',
+      { code: 500, message: 'OK', id: 4 },
+    ],
+    [
+      'the largest exact new id',
+      '{"code":200,"data":{"id":9007199254740991}}',
+      { code: 200, id: 9007199254740991 },
+    ],
+  ])('an envelope number is read like a record integer: %s', async (_name, text, expected) => {
+    ctx.backend.answer({ path: '/api/emergency', answer: { text } });
+    const response = await new EmergencyAPI().insert(new EmergencyModel());
+    expect({ ...response }).toMatchObject(expected);
+  });
+
+  test('a refusal log leaves out every key that names a secret, whatever its case or depth', async () => {
+    const lines = captureLog();
+    ctx.backend.answer({
+      path: PATH,
+      type: 'update',
+      answer: {
+        status: 400,
+        body: {
+          code: 400,
+          access_token: 'S-access',
+          data: [
+            { Password: 'S-pass', user_passwd: 'S-passwd', client_secret: 'S-secret' },
+            { tempCode: 'S-temp', temp_code: 'S-temp2', Authorization: 'S-auth', note: 'visible' },
+          ],
+        },
+      },
+    });
+    expect((await new UserDriverAPI().update(new UserDriverModel())).code).toBe(400);
+    expect(lines).toEqual([
+      'undefined//UserDriverAPI//update//ocurrió un error 400 {"code":400,"data":[{},{"note":"visible"}]}',
+    ]);
+  });
+
+  test('a refusal log shows a bounded prefix of a large answer', async () => {
+    const lines = captureLog();
+    const items = Array.from({ length: 50_000 }, (_, index) => ({ index, name: 'x'.repeat(20) }));
+    ctx.backend.answer({
+      path: PATH,
+      type: 'update',
+      answer: { status: 400, body: { code: 400, items } },
+    });
+    expect((await new UserDriverAPI().update(new UserDriverModel())).code).toBe(400);
+    expect(lines[0]?.length).toBeLessThan(LOG_MAX_LENGTH + 100);
+    expect(lines[0]).toMatch(
+      /^undefined\/\/UserDriverAPI\/\/update\/\/ocurrió un error 400 \{"code":400,"items":\[\{"index":0,.*…$/,
+    );
+  });
+
+  test('in production a refusal log holds the code, message, error and id only', async () => {
+    const restore = overrideSettingsForTesting({ IS_PRODUCTION: '1' });
+    const lines = captureLog();
+    try {
+      ctx.backend.answer({
+        path: PATH,
+        type: 'update',
+        answer: {
+          status: 400,
+          body: { code: 400, message: 'Datos inválidos', id: 3, data: { email: 'ana@correo.pe' } },
+        },
+      });
+      await new UserDriverAPI().update(new UserDriverModel());
+    } finally {
+      restore();
+    }
+    expect(lines).toEqual([
+      'undefined//UserDriverAPI//update//ocurrió un error 400 {"code":400,"message":"Datos inválidos","id":3}',
+    ]);
   });
 });
 

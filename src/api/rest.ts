@@ -12,7 +12,7 @@ import { encodeJson, parseJson, type JsonObject, type JsonValue } from '../model
 import { platform } from '../platform';
 import type { HttpMethod } from '../platform/http_fetch';
 import { settings } from '../settings';
-import { ClassLog, withoutSecrets } from '../tools/log';
+import { answerForLog, ClassLog } from '../tools/log';
 import { encodeUtf8 } from '../tools/utf8';
 import { decodeBody } from './charset';
 import { readNewId, requireObject, type ApiResponse } from './response';
@@ -80,7 +80,7 @@ export function buildUrl(
 }
 
 async function readToken(): Promise<string> {
-  return new SystemDB().getToken();
+  return new SystemDB().getTokenForRequest();
 }
 
 export class RestClient {
@@ -133,7 +133,11 @@ export class RestClient {
 
     if (answer.status !== 200) {
       if (operation.logRefusal) {
-        this.log.always(operation.method, `//ocurrió un error ${answer.status} ${printable(body)}`);
+        // the line shows a bounded prefix of the answer, so no answer can make it throw
+        this.log.always(
+          operation.method,
+          `//ocurrió un error ${answer.status} ${answerForLog(body)}`,
+        );
       }
       return envelope;
     }
@@ -146,9 +150,4 @@ export class RestClient {
     }
     return envelope;
   }
-}
-
-/** An answer body for the log, without the values of secret keys. */
-function printable(body: JsonObject): string {
-  return JSON.stringify(withoutSecrets(body));
 }

@@ -1,6 +1,7 @@
 import { withStandInBackend } from '../../test/support/backend';
 import { checkOperation, signInForTest, type OperationCase } from '../../test/support/rest_cases';
 import { UserDriverModel } from '../model/user_driver.model';
+import { overrideSettingsForTesting } from '../settings';
 import { setLogSinkForTesting } from '../tools/log';
 import { UserDriverAPI } from './user_driver.api';
 import type { UserDriverResponse } from './user_driver.response';
@@ -166,25 +167,27 @@ describe('UserDriverAPI', () => {
   });
 
   describe('insert', () => {
+    /** A successful sign-up answer, with the new driver's record in "data". */
+    const answerSignUp = (userDriver: Record<string, unknown>) =>
+      ctx.backend.answer({
+        path: PATH,
+        type: 'signup',
+        answer: {
+          body: {
+            code: 200,
+            message: 'Registrado',
+            id: 31,
+            token: 'tok-1',
+            data: { user_driver: userDriver },
+          },
+        },
+      });
+
     test('on 200 logs the answer without secret values and reads the envelope', async () => {
       const lines: string[] = [];
       const restore = setLogSinkForTesting((line) => lines.push(line));
       try {
-        ctx.backend.answer({
-          path: PATH,
-          type: 'signup',
-          answer: {
-            body: {
-              code: 200,
-              message: 'Registrado',
-              id: 31,
-              token: 'tok-1',
-              data: {
-                user_driver: { id: 31, password: 'clave', temp_code: '4821', token: 'push' },
-              },
-            },
-          },
-        });
+        answerSignUp({ id: 31, password: 'clave', temp_code: '4821', token: 'push' });
         const response = await new UserDriverAPI().insert(driver());
         expect(response).toMatchObject({
           code: 200,
@@ -200,6 +203,43 @@ describe('UserDriverAPI', () => {
       } finally {
         restore();
       }
+    });
+
+    test.each<[string, string, RegExp[], RegExp[]]>([
+      [
+        'a production build logs only the code, message and id',
+        '1',
+        [/^Obtenemos \{"code":200,"message":"Registrado","id":31\}$/],
+        [/ana@correo\.pe|Ana|987654321|tok-1|clave/],
+      ],
+      [
+        'a debug build logs the answer without any secret value',
+        '0',
+        [/ana@correo\.pe/, /"id":31/],
+        [/tok-1|refresh-9|clave|4821/],
+      ],
+    ])('on 200, %s', async (_name, production, present, absent) => {
+      answerSignUp({
+        id: 31,
+        email: 'ana@correo.pe',
+        name: 'Ana',
+        mobile: '987654321',
+        password: 'clave',
+        temp_code: '4821',
+        Refresh_Token: 'refresh-9',
+      });
+      const restoreSettings = overrideSettingsForTesting({ IS_PRODUCTION: production });
+      const lines: string[] = [];
+      const restore = setLogSinkForTesting((line) => lines.push(line));
+      try {
+        expect((await new UserDriverAPI().insert(driver())).code).toBe(200);
+      } finally {
+        restore();
+        restoreSettings();
+      }
+      expect(lines).toHaveLength(1);
+      for (const pattern of present) expect(lines[0]).toMatch(pattern);
+      for (const pattern of absent) expect(lines[0]).not.toMatch(pattern);
     });
 
     test('on another status reads only code and message', async () => {

@@ -1,5 +1,5 @@
 import type { UserDriverModel } from '../model/user_driver.model';
-import { debugLog, withoutSecrets } from '../tools/log';
+import { answerForLog, debugLog } from '../tools/log';
 import { readIntegerField, readTextField } from './response';
 import { RestClient, type Operation } from './rest';
 import { readDriver, readDriverAndToken, UserDriverResponse } from './user_driver.response';
@@ -85,7 +85,7 @@ export class UserDriverAPI {
       auth: false,
       readAnswer: (envelope, status, body) => {
         if (status === 200) {
-          debugLog(`Obtenemos ${JSON.stringify(withoutSecrets(body))}`);
+          debugLog(`Obtenemos ${answerForLog(body)}`);
           envelope.readFields(body);
         } else {
           envelope.code = readIntegerField(body, 'code');

@@ -46,6 +46,14 @@ function photo(): VehicleModel {
   return record;
 }
 
+const PHOTO_BODY =
+  '{"model":{"id":9,"created_at":null,"modified_at":null,"user_owner_id":null,' +
+  '"vehicle_brand_id":null,"model":null,"vehicle_color_id":null,"license_plate":null,' +
+  '"year":null,"url_vehicle":null,"url_enrollment":null,"cooperative_name":null,' +
+  '"municipal_register":null,"max_users":null,"vehicle_type_id":null,' +
+  '"file":"/9j/4AAQSkZJRg==","fileExtension":"jpg","fileName":"vehiculo",' +
+  '"vehicle_brand":null,"vehicle_color":null,"vehicle_type":null}}';
+
 function link(): VehicleServiceModel {
   const record = new VehicleServiceModel();
   record.vehicleId = 9;
@@ -87,7 +95,7 @@ const cases = [
       http: 'PUT',
       path: PATH,
       query: [['type', name]],
-      body: { model: photo().toJson() },
+      bodyText: PHOTO_BODY,
     }),
   ),
   row('getByLicensePlate', {
@@ -110,7 +118,13 @@ const cases = [
     http: 'POST',
     path: PATH,
     query: [['type', 'insert']],
-    body: { model: vehicle().toJson() },
+    bodyText:
+      '{"model":{"id":null,"created_at":null,"modified_at":null,"user_owner_id":null,' +
+      '"vehicle_brand_id":1,"model":"Yaris","vehicle_color_id":null,"license_plate":"ABC-123",' +
+      '"year":2019,"url_vehicle":null,"url_enrollment":null,"cooperative_name":null,' +
+      '"municipal_register":null,"max_users":4,"vehicle_type_id":null,"file":null,' +
+      '"fileExtension":null,"fileName":null,"vehicle_brand":null,"vehicle_color":null,' +
+      '"vehicle_type":null}}',
     answerData: { id: 9, vehicle: { id: 3, license_plate: 'ABC-123' } },
     expect: (response) => {
       expect(response.code).toBe(200);
@@ -143,7 +157,8 @@ const cases = [
     http: 'POST',
     path: '/api/vehicle/service',
     query: [['type', 'insert']],
-    body: { model: link().toJson() },
+    bodyText:
+      '{"model":{"id":null,"created_at":null,"modified_at":null,"vehicle_id":9,"service_id":2}}',
   }),
 ];
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -32,6 +32,18 @@ describe('LocalDatabase', () => {
     const [first, second] = await Promise.all([things.open(), things.open()]);
     expect(second).toBe(first);
     expect(unwrap(await first.query('PRAGMA user_version'))).toEqual([{ user_version: 1 }]);
+    expect(await names(things)).toEqual([]);
+  });
+
+  test('a file is kept in write-ahead-log mode, and a drop leaves neither file nor log behind', async () => {
+    const things = new LocalDatabase(definition);
+    const db = await things.open();
+    expect(unwrap(await db.query('PRAGMA journal_mode'))).toEqual([{ journal_mode: 'wal' }]);
+    unwrap(await db.insert('things', { id: 1, name: 'logged' }));
+    expect(readdirSync(directory).sort()).toEqual(['things.db', 'things.db-shm', 'things.db-wal']);
+
+    await things.drop();
+    expect(readdirSync(directory)).toEqual([]);
     expect(await names(things)).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 /**
- * What the three local databases share: one file with one table, opened once and kept open,
- * created at schema version 1 (`PRAGMA user_version`), and dropped by closing and deleting the
- * file.
+ * What the three local databases share: one file with one table, opened once and kept open in
+ * write-ahead-log mode, created at schema version 1 (`PRAGMA user_version`), and dropped by
+ * closing and deleting the file (closing folds the log back into the file).
  *
  * Open handles are cached per SQLite adapter and file name, so a later open of the same file
  * yields the handle that is already open. Opens and drops of one file run one after another in
@@ -72,6 +72,10 @@ async function openFile(
   definition: LocalDatabaseDefinition,
 ): Promise<SqliteDatabase> {
   const db = unwrap(await adapter.open(definition.fileName));
+  // Write-ahead logging: a write appends to the log instead of syncing a rollback journal and
+  // the file (the position log writes on every fix). A binding without it (the browser's)
+  // answers its own mode and stays in it.
+  await db.query('PRAGMA journal_mode = WAL');
   try {
     await createOnce(db, definition.createStatement);
   } catch (error) {

@@ -93,6 +93,37 @@ describe('SystemDB', () => {
     expect(tables).toEqual([{ name: 'SystemLocal' }]);
   });
 
+  test('requests read the token from storage once; sign-in, sign-out and a drop keep it current', async () => {
+    const reads = jest.spyOn(secrets, 'get');
+    const systemDB = new SystemDB();
+    expect(await systemDB.getTokenForRequest()).toBe('');
+    await systemDB.insert(signIn('abc'));
+    expect(await systemDB.getTokenForRequest()).toBe('abc');
+    await systemDB.insert(signIn('def'));
+    expect(await new SystemDB().getTokenForRequest()).toBe('def');
+    const afterWrites = reads.mock.calls.length;
+    for (let call = 0; call < 5; call += 1) await new SystemDB().getTokenForRequest();
+    expect(reads.mock.calls.length).toBe(afterWrites);
+
+    await systemDB.delete(1);
+    expect(await systemDB.getTokenForRequest()).toBe('');
+    await systemDB.insert(signIn('ghi'));
+    await systemDB.dropDatabase();
+    expect(await systemDB.getTokenForRequest()).toBe('');
+  });
+
+  test('a token stored before this run is read once from storage, and a failed write forgets it', async () => {
+    secrets.values.set('quindar.system.token', 'from-last-run');
+    const db = await new SystemDB().init();
+    unwrap(await db.insert('SystemLocal', { id: 1, token: '', isDark: 0 }));
+    expect(await new SystemDB().getTokenForRequest()).toBe('from-last-run');
+
+    secrets.failing = true;
+    await expect(new SystemDB().update(signIn('new'))).rejects.toThrow('secure store unavailable');
+    // nothing in memory now: the next request reads again (and meets the failure)
+    await expect(new SystemDB().getTokenForRequest()).rejects.toThrow('secure store unavailable');
+  });
+
   describe('failures are failed results, and dropDatabase still completes', () => {
     test('the file cannot be opened', async () => {
       setPlatformForTesting({

@@ -32,6 +32,34 @@ async function removeSecretToken(): Promise<void> {
   unwrap(await platform.secureStore.remove(TOKEN_KEY));
 }
 
+/*
+ * Every REST call sends the token, and reading it costs a query and a secure-store read. The
+ * token the requests send is therefore kept in memory once read, and every write of this class
+ * (sign-in, sign-out, account deletion, a dropped file) sets or forgets it; the stored copy
+ * stays the truth after a restart. The memory is kept per SQLite binding and secure store, so
+ * a test (or anything) that swaps either starts from the stored copy again.
+ */
+const knownTokens = new WeakMap<object, WeakMap<object, string>>();
+/** Counts writes, so a read that a write overtook does not put back what it read. */
+let tokenWrites = 0;
+
+function knownTokensHere(): WeakMap<object, string> {
+  const sqlite = platform.sqlite;
+  let bySecureStore = knownTokens.get(sqlite);
+  if (!bySecureStore) {
+    bySecureStore = new WeakMap();
+    knownTokens.set(sqlite, bySecureStore);
+  }
+  return bySecureStore;
+}
+
+function rememberToken(token: string | undefined): void {
+  tokenWrites += 1;
+  const known = knownTokensHere();
+  if (token === undefined) known.delete(platform.secureStore);
+  else known.set(platform.secureStore, token);
+}
+
 /** The sign-in row, without the token that the secure store keeps. */
 function rowOf(system: SystemModel) {
   return { ...system.toMap(), token: '' };
@@ -50,6 +78,19 @@ export class SystemDB {
     return readSecretToken();
   }
 
+  /**
+   * The token for a request: as `getToken`, but read from storage only the first time (and after
+   * a write of this class failed); later calls answer from memory.
+   */
+  async getTokenForRequest(): Promise<string> {
+    const known = knownTokensHere().get(platform.secureStore);
+    if (known !== undefined) return known;
+    const writes = tokenWrites;
+    const token = await this.getToken();
+    if (writes === tokenWrites) knownTokensHere().set(platform.secureStore, token);
+    return token;
+  }
+
   async getById(): Promise<SystemModel | null> {
     if (!(await this.hasSignInRow())) return null;
     const system = new SystemModel();
@@ -60,30 +101,45 @@ export class SystemDB {
   /** Updates the sign-in row when there is one, else inserts it; answers what SQLite reports. */
   async insert(system: SystemModel): Promise<number> {
     if (await this.getById()) return this.update(system);
+    rememberToken(undefined);
     const db = await this.init();
     const rowId = unwrap(await db.insert(TABLE, rowOf(system), 'ignore'));
-    if (rowId === ROW_ID) await writeSecretToken(system.token);
+    if (rowId === ROW_ID) {
+      await writeSecretToken(system.token);
+      rememberToken(system.token);
+    }
     return rowId;
   }
 
   /** Writes the record into row 1; answers the number of changed rows. */
   async update(system: SystemModel): Promise<number> {
+    rememberToken(undefined);
     const db = await this.init();
     const changed = unwrap(await db.update(TABLE, rowOf(system), 'id = ?', [ROW_ID]));
-    if (changed > 0) await writeSecretToken(system.token);
+    if (changed > 0) {
+      await writeSecretToken(system.token);
+      rememberToken(system.token);
+    }
     return changed;
   }
 
   /** Deletes the row with that id; answers the number of deleted rows. */
   async delete(id: number): Promise<number> {
+    if (id !== ROW_ID) {
+      const db = await this.init();
+      return unwrap(await db.delete(TABLE, 'id = ?', [id]));
+    }
+    rememberToken(undefined);
     const db = await this.init();
     const deleted = unwrap(await db.delete(TABLE, 'id = ?', [id]));
-    if (id === ROW_ID) await removeSecretToken();
+    await removeSecretToken();
+    rememberToken('');
     return deleted;
   }
 
   /** Deletes the file and the token; never fails. */
   async dropDatabase(): Promise<void> {
+    rememberToken(undefined);
     await file.drop();
     try {
       await removeSecretToken();

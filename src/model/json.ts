@@ -26,6 +26,12 @@ export function markRealKeys(object: JsonObject, keys: Iterable<string>): JsonOb
   return object;
 }
 
+/** Marks the keys of `object` that hold reals with a set shared by every record of one table. */
+export function markRealKeySet(object: JsonObject, keys: ReadonlySet<string>): JsonObject {
+  Object.defineProperty(object, REAL_KEYS, { value: keys, enumerable: false });
+  return object;
+}
+
 /** The keys `markRealKeys` marked on an object. */
 export function realKeysOf(object: JsonObject): ReadonlySet<string> {
   return (object as Marked)[REAL_KEYS] ?? new Set();
@@ -84,13 +90,64 @@ function encodeValue(value: unknown, real: boolean, open: Set<object>): string {
   }
 }
 
-/** The JSON text of a value; reals marked by their record keep their fraction. Never throws. */
-export function encodeJson(value: unknown): string {
+/** The JSON text of a value, written by hand: the exact writer, and the fallback of the fast one. */
+export function encodeJsonExactly(value: unknown): string {
   try {
     return encodeValue(value, false, new Set());
   } catch {
     return 'null';
   }
+}
+
+/*
+ * The fast writer is JSON.stringify with a replacer: a whole real of a marked key is handed to it
+ * as a text that starts with two control characters (written "\u0001\u0002"), and one pass over
+ * the result turns each such text back into the number with ".0". Should a text of the record
+ * itself hold those characters, the count of replaced texts differs from the count handed over,
+ * and the exact writer writes the value instead.
+ */
+const WHOLE_REAL = '\u0001\u0002';
+const WHOLE_REAL_WRITTEN = /"\\u0001\\u0002(-?\d+)"/g;
+/** From here on String() writes an exponent, which needs no fraction. */
+const EXPONENT_FROM = 1e21;
+
+/** The JSON text of a value; reals marked by their record keep their fraction. Never throws. */
+export function encodeJson(value: unknown): string {
+  let handedOver = 0;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value, function (this: unknown, key: string, item: unknown) {
+      switch (typeof item) {
+        case 'number':
+          if (
+            Number.isInteger(item) &&
+            Math.abs(item) < EXPONENT_FROM &&
+            (this as Marked)[REAL_KEYS]?.has(key) === true
+          ) {
+            handedOver += 1;
+            return WHOLE_REAL + (Object.is(item, -0) ? '-0' : String(item));
+          }
+          return item;
+        case 'function':
+        case 'symbol':
+        case 'bigint':
+          return null;
+        default:
+          return item;
+      }
+    });
+  } catch {
+    // a value met again inside itself, or nesting too deep for the built-in writer
+    return encodeJsonExactly(value);
+  }
+  if (text === undefined) return 'null';
+  if (handedOver === 0) return text;
+  let restored = 0;
+  const written = text.replace(WHOLE_REAL_WRITTEN, (_match, digits: string) => {
+    restored += 1;
+    return `${digits}.0`;
+  });
+  return restored === handedOver ? written : encodeJsonExactly(value);
 }
 
 /** Parses JSON text; undefined when the text is not JSON (or nests too deep to read). */

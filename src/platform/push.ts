@@ -86,6 +86,8 @@ export const pushBinding: PushAdapter = {
           projectId: options.projectId,
           storageBucket: options.storageBucket,
           ...(options.iosBundleId ? { iosBundleId: options.iosBundleId } : {}),
+          ...(options.iosClientId ? { clientId: options.iosClientId } : {}),
+          ...(options.androidClientId ? { androidClientId: options.androidClientId } : {}),
         },
         name,
       );

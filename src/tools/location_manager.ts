@@ -1,12 +1,12 @@
 /**
- * The one way pages get the device's position. `LocationManager` checks that the location
- * service is on and may be used (sending the driver to the location permission page when not),
- * gives one position on request, runs the page's position stream, and for every position keeps
- * the local position log, the driver record, the backend and the realtime channel up to date
- * before it hands the position to the page. It also builds the camera moves the maps apply.
+ * Where pages get positions from. Every fix, one-shot or streamed, is first logged locally,
+ * written into the driver record, sent to the backend and emitted to the passenger's app; only
+ * then does the page hear it, so whatever the page shows has already been reported.
  *
- * A page keeps one manager for its whole life: starting the stream again replaces the running
- * one, and `dispose` ends it.
+ * A page owns one manager: a second start replaces the running stream, `dispose` ends it, and a
+ * start that is overtaken while it waits for permission gives up instead of leaking a stream.
+ * Missing access opens the permission page; the access check rejects (rather than answering
+ * false) when the driver comes back without granting it.
  */
 import type { LatLng, MapCameraUpdate } from '../widgets/map_types';
 

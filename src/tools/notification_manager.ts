@@ -1,14 +1,13 @@
 /**
- * Push messages and local notifications. `NotificationManager` turns the backend's push messages
- * into pages and notices while the app runs, shows them as local notifications on Android while
- * the app is in front, keeps the list of pending urban requests that the home screen shows, and
- * hands the passenger's acceptance of an offer to the urban request screen. Messages that arrive
- * while the app is in the background go to the background handler in main.tsx, which only brings
- * the app forward; the driver then reaches this file through the opened or launching message.
+ * Push messages while the app runs. A message in the foreground never opens a page: it becomes a
+ * local notification (Android), a pending request on the home list, or the offer acceptance the
+ * request screen waits for. A message the driver opens (from the tray, a local notification, or
+ * the one that launched the app) opens its page, unless that page is already in front. Messages
+ * in the background are the background handler's business (main.startup.ts).
  *
- * Listening is set up once per application run: the gate calls `fcmListenMessage` on every
- * completed run, and later calls only hand over the newest driver, settings and position records
- * (the three shared records below), which the pages opened from messages receive.
+ * The gate starts listening every time its checks pass, but the subscriptions are made once per
+ * run; later calls only swap the driver, settings and position that opened pages receive.
+ * Anything undecodable is dropped quietly: a broken message must never take the app down.
  */
 import { GroupModel } from '../model/group.model';
 import { GroupDriverModel } from '../model/group_driver.model';

@@ -1,9 +1,9 @@
 /**
- * Page visibility for the page a hook is used in:
- * - "active": the page is shown, comes back to the top of the stack, or the app returns to the
- *   foreground while the page is in front;
- * - "inactive": another page covers it, or the app goes to the background while it is in front;
- * - "pop": the page is leaving the stack.
+ * Tells a page when it becomes the one the driver sees ("active": shown, uncovered again, or the
+ * app back in the foreground with it in front), stops being seen ("inactive") or leaves the stack
+ * ("pop"). Navigation focus alone misses the app going to the background and back, so app state
+ * changes are folded in; the handler is read through a ref so a re-rendered page never loses or
+ * doubles its subscription.
  */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';

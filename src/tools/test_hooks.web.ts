@@ -17,7 +17,7 @@ import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
 import { appStore } from '../redux/store';
 import { isDebugBuild } from '../settings';
 import { menuEntryHooks, type MenuEntryHooks } from '../views/account/menu_entries_debug';
-import { PREVIEW_ROUTE } from '../views/preview/widget_preview.view';
+import { PREVIEW_ROUTE } from '../views/preview/preview_route';
 import { NotificationManager } from './notification_manager';
 
 export interface QuindarTestHooks extends MenuEntryHooks {

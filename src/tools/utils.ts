@@ -1,7 +1,8 @@
 /**
- * Small stateless tools the pages share: straight-line distance and its summary as distance and
- * driving time, the temporary password of the password recovery, and the input checks for names
- * and vehicle data.
+ * Helpers with no state of their own: the straight-line distance (and the distance-and-minutes
+ * summary the request screens show), the recovery password, and the letters-only checks of the
+ * sign-up forms. The password draws from the platform's secure random source and throws away
+ * bytes that would make some characters likelier than others.
  */
 import { DistanceDestiny } from '../model/distance_destiny.model';
 import { platform } from '../platform';

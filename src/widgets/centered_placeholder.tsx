@@ -1,7 +1,7 @@
 /** The frame the loading and camera placeholders share: content centred in most of the screen. */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AppColors } from '../theme/colors';
 

@@ -9,7 +9,7 @@ let restore: () => void;
 
 beforeEach(() => {
   restore = overrideSettingsForTesting({
-    staticMapUrl: 'https://maps.example.test/maps/api/staticmap',
+    staticMapHost: 'maps.example.test',
     mapApiKey: 'test-map-key',
   });
 });
@@ -63,5 +63,12 @@ describe('TravelMapStaticWidget', () => {
 
     rerender(<TravelMapStaticWidget {...trip} zoom={12} />);
     expect(sourceUri()).toContain('&zoom=12&');
+  });
+
+  test('a refused service address shows the warning triangle without asking for a picture', () => {
+    overrideSettingsForTesting({ staticMapHost: 'http://maps.example.test', IS_PRODUCTION: '1' });
+    render(<TravelMapStaticWidget {...trip} />);
+    expect(screen.queryByTestId('travel-map-static-image')).toBeNull();
+    expect(screen.getByTestId('travel-map-static-fallback')).toBeTruthy();
   });
 });

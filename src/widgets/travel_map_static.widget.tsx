@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 
 import { travelMapStaticUrl, type TravelMapStaticPlace } from './travel_map_static_url';
@@ -28,7 +28,7 @@ export function TravelMapStaticWidget({ large = false, ...place }: TravelMapStat
 
   return (
     <View testID="travel-map-static" style={[styles.box, { height: boxHeight }]}>
-      {failedUrl === url ? (
+      {url === null || failedUrl === url ? (
         <View testID="travel-map-static-fallback" style={styles.fallback}>
           <FontAwesome name="warning" size={100} />
         </View>

@@ -5,7 +5,7 @@ let restore: () => void;
 
 beforeEach(() => {
   restore = overrideSettingsForTesting({
-    staticMapUrl: 'https://maps.example.test/maps/api/staticmap',
+    staticMapHost: 'maps.example.test',
     mapApiKey: 'test-map-key',
   });
 });
@@ -21,8 +21,8 @@ const trip = {
   path: '_p~iF~ps|U_ulLnnqC_mqNvxq`@',
 };
 
-function query(url: string): string[] {
-  return (url.split('?')[1] ?? '').split('&');
+function query(url: string | null): string[] {
+  return ((url ?? '').split('?')[1] ?? '').split('&');
 }
 
 describe('travelMapStaticUrl', () => {
@@ -57,12 +57,12 @@ describe('travelMapStaticUrl', () => {
     );
   });
 
-  test('another deployment changes the service and the key', () => {
+  test('another deployment changes the service host and the key', () => {
     overrideSettingsForTesting({
-      staticMapUrl: 'https://other.example.test/maps/api/staticmap',
+      staticMapHost: 'other.example.test',
       mapApiKey: 'other-key',
     });
-    const url = travelMapStaticUrl(trip);
+    const url = travelMapStaticUrl(trip) ?? '';
     expect(url.startsWith('https://other.example.test/maps/api/staticmap?size=1200x800&')).toBe(
       true,
     );

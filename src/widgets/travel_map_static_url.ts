@@ -3,7 +3,7 @@
  * recorded route as a purple line. It carries the map key: never log it.
  */
 import { formatReal } from '../model/json';
-import { settings } from '../settings';
+import { mapServiceUrl, settings, STATIC_MAP_PATH } from '../settings';
 import { toStringDecodedPoly } from './polyline';
 
 export interface TravelMapStaticPlace {
@@ -28,7 +28,10 @@ const STYLES = [
 const ROUTE_COLOR = '0x9B0AE1';
 const MARKER_COLOR = '0x333333';
 
-export function travelMapStaticUrl(place: TravelMapStaticPlace): string {
+/** The picture's address; null when the service address is refused (see `mapServiceUrl`). */
+export function travelMapStaticUrl(place: TravelMapStaticPlace): string | null {
+  const service = mapServiceUrl(settings.staticMapHost, STATIC_MAP_PATH);
+  if (service === null) return null;
   const point = (lat: number, lng: number) => `${formatReal(lat)},${formatReal(lng)}`;
   const parameters = [
     'size=1200x800',
@@ -44,5 +47,5 @@ export function travelMapStaticUrl(place: TravelMapStaticPlace): string {
     ...STYLES.map((rule) => `style=${rule}`),
     `path=color:${ROUTE_COLOR}|weight:5${toStringDecodedPoly(place.path)}`,
   ];
-  return `${settings.staticMapUrl}?${parameters.join('&')}`;
+  return `${service}?${parameters.join('&')}`;
 }

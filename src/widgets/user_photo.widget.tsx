@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 
 import type { UserModel } from '../model/user.model';
@@ -17,11 +17,14 @@ export interface UserPhotoWidgetProps {
 }
 
 const DEFAULT_RADIUS = 70;
-/** The initial's size when no radius is given, before taking 5 away. */
+/** Without a radius the initial stays small (15), whatever the default circle's size. */
 const INITIAL_BASE_WITHOUT_RADIUS = 20;
 const RING = 3;
 
-/** A person's photo in a coloured ring, or the first letter of the name when there is no photo. */
+/**
+ * A round photo in a coloured ring. No address shows the name's first letter instead; an address
+ * that fails to load shows a person glyph, and a new address gets a fresh attempt.
+ */
 export function UserPhotoWidget({ user, radius, color = AppColors.purple }: UserPhotoWidgetProps) {
   const outer = radius ?? DEFAULT_RADIUS;
   const inner = outer - RING;

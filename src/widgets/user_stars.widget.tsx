@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { AppColors, withAlpha } from '../theme/colors';
 import {

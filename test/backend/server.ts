@@ -308,7 +308,14 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
     });
   });
 
-  await new Promise<void>((done) => server.listen(options.port ?? 0, '127.0.0.1', done));
+  await new Promise<void>((done, fail) => {
+    // a port already taken rejects here instead of crashing the process
+    server.once('error', fail);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
 
   const answer = (rule: AnswerRule) => {

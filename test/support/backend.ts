@@ -18,8 +18,8 @@ export function withStandInBackend(): { readonly backend: StandInBackend } {
     backend.reset();
     restoreSettings = overrideSettingsForTesting({
       backendBaseUrl: backend.url,
-      geocodingUrl: `${backend.url}/maps/api/geocode/json`,
-      staticMapUrl: `${backend.url}/maps/api/staticmap`,
+      geocodingHost: backend.url,
+      staticMapHost: backend.url,
     });
   });
 

@@ -40,3 +40,8 @@ export const nodeHttp: HttpAdapter = {
 export function useNodeHttp(): void {
   setPlatformForTesting({ http: nodeHttp });
 }
+
+/** Every test of the file talks HTTP through Node's client. */
+export function installNodeHttp(): void {
+  beforeEach(() => useNodeHttp());
+}

@@ -19,6 +19,8 @@ export interface OperationCase<R extends ApiResponse = ApiResponse> {
   auth?: boolean;
   /** The JSON body expected (usually {model: record.toJson()}); none for GET and DELETE. */
   body?: unknown;
+  /** The exact text of the body, when the case pins key order and number forms. */
+  bodyText?: string;
   /** The "data" of a 200 answer, and what it must give. */
   answerData?: unknown;
   expect?: (response: R) => void;
@@ -58,7 +60,8 @@ export async function checkOperation<R extends ApiResponse>(
   else expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
   if (item.auth === false) expect(request.headers).not.toHaveProperty('authorization');
   else expect(request.headers.authorization).toBe(TEST_TOKEN);
-  if (item.body === undefined) expect(request.body).toBe('');
+  if (item.bodyText !== undefined) expect(request.body).toBe(item.bodyText);
+  else if (item.body === undefined) expect(request.body).toBe('');
   else expect(request.json).toEqual(JSON.parse(JSON.stringify(item.body)));
   if (item.expect) item.expect(response);
   else if (item.answerData !== undefined) expect(response.code).toBe(200);

@@ -9,6 +9,7 @@ import { CoordsModel } from '../../model/coords.model';
 import { ServiceModel } from '../../model/service.model';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
+import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { MapGoogleWidget } from '../../widgets/map_google.widget';
 import { TravelInterurbanScheduleStatusWidget } from '../../widgets/travel_interurban_schedule_status.widget';
 import { TravelInterurbanUserItemWidget } from '../../widgets/travel_interurban_user_item.widget';
@@ -22,7 +23,7 @@ import { UserPanelInfoWidget } from '../../widgets/user_panel_info.widget';
 import { UserStarsWidget } from '../../widgets/user_stars.widget';
 import { ServicePanelInfoWidget } from '../../widgets/service_panel_info.widget';
 
-export const PREVIEW_ROUTE = '__widgetPreview';
+export { PREVIEW_ROUTE } from './preview_route';
 
 function samplePassenger(): UserPassengerModel {
   const passenger = new UserPassengerModel();
@@ -73,66 +74,69 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 export function WidgetPreviewView() {
   const passenger = samplePassenger();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Section title="Lugares">
-        <TravelPanelPlaceWidget origin="Av. Arequipa 1200" destiny="Parque Kennedy, Miraflores" />
-      </Section>
-      <Section title="Estados">
-        <TravelUrbanStatusWidget statusId={3} />
-        <TravelInterurbanUserStatusWidget statusId={5} />
-        <TravelInterurbanScheduleStatusWidget statusId={2} />
-      </Section>
-      <Section title="Pasajero">
-        <UserPanelInfoWidget user={passenger} horizontal />
-        <UserStarsWidget qualification={4.5} />
-      </Section>
-      <Section title="Servicio">
-        <ServicePanelInfoWidget service={sampleService()} radius={40} />
-      </Section>
-      <Section title="Llegada">
-        <TravelNotificateTimeWidget onMinutes={() => undefined} loading={false} />
-      </Section>
-      <Section title="Ticket">
-        <TravelInterurbanUserItemWidget
-          travelInterurbanScheduleStatusId={2}
-          travelInterurbanUser={sampleTicket()}
-          onCancel={() => undefined}
-          onWhatsapp={() => undefined}
-          onMessage={() => undefined}
-          onPickUp={() => undefined}
-        />
-      </Section>
-      <Section title="Navegación">
-        <TravelNavigateWidget fromCoords={ORIGIN} toCoords={DESTINY} loading={false} />
-      </Section>
-      <Section title="Mapa del viaje">
-        <TravelMapStaticWidget
-          zoom={13}
-          oriLat={ORIGIN.lat}
-          oriLng={ORIGIN.lng}
-          destiLat={DESTINY.lat}
-          destiLng={DESTINY.lng}
-          path="_p~iF~ps|U_ulLnnqC_mqNvxq`@"
-        />
-      </Section>
-      <Section title="Mapa">
-        <MapGoogleWidget
-          target={{ latitude: ORIGIN.lat, longitude: ORIGIN.lng }}
-          markers={[
-            {
-              id: 'origin',
-              title: 'Recogida',
-              coordinate: { latitude: ORIGIN.lat, longitude: ORIGIN.lng },
-            },
-            {
-              id: 'destiny',
-              title: 'Destino',
-              coordinate: { latitude: -12.05, longitude: -77.036 },
-            },
-          ]}
-        />
-      </Section>
-    </ScrollView>
+    <View style={styles.page}>
+      <AppBarCustomWidget subtitle="Componentes" />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Section title="Lugares">
+          <TravelPanelPlaceWidget origin="Av. Arequipa 1200" destiny="Parque Kennedy, Miraflores" />
+        </Section>
+        <Section title="Estados">
+          <TravelUrbanStatusWidget statusId={3} />
+          <TravelInterurbanUserStatusWidget statusId={5} />
+          <TravelInterurbanScheduleStatusWidget statusId={2} />
+        </Section>
+        <Section title="Pasajero">
+          <UserPanelInfoWidget user={passenger} horizontal />
+          <UserStarsWidget qualification={4.5} />
+        </Section>
+        <Section title="Servicio">
+          <ServicePanelInfoWidget service={sampleService()} radius={40} />
+        </Section>
+        <Section title="Llegada">
+          <TravelNotificateTimeWidget onMinutes={() => undefined} loading={false} />
+        </Section>
+        <Section title="Ticket">
+          <TravelInterurbanUserItemWidget
+            travelInterurbanScheduleStatusId={2}
+            travelInterurbanUser={sampleTicket()}
+            onCancel={() => undefined}
+            onWhatsapp={() => undefined}
+            onMessage={() => undefined}
+            onPickUp={() => undefined}
+          />
+        </Section>
+        <Section title="Navegación">
+          <TravelNavigateWidget fromCoords={ORIGIN} toCoords={DESTINY} loading={false} />
+        </Section>
+        <Section title="Mapa del viaje">
+          <TravelMapStaticWidget
+            zoom={13}
+            oriLat={ORIGIN.lat}
+            oriLng={ORIGIN.lng}
+            destiLat={DESTINY.lat}
+            destiLng={DESTINY.lng}
+            path="_p~iF~ps|U_ulLnnqC_mqNvxq`@"
+          />
+        </Section>
+        <Section title="Mapa">
+          <MapGoogleWidget
+            target={{ latitude: ORIGIN.lat, longitude: ORIGIN.lng }}
+            markers={[
+              {
+                id: 'origin',
+                title: 'Recogida',
+                coordinate: { latitude: ORIGIN.lat, longitude: ORIGIN.lng },
+              },
+              {
+                id: 'destiny',
+                title: 'Destino',
+                coordinate: { latitude: -12.05, longitude: -77.036 },
+              },
+            ]}
+          />
+        </Section>
+      </ScrollView>
+    </View>
   );
 }
 

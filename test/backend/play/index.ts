@@ -10,7 +10,9 @@ import { memberPosts } from './community';
 import { CONVERSATION_ACTIONS } from './conversations';
 import { FAULT_ACTIONS } from './faults';
 import { HISTORY_ACTIONS } from './history';
+import { INTERURBAN_ROAD_ACTIONS } from './interurban_road';
 import { URBAN_REQUEST_ACTIONS } from './urban_request';
+import { URBAN_ROAD_ACTIONS } from './urban_road';
 import { WORLD_ACTIONS } from './world';
 
 export type PlayParams = Record<string, string | number | undefined>;
@@ -31,6 +33,8 @@ export const PLAY_ACTIONS: PlayAction[] = [
   ...URBAN_REQUEST_ACTIONS,
   ...FAULT_ACTIONS,
   memberPosts,
+  ...URBAN_ROAD_ACTIONS,
+  ...INTERURBAN_ROAD_ACTIONS,
   ...CONVERSATION_ACTIONS,
   ...HISTORY_ACTIONS,
 ];

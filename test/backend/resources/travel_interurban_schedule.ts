@@ -35,13 +35,23 @@ function byPeriod(days: number) {
   return (ctx: OperationContext) => answerList(earningByWeekday(completedEarnings(ctx), days));
 }
 
-/** A state change: the schedule travels inside the request's "travel_interurban_schedule". */
-function moveTo(status: number) {
+/**
+ * A state change: the schedule travels inside the request's "travel_interurban_schedule". The
+ * schedule's tickets in one of `tickets.from` move to `tickets.to` with it, as the backend does.
+ */
+function moveTo(status: number, tickets?: { from: number[]; to: number }) {
   return (ctx: OperationContext) => {
     const sent = ctx.model().travel_interurban_schedule as Row | null | undefined;
     const row = schedules(ctx).get(Number(sent?.id));
     if (!row) return missing('Salida no encontrada');
     Object.assign(row, { travel_interurban_schedule_status_id: status, modified_at: timestamp() });
+    if (tickets) {
+      for (const ticket of ctx.state.table('travel_interurban_user').all()) {
+        const ticketStatus = ticket.travel_interurban_user_status_id as number;
+        if (ticket.travel_interurban_schedule_id === row.id && tickets.from.includes(ticketStatus))
+          ticket.travel_interurban_user_status_id = tickets.to;
+      }
+    }
     return success();
   };
 }
@@ -74,8 +84,10 @@ export const travelInterurbanScheduleResource: ResourceModule = {
     getByEarningByLast28DaysByUserDriverId: byPeriod(28),
     getByEarningByLast3MonthsByUserDriverId: byPeriod(90),
     updateTravelInterurbanScheduleStarted: moveTo(2),
-    updateTravelInterurbanScheduleRoad: moveTo(3),
+    // the picked-up passengers are on the road (4)
+    updateTravelInterurbanScheduleRoad: moveTo(3, { from: [3], to: 4 }),
     updateTravelInterurbanScheduleComplete: moveTo(4),
-    updateTravelInterurbanScheduleCancel: moveTo(5),
+    // the open tickets are cancelled by the driver (8)
+    updateTravelInterurbanScheduleCancel: moveTo(5, { from: [1, 2, 3, 4, 5], to: 8 }),
   },
 };

@@ -11,6 +11,7 @@ import { seedOnboarding, seedVehicleCatalogue } from './onboarding';
 import { seedCommunity } from './community';
 import { seedWallet } from './wallet';
 import { seedPassengers } from './passengers';
+import { seedRoad } from './road';
 import { seedSchedules } from './schedules';
 
 export interface SeedContext {
@@ -28,6 +29,7 @@ const SEEDERS: readonly Seeder[] = [
   seedOnboarding,
   seedCommunity,
   seedWallet,
+  seedRoad,
   seedHistory,
   seedSchedules,
 ];

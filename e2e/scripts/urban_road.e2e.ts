@@ -1,0 +1,111 @@
+import { pushTitles, signInTo, tripEvents, waitUntil } from '../support/road';
+import type { E2eScript } from '../harness';
+import { waitForRoute } from '../support/sign_in';
+import { ROAD_IDS, urbanRoadTrip } from '../../test/backend/seed/road';
+
+/**
+ * An urban trip carried from the pickup to the rating: minutes to arrival and the arrival,
+ * the pickup confirmed, the drive finished, a new fare, the completion and the passenger rated.
+ */
+const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
+  const trips = backend.state.table('travel_urban');
+  trips.insert(urbanRoadTrip(2));
+  const trip = () => trips.get(ROAD_IDS.urbanTrip) ?? {};
+
+  // home resumes the trip as soon as the driver is in
+  await signInTo(page, url, '/travelUrbanConfirmView');
+  await page.getByText('Recoger al pasajero').waitFor();
+  await page.getByText('Dos maletas').waitFor();
+  await page.getByRole('button', { name: '5 min', exact: true }).click();
+  await page.getByRole('button', { name: 'Notificar llegada en 5 min' }).click();
+  await waitUntil(() => trip().minutes_pickup === 5, 'the minutes to arrival');
+  await page.getByRole('button', { name: 'Notificar que llegué!' }).click();
+  await waitUntil(() => pushTitles(backend).includes('El conductor llegó'), 'the arrival push');
+  await screenshot('urban-road-pickup');
+
+  // a chat line each way, from the panel's header, and back to the pickup screen
+  await page.getByRole('button', { name: 'Chat' }).last().click();
+  await waitForRoute(page, '/travelUrbanMessageView');
+  await page.getByPlaceholder('Escriba aqui...').fill('Ya estoy cerca');
+  await page.getByRole('button', { name: 'Enviar mensaje' }).click();
+  const messages = backend.state.table('travel_urban_message');
+  await waitUntil(
+    () => messages.all().some((row) => row.message_driver === 'Ya%20estoy%20cerca'),
+    "the driver's line",
+  );
+  messages.insert({
+    travel_urban_id: ROAD_IDS.urbanTrip,
+    message_passenger: 'Te%20espero%20en%20la%20puerta',
+    message_driver: '',
+  });
+  backend.emit('quindar::1.2::travel::urban::message', { travel_urban_id: ROAD_IDS.urbanTrip });
+  await page.getByText('Te espero en la puerta').waitFor();
+  await page.getByRole('button', { name: 'Atrás' }).last().click();
+  await waitForRoute(page, '/travelUrbanConfirmView');
+
+  await page.getByRole('button', { name: 'Confirmar Recogida' }).click();
+  await page.getByText('Confirmar recogida', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await waitUntil(() => trip().travel_urban_status_id === 3, 'the pickup confirmed');
+
+  // back on top, home resumes the trip en route
+  await waitForRoute(page, '/travelUrbanRoadView');
+  await page.getByText('Dejar al pasajero').waitFor();
+  await page.getByText('Descuento 10%:').waitFor();
+  await waitUntil(() => typeof trip().n_km === 'number', 'the trip distance');
+  await screenshot('urban-road-drive');
+  await page.getByRole('button', { name: 'Finalizar Viaje' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await page.getByText('Actualizar precio').waitFor();
+  await page.getByLabel('Total').fill('25,00');
+  await page.getByRole('button', { name: 'Guardar precio' }).click();
+  await page.getByText('Viaje Completado').waitFor();
+  await waitUntil(() => trip().travel_urban_status_id === 4, 'the entry step');
+  await screenshot('urban-road-complete');
+  await page.getByRole('button', { name: 'Cerrar viaje' }).click();
+
+  await page.getByRole('button', { name: '4 estrellas' }).waitFor();
+  await page.getByRole('button', { name: '4 estrellas' }).click();
+  await page.getByText('Agradecido por su conducta').waitFor();
+  await page.getByRole('button', { name: 'Calificar' }).click();
+  await waitForRoute(page, '/homeView');
+
+  const closed = trip();
+  if (closed.is_completed !== 1) throw new Error('the trip was not closed');
+  if (Math.abs(Number(closed.total) - 22.5) > 1e-9)
+    throw new Error(`total ${String(closed.total)}`);
+  const coupon = backend.state.table('user_passenger_coupon').get(ROAD_IDS.coupon);
+  if (coupon?.is_used !== 1 || coupon.travel_urban_id !== ROAD_IDS.urbanTrip) {
+    throw new Error('the coupon was not used on the trip');
+  }
+  const [rating] = backend.state
+    .table('user_qualification')
+    .where((row) => row.travel_urban_id === ROAD_IDS.urbanTrip);
+  if (rating?.qualification !== 4 || rating.comment !== 'Agradecido%20por%20su%20conducta') {
+    throw new Error(`rating ${JSON.stringify(rating)}`);
+  }
+  const titles = pushTitles(backend);
+  const expected = [
+    'Tiempo de llegada',
+    'El conductor llegó',
+    'Nuevo Mensaje',
+    'Viaje en ruta',
+    'Viaje finalizado',
+  ];
+  if (JSON.stringify(titles) !== JSON.stringify(expected)) throw new Error(`pushes ${titles}`);
+  const events = tripEvents(backend, 'quindar::1.2::travel::urban::');
+  const order = [
+    'confirm::screen:2',
+    'confirm::screen:2',
+    'confirm::screen:2',
+    'confirm::screen:2',
+    'message:undefined',
+    'confirm::screen:3',
+    'road::screen:4',
+    'road::screen:4',
+  ];
+  if (JSON.stringify(events) !== JSON.stringify(order)) throw new Error(`events ${events}`);
+};
+
+export default urbanRoad;

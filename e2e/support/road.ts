@@ -1,0 +1,67 @@
+/**
+ * What the trip screens' browser scripts share: the schedule under way put into the backend,
+ * the sign-in that home follows with the screen it resumes, and what reached the stand-in
+ * backend (pushes to passengers, trip events) in order.
+ */
+import type { Page } from 'playwright-core';
+
+import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
+import { interurbanRoadSchedule, interurbanRoadTickets } from '../../test/backend/seed/road';
+import type { StandInBackend } from '../../test/backend/server';
+import type { Row } from '../../test/backend/state';
+import { grantDevicePermissions, submitSignIn, waitForRoute } from './sign_in';
+
+/** Puts the seeded driver's schedule and its two tickets into the backend; the schedule row. */
+export function insertRoadSchedule(
+  backend: StandInBackend,
+  scheduleStatus: number,
+  ticketStatus: number,
+): Row {
+  const schedule = interurbanRoadSchedule(scheduleStatus);
+  backend.state.table('travel_interurban_schedule').insert(schedule);
+  const tickets = backend.state.table('travel_interurban_user');
+  for (const row of interurbanRoadTickets(ticketStatus)) tickets.insert(row);
+  return schedule;
+}
+
+/**
+ * Signs the seeded driver in through the sign-in screen and waits for the screen home resumes
+ * for the trip or schedule the driver has under way (home itself may never be seen in front).
+ */
+export async function signInTo(page: Page, url: string, route: string): Promise<void> {
+  await grantDevicePermissions(page, url);
+  await page.goto(url);
+  await waitForRoute(page, '/signInView');
+  const { email, password } = SEEDED_ACCOUNTS.approved;
+  await submitSignIn(page, email, password);
+  await waitForRoute(page, route);
+}
+
+/** The titles of the pushes sent to passengers, in order. */
+export function pushTitles(backend: StandInBackend): string[] {
+  return backend.state
+    .table('notify')
+    .all()
+    .map((row) => String(row.title));
+}
+
+/** The trip events the app emitted, as "event-suffix:status". */
+export function tripEvents(backend: StandInBackend, prefix: string): string[] {
+  return backend.socketEvents
+    .filter((record) => record.event.startsWith(prefix))
+    .map((record) => {
+      const payload = (record.args[0] ?? {}) as Row;
+      const status = Object.entries(payload).find(([key]) => key.endsWith('status_id'))?.[1];
+      return `${record.event.slice(prefix.length)}:${String(status)}`;
+    });
+}
+
+/** Waits until `done` holds (the backend is in this process, so it is read directly). */
+export async function waitUntil(done: () => boolean, what: string, ms = 10000): Promise<void> {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    if (done()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}

@@ -1,0 +1,178 @@
+/**
+ * The fare screen of both trip kinds: the driver types the total to charge; it is split into
+ * base, discount and IVA by the trip's own percentages, stored, and the completion screen
+ * opens on top. The trip's status does not change here.
+ */
+import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
+import type { TravelUrbanModel } from '../../model/travel_urban.model';
+import type { PageContext } from '../../tools/page_context';
+import { TravelInterurbanUserCompleteArgs } from '../travel_interurban_user/travel_interurban_user_complete.args';
+import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
+import type { ClosingValues } from './closing_args';
+import { StepsState, redNotice, refusalText } from './page_steps';
+import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
+import { TICKET_TRIP, URBAN_TRIP, type TripKind, type TripRecord } from './trip_kind';
+import { hideNotice } from './trip_texts';
+
+export interface FareConfig<T extends TripRecord> {
+  kind: TripKind<T>;
+  completeRoute: string;
+  completeArgs: (values: ClosingValues<T>) => unknown;
+}
+
+export const URBAN_FARE: FareConfig<TravelUrbanModel> = {
+  kind: URBAN_TRIP,
+  completeRoute: '/travelUrbanCompleteView',
+  completeArgs: ({ trip, driver, lastCoords, sys }) =>
+    new TravelUrbanCompleteArgs({ travelUrban: trip, userDriver: driver, lastCoords, sys }),
+};
+
+export const TICKET_FARE: FareConfig<TravelInterurbanUserModel> = {
+  kind: TICKET_TRIP,
+  completeRoute: '/travelInterurbanUserCompleteView',
+  completeArgs: ({ trip, driver, lastCoords, sys }) =>
+    new TravelInterurbanUserCompleteArgs({
+      travelInterurbanUser: trip,
+      userDriver: driver,
+      lastCoords,
+      sys,
+    }),
+};
+
+export const ZERO_PRICE_TEXT = 'Ingresa un precio mayor a cero...';
+export const FORMAT_TEXT = 'Formato no válido, ingrese un precio con máximo dos decimales';
+
+/** The entry as a number, a comma counting as the decimal point; null when it reads as none. */
+export function readPrice(text: string): number | null {
+  const plain = text.replaceAll(',', '.');
+  if (!/^[0-9.]+$/.test(plain)) return null;
+  const value = Number(plain);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The entry's error: empty, or a price of zero. */
+export function priceError(text: string): string | null {
+  if (text === '') return ZERO_PRICE_TEXT;
+  return readPrice(text) === 0 ? ZERO_PRICE_TEXT : null;
+}
+
+export interface FareFields {
+  subtotal: number | null;
+  discountPerc: number | null;
+  discount: number | null;
+  ivaPerc: number | null;
+  iva: number | null;
+  total: number | null;
+}
+
+/**
+ * Splits the typed total (with IVA, before the discount) by the trip's percentages, in place.
+ * An entry equal to the stored total keeps the stored split. Nothing is rounded.
+ */
+export function splitFare(fare: FareFields, typed: number): void {
+  const b = fare.ivaPerc ?? 0;
+  const c = fare.discountPerc ?? 0;
+  if (fare.total !== null && fare.total === typed) {
+    fare.subtotal = fare.subtotal ?? 0;
+    fare.discount = fare.discount ?? 0;
+    fare.iva = fare.iva ?? 0;
+  } else {
+    const a = typed / (1 + b);
+    fare.subtotal = a;
+    if (c === 0) {
+      fare.discount = 0;
+      fare.iva = a * b;
+      fare.total = a + a * b;
+    } else {
+      const base = a - a * c;
+      fare.discount = a * c;
+      fare.iva = base * b;
+      fare.total = base + base * b;
+    }
+  }
+  fare.discountPerc = c;
+  fare.ivaPerc = b;
+}
+
+export interface FareValue {
+  loading: boolean;
+  /** The entry's text. */
+  text: string;
+}
+
+export class FareSteps<T extends TripRecord> {
+  readonly state: StepsState<FareValue>;
+  private readonly clock: StepClock;
+  private focusEntry: () => void = () => undefined;
+
+  constructor(
+    private readonly context: PageContext,
+    private readonly config: FareConfig<T>,
+    private readonly values: ClosingValues<T>,
+    options: { clock?: StepClock } = {},
+  ) {
+    this.clock = options.clock ?? realClock;
+    // the entry starts with the stored total, 2 decimals
+    this.state = new StepsState<FareValue>({
+      loading: false,
+      text: (values.trip.total ?? 0).toFixed(2),
+    });
+  }
+
+  /** The driver typed: only digits, points and commas get in. */
+  setText(typed: string): void {
+    this.state.set({ text: typed.replace(/[^0-9.,]/g, '') });
+  }
+
+  /** What puts the focus on the entry when its text is refused. */
+  onFocusRequest(focus: () => void): void {
+    this.focusEntry = focus;
+  }
+
+  private setLoading(loading: boolean): void {
+    if (this.context.isMounted()) this.state.set({ loading });
+  }
+
+  /** Checks, splits and stores the fare, then opens the completion screen on top. */
+  async updatePrice(): Promise<boolean> {
+    const { text } = this.state.get();
+    if (priceError(text) !== null) {
+      this.focusEntry();
+      return false;
+    }
+    this.setLoading(true);
+    const typed = readPrice(text);
+    if (typed === null) {
+      redNotice(FORMAT_TEXT);
+      this.setLoading(false);
+      return false;
+    }
+    try {
+      const { trip } = this.values;
+      splitFare(trip, typed);
+      const answer = await this.config.kind.updateTotal(trip);
+      switch (answer.code) {
+        case 200:
+          this.setLoading(false);
+          void this.context.navigator.push(
+            this.config.completeRoute,
+            this.config.completeArgs(this.values),
+          );
+          return true;
+        case 500:
+          await this.clock.wait(CLOSING_REPEAT_MS);
+          if (!this.context.isMounted()) return false;
+          return this.updatePrice();
+        default:
+          if (!this.context.isMounted()) return false;
+          hideNotice();
+          redNotice(refusalText(answer));
+          this.setLoading(false);
+          return false;
+      }
+    } catch {
+      this.setLoading(false);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,194 @@
+/**
+ * The passenger rating of both trip kinds: one to five stars and an optional comment, sent
+ * percent-encoded (the star label when the comment is empty). Afterwards the urban rating
+ * clears the store's trip and returns home; the ticket's returns to the drop-off phase of its
+ * schedule. Opened from the history, either simply closes.
+ */
+import { UserQualificationAPI } from '../../api/user_qualification.api';
+import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
+import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
+import type { TravelUrbanModel } from '../../model/travel_urban.model';
+import { UserQualificationModel } from '../../model/user_qualification.model';
+import type { PageContext } from '../../tools/page_context';
+import { encodeTypedText } from '../../tools/typed_text';
+import { HomeArgs } from '../home/home.args';
+import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
+import type { ClosingValues } from './closing_args';
+import { StepsState, greenNotice, redNotice, refusalText } from './page_steps';
+import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
+import { TICKET_TRIP, URBAN_TRIP, type TripKind, type TripRecord } from './trip_kind';
+import { hideNotice } from './trip_texts';
+
+export const RATE_LABELS: Readonly<Record<number, string>> = {
+  1: 'Pésimo pasajero',
+  2: 'Poco profesional',
+  3: 'Buen pasajero',
+  4: 'Agradecido por su conducta',
+  5: 'Excelente servicio',
+};
+
+/** Where a rating leads once it is stored (not opened from the history). */
+export interface RatingNext {
+  route: string;
+  argument: unknown;
+  /** Replaces the whole stack rather than the rating alone. */
+  reset: boolean;
+}
+
+export interface RatingConfig<T extends TripRecord> {
+  kind: TripKind<T>;
+  /** The rating record's trip key. */
+  fillTrip: (rating: UserQualificationModel, trip: T) => void;
+  /** Urban: the store's trip is cleared after a stored rating. */
+  clearsStoreTrip: boolean;
+  next: (values: ClosingValues<T>) => RatingNext;
+  /** What a rating opened from the history closes with. */
+  historyResult: unknown;
+  /** On an unexpected error: whether a rating opened from the history simply closes. */
+  historyClosesOnError: boolean;
+}
+
+export const URBAN_RATING: RatingConfig<TravelUrbanModel> = {
+  kind: URBAN_TRIP,
+  fillTrip: (rating, trip) => {
+    rating.travelUrbanId = trip.id;
+  },
+  clearsStoreTrip: true,
+  next: ({ driver, lastCoords, sys }) => ({
+    route: '/homeView',
+    argument: new HomeArgs({ userDriver: driver, lastCoords, sys }),
+    reset: true,
+  }),
+  historyResult: undefined,
+  historyClosesOnError: false,
+};
+
+export const TICKET_RATING: RatingConfig<TravelInterurbanUserModel> = {
+  kind: TICKET_TRIP,
+  fillTrip: (rating, ticket) => {
+    rating.travelInterurbanUserId = ticket.id;
+    rating.travelUrbanId = null;
+  },
+  clearsStoreTrip: false,
+  next: ({ trip, driver, lastCoords, sys }) => ({
+    route: '/travelInterurbanCompleteView',
+    argument: new TravelInterurbanRoadArgs({
+      travelInterurbanSchedule:
+        trip.travelInterurbanSchedule ?? new TravelInterurbanScheduleModel(),
+      userDriver: driver,
+      lastCoords,
+      sys,
+    }),
+    reset: false,
+  }),
+  historyResult: true,
+  historyClosesOnError: true,
+};
+
+export interface RatingValue {
+  loading: boolean;
+  rate: number;
+  rateLabel: string;
+  comment: string;
+}
+
+export class RatingSteps<T extends TripRecord> {
+  readonly state = new StepsState<RatingValue>({
+    loading: false,
+    rate: 0,
+    rateLabel: '...',
+    comment: '',
+  });
+  private readonly clock: StepClock;
+
+  constructor(
+    private readonly context: PageContext,
+    private readonly config: RatingConfig<T>,
+    private readonly values: ClosingValues<T>,
+    /** Opened from the trip history (not after a completion). */
+    private readonly fromHistory: boolean,
+    options: { clock?: StepClock } = {},
+  ) {
+    this.clock = options.clock ?? realClock;
+  }
+
+  /** A whole number of stars from 1 to 5; anything else changes nothing. */
+  changeRate(stars: number): void {
+    const label = RATE_LABELS[stars];
+    if (label === undefined) return;
+    this.state.set({ rate: stars, rateLabel: label });
+  }
+
+  setComment(comment: string): void {
+    this.state.set({ comment });
+  }
+
+  private setLoading(loading: boolean): void {
+    if (this.context.isMounted()) this.state.set({ loading });
+  }
+
+  private record(): UserQualificationModel {
+    const { trip, driver } = this.values;
+    const { rate, rateLabel, comment: text } = this.state.get();
+    const rating = new UserQualificationModel();
+    this.config.fillTrip(rating, trip);
+    rating.userId = trip.userPassengerId;
+    rating.userQualifyingId = driver.id;
+    rating.qualification = rate;
+    rating.comment = encodeTypedText(text === '' ? rateLabel : text);
+    rating.rateTo = 'passenger';
+    return rating;
+  }
+
+  /** Sends the rating; a 500 sends it again after 4 s. */
+  async postRate(): Promise<void> {
+    if (this.state.get().rate === 0) {
+      redNotice('Debe calificar al usuario');
+      return;
+    }
+    try {
+      this.setLoading(true);
+      const rating = this.record();
+      greenNotice('Enviando calificación');
+      const answer = await new UserQualificationAPI().insert(rating);
+      switch (answer.code) {
+        case 200:
+          hideNotice();
+          this.setLoading(false);
+          this.leave();
+          return;
+        case 500:
+          await this.clock.wait(CLOSING_REPEAT_MS);
+          return this.postRate();
+        default:
+          redNotice(refusalText(answer));
+          this.setLoading(false);
+          return;
+      }
+    } catch {
+      if (this.fromHistory && this.config.historyClosesOnError) {
+        this.context.navigator.pop();
+        return;
+      }
+      this.goNext();
+    }
+  }
+
+  private leave(): void {
+    const { kind, clearsStoreTrip, historyResult } = this.config;
+    if (clearsStoreTrip) this.context.store.dispatch(kind.putStoreTrip(kind.empty()));
+    if (this.fromHistory) {
+      this.context.navigator.pop(historyResult);
+      return;
+    }
+    this.goNext();
+  }
+
+  private goNext(): void {
+    const next = this.config.next(this.values);
+    const { navigator } = this.context;
+    void (next.reset
+      ? navigator.resetTo(next.route, next.argument)
+      : navigator.pushReplacement(next.route, next.argument));
+  }
+}

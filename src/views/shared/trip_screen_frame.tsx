@@ -1,0 +1,185 @@
+/**
+ * The page of the pickup and drive screens of both trip kinds: the connectivity banner, the
+ * status strip (urban) or the my-location button (tickets), the trip map and the sliding panel
+ * with the screen's header and content; how each screen looks is a `TripScreenLook`.
+ * `useTripScreen` ties the screen's steps to the page's life: start, the store's records,
+ * page visibility and disposal.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { CoordsModel } from '../../model/coords.model';
+import type { PageContext } from '../../tools/page_context';
+import { AppColors } from '../../theme/colors';
+import { useBackResult } from '../../tools/back_result';
+import { usePageVisibility } from '../../tools/page_visibility';
+import { InternetCheckWidget } from '../../widgets/internet_check.widget';
+import { StatusBarCustomWidget } from '../../widgets/status_bar_custom.widget';
+import { SlidingPanel } from './sliding_panel';
+import type { TripRecord } from './trip_kind';
+import { TRAVEL_INTERURBAN_USER_MAP, TRAVEL_URBAN_MAP, type TripMapKind } from './trip_map';
+import { TripMapWidget } from './trip_map.widget';
+import type { TripScreenSteps, TripScreenValue } from './trip_screen.steps';
+import { PanelLoading } from './trip_panel_parts';
+import { usePageContext } from '../../tools/use_page_context';
+import type { StepsState } from './page_steps';
+import { useStepsState } from './page_hooks';
+
+/** Runs the steps for the page's life; the state they hold, drawn again on every change. */
+export function useTripScreen<T extends TripRecord, S extends TripScreenValue<T>>(
+  steps: TripScreenSteps<T, S>,
+): S {
+  useEffect(() => {
+    steps.start();
+    steps.dependenciesResolved();
+    return () => steps.dispose();
+  }, [steps]);
+  usePageVisibility((visibility) => steps.onVisibility(visibility));
+  return useStepsState(steps.state);
+}
+
+/** How a trip screen looks; the rest comes from its steps. */
+export interface TripScreenLook {
+  mapKind: TripMapKind;
+  mode: 'origin' | 'destiny';
+  /** The urban screens' strip over the map. */
+  statusBar: { title: string; subtitle: string } | null;
+  /** The ticket screens' my-location button. */
+  myLocationButton: boolean;
+  /** The sliding panel's height while collapsed. */
+  collapsedHeight: number;
+  /** The system back closes the urban screens with their trip, the ticket screens with none. */
+  backWithTrip: boolean;
+}
+
+export const URBAN_PICKUP_LOOK: TripScreenLook = {
+  mapKind: TRAVEL_URBAN_MAP,
+  mode: 'origin',
+  statusBar: { title: 'Recoger al pasajero', subtitle: 'En camino hacia la ubicación de partida' },
+  myLocationButton: false,
+  collapsedHeight: 170,
+  backWithTrip: true,
+};
+
+export const URBAN_DRIVE_LOOK: TripScreenLook = {
+  ...URBAN_PICKUP_LOOK,
+  mode: 'destiny',
+  statusBar: { title: 'Dejar al pasajero', subtitle: 'En camino hacia la ubicación de destino' },
+};
+
+export const TICKET_PICKUP_LOOK: TripScreenLook = {
+  mapKind: TRAVEL_INTERURBAN_USER_MAP,
+  mode: 'origin',
+  statusBar: null,
+  myLocationButton: true,
+  collapsedHeight: 110,
+  backWithTrip: false,
+};
+
+export const TICKET_DRIVE_LOOK: TripScreenLook = { ...TICKET_PICKUP_LOOK, mode: 'destiny' };
+
+/**
+ * Any screen's steps. The trip and state types are left open (`any`): a screen's config takes
+ * callbacks of its own trip kind, so no single closed type covers the steps of both kinds.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyTripScreenSteps = TripScreenSteps<any, any>;
+
+/** The state a screen's steps hold. */
+type StateOf<Steps> = Steps extends { state: StepsState<infer S> } ? S : never;
+
+export interface TripScreenPageProps<Steps extends AnyTripScreenSteps> {
+  /** Makes the screen's steps, once, over the page's context. */
+  makeSteps: (context: PageContext) => Steps;
+  look: TripScreenLook;
+  lastCoords: CoordsModel;
+  /** The panel's header while the screen is not busy. */
+  header: (state: StateOf<Steps>) => ReactNode;
+  /** The panel's content. */
+  children: (steps: Steps, state: StateOf<Steps>) => ReactNode;
+}
+
+export function TripScreenPage<Steps extends AnyTripScreenSteps>({
+  makeSteps,
+  look,
+  lastCoords,
+  header,
+  children,
+}: TripScreenPageProps<Steps>) {
+  const context = usePageContext();
+  const [steps] = useState(() => makeSteps(context));
+  const state = useTripScreen(steps) as StateOf<Steps>;
+  const [open, setOpen] = useState(true);
+  useBackResult(look.backWithTrip ? state.trip : undefined);
+  useEffect(() => {
+    steps.attachPanel({ close: () => setOpen(false) });
+    return () => steps.attachPanel(null);
+  }, [steps]);
+
+  return (
+    <View style={styles.page}>
+      {look.statusBar ? (
+        <StatusBarCustomWidget
+          icon={<MaterialIcons name="place" size={26} color={AppColors.white} />}
+          title={look.statusBar.title}
+          subtitle={look.statusBar.subtitle}
+        />
+      ) : null}
+      <View style={styles.map}>
+        <TripMapWidget
+          kind={look.mapKind}
+          mode={look.mode}
+          userDriver={state.driver}
+          lastCoords={lastCoords}
+          trip={state.trip}
+          onGoogleMapCreated={(controller) => steps.mapCreated('google', controller)}
+          onAppleMapCreated={(controller) => steps.mapCreated('apple', controller)}
+        />
+      </View>
+      {look.myLocationButton ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Mi ubicación"
+          disabled={state.locating}
+          onPress={() => void steps.getCurrentLocation()}
+          style={[styles.locate, state.locating ? styles.locating : null]}
+        >
+          {state.locating ? (
+            <ActivityIndicator color={AppColors.white} />
+          ) : (
+            <MaterialIcons name="my-location" size={24} color={AppColors.purple} />
+          )}
+        </Pressable>
+      ) : null}
+      <SlidingPanel
+        open={open}
+        onOpenChange={setOpen}
+        collapsedHeight={look.collapsedHeight}
+        draggable={!state.loading}
+        header={state.loading ? <PanelLoading /> : header(state)}
+      >
+        {children(steps, state)}
+      </SlidingPanel>
+      <InternetCheckWidget onConnected={() => void steps.getData()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  map: { flex: 1 },
+  locate: {
+    position: 'absolute',
+    top: 40,
+    right: 16,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  locating: { backgroundColor: AppColors.grey },
+});
