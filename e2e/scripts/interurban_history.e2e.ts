@@ -1,6 +1,7 @@
 import { replyToComplaint } from '../../test/backend/play/conversations';
 import { until } from '../../test/support/until';
 import type { E2eScript } from '../harness';
+import { waitForRoute } from '../support/sign_in';
 import {
   back,
   button,
@@ -35,9 +36,17 @@ const interurbanHistory: E2eScript = async ({ page, url, backend, screenshot }) 
 
   // rating again: the rating page opens over the details and closes back to them
   await button(page, /Calificar al usuario/).click();
-  await shown(page, '/travelInterurbanUserCompleteRateView').waitFor();
-  await back(page);
+  await waitForRoute(page, '/travelInterurbanUserCompleteRateView');
+  await button(page, '5 estrellas').click();
+  await button(page, 'Calificar').click();
+  await waitForRoute(page, '/travelInterurbanUserListDetailsView');
   await shown(page, 'Detalles del viaje interurbano #120').waitFor();
+  const [rating] = backend.state
+    .table('user_qualification')
+    .where((row) => row.travel_interurban_user_id === 120);
+  if (rating?.qualification !== 5 || rating.user_qualifying_id !== 1) {
+    throw new Error(`rating ${JSON.stringify(rating)}`);
+  }
 
   // a complaint about the ticket
   await button(page, /Realizar reclamo/).click();

@@ -2,6 +2,7 @@ import { passengerWrites } from '../../test/backend/play/conversations';
 import { SEEDED_SCHEDULES, SEEDED_TICKETS } from '../../test/backend/seed/schedules';
 import { until } from '../../test/support/until';
 import type { E2eScript } from '../harness';
+import { waitForRoute } from '../support/sign_in';
 import { back, button, openSchedules, shown, signInApproved, snackbarSays } from '../support/lists';
 
 interface PushHooks {
@@ -89,7 +90,7 @@ const interurbanSchedules: E2eScript = async ({ page, url, backend, screenshot }
   await shown(page, hourOf(SEEDED_SCHEDULES.soon)).click();
   await button(page, 'Iniciar Viaje').click();
   await button(page, 'Continuar').click();
-  await shown(page, '/travelInterurbanStartedView').waitFor();
+  await waitForRoute(page, '/travelInterurbanStartedView');
   const started = backend.state.table('travel_interurban_schedule').get(SEEDED_SCHEDULES.soon);
   if (started?.travel_interurban_schedule_status_id !== 2) {
     throw new Error(`the schedule is ${JSON.stringify(started)}`);

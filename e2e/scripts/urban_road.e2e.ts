@@ -94,7 +94,6 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
     'Viaje finalizado',
   ];
   if (JSON.stringify(titles) !== JSON.stringify(expected)) throw new Error(`pushes ${titles}`);
-  const events = tripEvents(backend, 'quindar::1.2::travel::urban::');
   const order = [
     'confirm::screen:2',
     'confirm::screen:2',
@@ -105,6 +104,12 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
     'road::screen:4',
     'road::screen:4',
   ];
+  // an emit that met the connection down (a page's disposal closes it) goes out 3 s later
+  await waitUntil(
+    () => tripEvents(backend, 'quindar::1.2::travel::urban::').length >= order.length,
+    'the trip events',
+  ).catch(() => undefined);
+  const events = tripEvents(backend, 'quindar::1.2::travel::urban::');
   if (JSON.stringify(events) !== JSON.stringify(order)) throw new Error(`events ${events}`);
 };
 
