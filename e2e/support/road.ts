@@ -65,3 +65,33 @@ export async function waitUntil(done: () => boolean, what: string, ms = 10000): 
   }
   throw new Error(`gave up waiting for ${what}`);
 }
+
+/**
+ * Presses "Continuar" in the confirmation titled `title`. A dialog that a page under the stack
+ * has just closed can still be fading out with its buttons in the page, so the button is looked
+ * for inside the dialog that shows this title.
+ */
+export async function confirmDialog(page: Page, title: string): Promise<void> {
+  const dialog = page.getByRole('alert').filter({ hasText: title });
+  await dialog.getByRole('button', { name: 'Continuar' }).click();
+}
+
+interface RequestHooks {
+  __quindarTest: { requestListClearDue(): boolean };
+}
+
+/**
+ * Waits until home takes requests: the page's push stream is open with the driver's token,
+ * and the gate has emptied the pending list (it does so a moment after it comes to the front,
+ * and a request arriving before that would go with it).
+ */
+export async function homeTakesRequests(
+  page: Page,
+  backend: StandInBackend,
+  driverId: number,
+): Promise<void> {
+  await waitUntil(() => backend.pushRelay.pagesOf(driverId) === 1, "the page's push stream");
+  await page.waitForFunction(
+    () => !(globalThis as unknown as RequestHooks).__quindarTest.requestListClearDue(),
+  );
+}

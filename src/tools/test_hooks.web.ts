@@ -17,6 +17,7 @@ import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
 import { appStore } from '../redux/store';
 import { isDebugBuild } from '../settings';
 import { menuEntryHooks, type MenuEntryHooks } from '../views/account/menu_entries_debug';
+import { requestListClearsDue } from '../views/inspector/inspector.steps';
 import { PREVIEW_ROUTE } from '../views/preview/preview_route';
 import { NotificationManager } from './notification_manager';
 
@@ -27,6 +28,8 @@ export interface QuindarTestHooks extends MenuEntryHooks {
   registerPushToken(driverId?: number): Promise<boolean>;
   /** The ids of the pending urban request notices, in the list's order. */
   pendingRequests(): (number | null)[];
+  /** Whether the gate is still to empty the pending requests (requests arriving now are lost). */
+  requestListClearDue(): boolean;
   openWidgetPreview(): void;
   /** The route of the page in front (undefined before the navigator is ready). */
   currentRoute(): string | undefined;
@@ -63,6 +66,7 @@ export function installTestHooks(): void {
     },
     pendingRequests: () =>
       rootTripHolders().travelUrbanNotifyProvider.travelUrbanNotifyArray.map((notice) => notice.id),
+    requestListClearDue: () => requestListClearsDue() > 0,
     openWidgetPreview: () => {
       if (navigatorKey.isReady())
         navigatorKey.navigate(PREVIEW_ROUTE, { resultKey: PREVIEW_ROUTE });
