@@ -95,3 +95,16 @@ export async function homeTakesRequests(
     () => !(globalThis as unknown as RequestHooks).__quindarTest.requestListClearDue(),
   );
 }
+
+interface SocketHooks {
+  __quindarTest: { listensTo(event: string): boolean };
+}
+
+/** Waits until the app's realtime connection is up with a listener of `event`. */
+export async function waitListening(page: Page, event: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    (name) => (globalThis as unknown as SocketHooks).__quindarTest.listensTo(name),
+    event,
+    { timeout },
+  );
+}

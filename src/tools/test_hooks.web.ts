@@ -20,6 +20,7 @@ import { menuEntryHooks, type MenuEntryHooks } from '../views/account/menu_entri
 import { requestListClearsDue } from '../views/inspector/inspector.steps';
 import { PREVIEW_ROUTE } from '../views/preview/preview_route';
 import { NotificationManager } from './notification_manager';
+import { sharedSocket } from './socket_channel';
 
 export interface QuindarTestHooks extends MenuEntryHooks {
   /** Starts push listening with a driver of the given id at the given position. */
@@ -30,6 +31,8 @@ export interface QuindarTestHooks extends MenuEntryHooks {
   pendingRequests(): (number | null)[];
   /** Whether the gate is still to empty the pending requests (requests arriving now are lost). */
   requestListClearDue(): boolean;
+  /** Whether the realtime connection is up with a listener of the event. */
+  listensTo(event: string): boolean;
   openWidgetPreview(): void;
   /** The route of the page in front (undefined before the navigator is ready). */
   currentRoute(): string | undefined;
@@ -67,6 +70,10 @@ export function installTestHooks(): void {
     pendingRequests: () =>
       rootTripHolders().travelUrbanNotifyProvider.travelUrbanNotifyArray.map((notice) => notice.id),
     requestListClearDue: () => requestListClearsDue() > 0,
+    listensTo: (event) => {
+      const socket = sharedSocket();
+      return socket.connected && socket.hasListeners(event);
+    },
     openWidgetPreview: () => {
       if (navigatorKey.isReady())
         navigatorKey.navigate(PREVIEW_ROUTE, { resultKey: PREVIEW_ROUTE });

@@ -33,6 +33,18 @@ export function cancelUrbanTrip(backend: StandInBackend, tripId: number): unknow
   return { ok: true, event };
 }
 
+/**
+ * The passenger's app sends the trip's event with the status as it stands (the pickup's event
+ * up to the pickup, the road's after it): the driver's screen reads the trip again and stays.
+ */
+export function passengerTellsStatus(backend: StandInBackend, tripId: number): unknown {
+  const row = tripOf(backend, tripId);
+  const status = row.travel_urban_status_id as number;
+  const event = status === 3 ? EVENTS.road : EVENTS.confirm;
+  backend.emit(event, { id: tripId, travel_urban_status_id: status });
+  return { event, status };
+}
+
 /** The passenger writes in the trip's chat: the line is stored and the driver's chat told. */
 export function passengerWrites(
   backend: StandInBackend,
@@ -102,6 +114,13 @@ export const URBAN_ROAD_ACTIONS: PlayAction[] = [
     params: { travelUrbanId: 0, text: 'Te espero en la puerta' },
     run: (backend, params) =>
       passengerWrites(backend, tripParam(backend, params.travelUrbanId), String(params.text ?? '')),
+  },
+  {
+    name: 'urbanPassengerScreen',
+    label: 'La app del pasajero avisa el estado del viaje',
+    params: { travelUrbanId: 0 },
+    run: (backend, params) =>
+      passengerTellsStatus(backend, tripParam(backend, params.travelUrbanId)),
   },
   {
     name: 'urbanPassengerRates',
