@@ -72,9 +72,7 @@ export async function waitUntil(done: () => boolean, what: string, ms = 10000): 
  * for inside the dialog that shows this title.
  */
 export async function confirmDialog(page: Page, title: string): Promise<void> {
-  const dialog = page
-    .getByRole('alert')
-    .filter({ has: page.getByText(title, { exact: true }) });
+  const dialog = page.getByRole('alert').filter({ has: page.getByText(title, { exact: true }) });
   await dialog.getByRole('button', { name: 'Continuar' }).click();
 }
 
