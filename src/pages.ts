@@ -207,6 +207,29 @@ registerLazyPage('UserDriverTransactionListView', () =>
 registerLazyPage('TravelUrbanRequestView', () =>
   import('./views/travel_urban/travel_urban_request.view').then((m) => m.TravelUrbanRequestView),
 );
+registerLazyPage('TravelUrbanFeedbackListView', () =>
+  import('./views/travel_urban_feedback/travel_urban_feedback_list.view').then(
+    (m) => m.TravelUrbanFeedbackListView,
+  ),
+);
+registerLazyPage('TravelUrbanFeedbackNewView', () =>
+  import('./views/travel_urban_feedback/travel_urban_feedback_new.view').then(
+    (m) => m.TravelUrbanFeedbackNewView,
+  ),
+);
+registerLazyPage('TravelUrbanFeedbackTrackingView', () =>
+  import('./views/travel_urban_feedback/travel_urban_feedback_tracking.view').then(
+    (m) => m.TravelUrbanFeedbackTrackingView,
+  ),
+);
+registerLazyPage('TravelUrbanListView', () =>
+  import('./views/travel_urban/travel_urban_list.view').then((m) => m.TravelUrbanListView),
+);
+registerLazyPage('TravelUrbanListDetailsView', () =>
+  import('./views/travel_urban/travel_urban_list_details.view').then(
+    (m) => m.TravelUrbanListDetailsView,
+  ),
+);
 registerLazyPage('TravelUrbanConfirmView', () =>
   import('./views/travel_urban/travel_urban_confirm.view').then((m) => m.TravelUrbanConfirmView),
 );
@@ -233,6 +256,36 @@ registerLazyPage('TravelUrbanMessageView', () =>
 );
 
 // Interurban trips
+registerLazyPage('TravelInterurbanUserFeedbackListView', () =>
+  import('./views/travel_interurban_user_feedback/travel_interurban_user_feedback_list.view').then(
+    (m) => m.TravelInterurbanUserFeedbackListView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserFeedbackNewView', () =>
+  import('./views/travel_interurban_user_feedback/travel_interurban_user_feedback_new.view').then(
+    (m) => m.TravelInterurbanUserFeedbackNewView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserFeedbackTrackingView', () =>
+  import('./views/travel_interurban_user_feedback/travel_interurban_user_feedback_tracking.view').then(
+    (m) => m.TravelInterurbanUserFeedbackTrackingView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserListView', () =>
+  import('./views/travel_interurban_user/travel_interurban_user_list.view').then(
+    (m) => m.TravelInterurbanUserListView,
+  ),
+);
+registerLazyPage('TravelInterurbanUserListDetailsView', () =>
+  import('./views/travel_interurban_user/travel_interurban_user_list_details.view').then(
+    (m) => m.TravelInterurbanUserListDetailsView,
+  ),
+);
+registerLazyPage('TravelInterurbanListView', () =>
+  import('./views/travel_interurban/travel_interurban_list.view').then(
+    (m) => m.TravelInterurbanListView,
+  ),
+);
 registerLazyPage('TravelInterurbanStartedView', () =>
   import('./views/travel_interurban/travel_interurban_started.view').then(
     (m) => m.TravelInterurbanStartedView,

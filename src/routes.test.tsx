@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState as AppLifecycle, Text, type AppStateStatus } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { UserDriverModel } from './model/user_driver.model';
@@ -184,5 +184,34 @@ describe('page visibility', () => {
       appNavigator.pop();
     });
     expect(events).toEqual(['active', 'inactive', 'active']);
+  });
+
+  test('the app coming to the foreground tells the page in front only, and never twice', async () => {
+    const events: PageVisibility[] = [];
+    const subscribe = jest.spyOn(AppLifecycle, 'addEventListener');
+    registerPage('SignInView', function Watched() {
+      usePageVisibility((event) => events.push(event));
+      return <Text>entrar</Text>;
+    });
+    await renderApp();
+    await push('/signInView');
+    const appChanges = (next: AppStateStatus) =>
+      act(() => {
+        for (const [kind, listener] of subscribe.mock.calls) {
+          if (kind === 'change') (listener as (state: AppStateStatus) => void)(next);
+        }
+      });
+    // the state the app starts in is not known yet: its first "active" is the same showing
+    await appChanges('active');
+    await appChanges('background');
+    await appChanges('active');
+    await push('/signUpView');
+    await appChanges('background');
+    await appChanges('active');
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect(events).toEqual(['active', 'inactive', 'active', 'inactive', 'active']);
+    subscribe.mockRestore();
   });
 });

@@ -4,13 +4,13 @@ import {
   check,
   inFront,
   openedLinks,
-  openMenuEntry,
   recordOpenedLinks,
   shown,
   signInAsApprovedDriver,
   stackRoutes,
   waitOpened,
 } from '../support/community';
+import { openMenuEntry } from '../support/home_menu';
 
 /**
  * The account and the wallet: the vehicle panel, the trip history and, through support, the
@@ -64,6 +64,7 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
   );
   await back(page);
   await inFront(page, '/accountView');
+  await back(page);
 
   await openMenuEntry(page, 'Recargas', '/userDriverRechargeListView');
   await shown(page, 'Depósito bancario confirmado').waitFor();
@@ -119,7 +120,8 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
   await shown(page, '-PEN 1.20').waitFor();
   await screenshot('account-transactions');
   await back(page);
-  await inFront(page, '/accountView');
+
+  await openMenuEntry(page, 'Perfil', '/accountView');
 
   const requestsBefore = backend.requests.length;
   await shown(page, 'Cerrar Sesión').click();
@@ -130,6 +132,7 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
   await shown(page, 'Continuar').click();
   // the new gate finds no stored driver and asks for sign-in
   await inFront(page, '/signInView');
+  await page.getByRole('button', { name: 'INGRESAR' }).filter({ visible: true }).waitFor();
   const routes = await stackRoutes(page);
   check(
     JSON.stringify(routes) === JSON.stringify(['/inspectorView', '/signInView']),

@@ -3,12 +3,12 @@ import {
   back,
   check,
   inFront,
-  openMenuEntry,
   recordOpenedLinks,
   shown,
   signInAsApprovedDriver,
   stackRoutes,
 } from '../support/community';
+import { openGroupsFromFooter, openMenuEntry } from '../support/home_menu';
 import { findPlayAction } from '../../test/backend/play';
 
 interface PushHook {
@@ -37,7 +37,7 @@ const community: E2eScript = async ({ page, url, backend, screenshot }) => {
   await recordOpenedLinks(page);
   await signInAsApprovedDriver(page, url);
 
-  await openMenuEntry(page, 'Grupos', '/groupDriverListView');
+  await openGroupsFromFooter(page);
   await shown(page, 'Turno Noche').waitFor();
   await shown(page, 'Taxistas Norte').click();
   await inFront(page, '/groupMessageView');
@@ -101,6 +101,9 @@ const community: E2eScript = async ({ page, url, backend, screenshot }) => {
   await screenshot('community-details');
   await back(page);
   await inFront(page, '/groupMessageView');
+  await back(page);
+  await inFront(page, '/groupDriverListView');
+  await back(page);
 
   await openMenuEntry(page, 'Ganancias', '/travelEarningView');
   await shown(page, 'Ganancias totales').waitFor();

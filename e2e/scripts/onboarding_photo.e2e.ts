@@ -6,8 +6,8 @@ import {
   installFakeCamera,
   press,
   see,
-  signInDriver,
 } from '../support/onboarding';
+import { signInDriver } from '../support/sign_in';
 
 /**
  * A driver who supplied nothing: the gate opens the checklist with only the photo open; without

@@ -1,19 +1,27 @@
 import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
 import type { E2eScript } from '../harness';
-import { fill, installFakeCamera, openWithDriver, press, see } from '../support/onboarding';
-import { signIn } from '../support/sign_in';
+import { shown } from '../support/community';
+import { openMenuEntry, openPhotoFromMenu } from '../support/home_menu';
+import { fill, installFakeCamera, press, see } from '../support/onboarding';
+import { signIn, waitForRoute } from '../support/sign_in';
 
-/** The approved driver's profile photo and the three profile edits. */
+/**
+ * The approved driver's profile photo, through the home menu's driver panel, and the profile
+ * edits of mobile number and password, through the account screen's entries.
+ */
 const onboardingProfile: E2eScript = async ({ page, url, backend, screenshot }) => {
   const { approved } = SEEDED_ACCOUNTS;
   await signIn(page, url);
   await installFakeCamera(page);
-  await openWithDriver(page, '/inspectorUploadImageView', approved.id);
+  await openPhotoFromMenu(page);
   await press(page, 'Tomar foto');
   await press(page, 'Enviar foto');
   await see(page, 'Foto de perfil actualizada..');
+  await waitForRoute(page, '/homeView');
 
-  await openWithDriver(page, '/userDriverUpdateMobileView', approved.id);
+  await openMenuEntry(page, 'Perfil', '/accountView');
+  await shown(page, 'Editar número móvil').click();
+  await waitForRoute(page, '/userDriverUpdateMobileView');
   await fill(page, 'Número móvil', '98765432');
   await see(page, 'Debes ingresar un número móvil válido...');
   await fill(page, 'Número móvil', '987654320');
@@ -22,8 +30,10 @@ const onboardingProfile: E2eScript = async ({ page, url, backend, screenshot }) 
   if (backend.state.drivers.get(approved.id)?.mobile !== '+51987654320') {
     throw new Error('the stand-in does not hold the new mobile number');
   }
+  await waitForRoute(page, '/accountView');
 
-  await openWithDriver(page, '/userDriverUpdatePassView', approved.id);
+  await shown(page, 'Cambiar contraseña').click();
+  await waitForRoute(page, '/userDriverUpdatePassView');
   await fill(page, 'Contraseña actual:', 'Quindar2099');
   await fill(page, 'Contraseña nueva:', 'Conductor2027');
   await fill(page, 'Repetir contraseña nueva:', 'Conductor2027');

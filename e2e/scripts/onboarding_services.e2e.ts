@@ -1,7 +1,7 @@
 import { SEEDED_ONBOARDING } from '../../test/backend/seed';
 import type { E2eScript } from '../harness';
-import { CHECKLIST_ITEMS, expectChecklist, press, see, signInDriver } from '../support/onboarding';
-import { waitForRoute } from '../support/sign_in';
+import { CHECKLIST_ITEMS, expectChecklist, press, see } from '../support/onboarding';
+import { signInDriver, waitForRoute } from '../support/sign_in';
 
 /** A driver with a vehicle but no service picks two; the gate then stops on the pending review. */
 const onboardingServices: E2eScript = async ({ page, url, backend, screenshot }) => {

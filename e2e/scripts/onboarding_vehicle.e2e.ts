@@ -6,10 +6,9 @@ import {
   fill,
   press,
   see,
-  signInDriver,
   watchFor,
 } from '../support/onboarding';
-import { waitForRoute } from '../support/sign_in';
+import { signInDriver, waitForRoute } from '../support/sign_in';
 
 /**
  * A driver with every document but no vehicle: a shared vehicle found by its plate; then, from

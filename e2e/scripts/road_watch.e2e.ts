@@ -5,11 +5,7 @@ import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
 import { ARTIFACTS, type E2eScript } from '../harness';
 import { check } from '../support/community';
 import { grantDevicePermissions, submitSignIn, waitForRoute } from '../support/sign_in';
-import { watchRoad, type RoadWatch } from '../support/watch';
-
-interface Hooks {
-  __quindarTest: { openWithDriver(route: string, driverId: number): Promise<unknown> };
-}
+import { ERROR_PAGE_TEXT, watchRoad, type RoadWatch } from '../support/watch';
 
 /** What `run` failed with while `body` waited for what never comes. */
 async function failureOf(watch: RoadWatch, body: () => Promise<void>): Promise<string> {
@@ -36,7 +32,7 @@ function expectFailure(message: string, what: RegExp, shot: string): void {
 /**
  * The road scripts' watcher: a red bar that the road does not expect fails the script at once
  * with its screenshot named, one that comes with an injected fault does not; the error page
- * always does.
+ * always does (a copy of its text stands in for it: no route of the app leads there).
  */
 const roadWatch: E2eScript = async ({ page, url, screenshot }) => {
   const { email, password } = SEEDED_ACCOUNTS.approved;
@@ -74,13 +70,13 @@ const roadWatch: E2eScript = async ({ page, url, screenshot }) => {
     JSON.stringify(faulty.toleratedBars) === JSON.stringify(['Correo o contraseña incorrectos']),
     `tolerated ${faulty.toleratedBars.join(' | ')}`,
   );
-  await submitSignIn(second, email, password);
-  await waitForRoute(second, '/homeView');
-  // a route that does not exist opens the error page
+  // the router's error page, as the page would show it
   const errorPage = await failureOf(faulty, async () => {
-    await second.evaluate(() => {
-      void (globalThis as unknown as Hooks).__quindarTest.openWithDriver('/noSuchView', 1);
-    });
+    await second.evaluate(`(() => {
+      const text = document.createElement('div');
+      text.textContent = ${JSON.stringify(ERROR_PAGE_TEXT)};
+      document.body.appendChild(text);
+    })()`);
     await second.getByText('never shown').waitFor({ timeout: 30000 });
   });
   expectFailure(errorPage, /^unexpected state: the error page/, 'road_watch_error-unexpected-1');

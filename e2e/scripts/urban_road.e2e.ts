@@ -93,7 +93,6 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
     'Viaje finalizado',
   ];
   if (JSON.stringify(titles) !== JSON.stringify(expected)) throw new Error(`pushes ${titles}`);
-  const events = () => tripEvents(backend, 'quindar::1.2::travel::urban::');
   const order = [
     'confirm::screen:2',
     'confirm::screen:2',
@@ -104,9 +103,14 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
     'road::screen:4',
     'road::screen:4',
   ];
-  // the completion screen's closing event may go out on its retry, after home is in front
-  await waitUntil(() => events().length >= order.length, `the events (${events().join(', ')})`);
-  if (JSON.stringify(events()) !== JSON.stringify(order)) throw new Error(`events ${events()}`);
+  // an emit made while a closing screen has just dropped the shared connection goes out on the
+  // channel's retry, 3 s later: the events are waited for, not read at once
+  const events = () => tripEvents(backend, 'quindar::1.2::travel::urban::');
+  await waitUntil(() => JSON.stringify(events()) === JSON.stringify(order), 'the events').catch(
+    () => {
+      throw new Error(`events ${events().join(',')}`);
+    },
+  );
 };
 
 export default urbanRoad;

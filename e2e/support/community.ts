@@ -1,20 +1,14 @@
 /**
  * What the community and account scripts share: a record of what the page opens (links, pages,
- * mail), signing in through the sign-in screen, opening the home menu's entries through a debug
- * hook, and locating what is on the page in front (the native stack keeps covered pages in the
- * DOM).
+ * mail), signing in through the sign-in screen, and locating what is on the page in front (the
+ * native stack keeps covered pages in the DOM).
  */
 import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../../test/backend/seed/accounts';
 import { routeStack, signIn, waitForRoute } from './sign_in';
 
-export type MenuEntry = 'Grupos' | 'Ganancias' | 'Recargas' | 'Transacciones' | 'Perfil';
-
 interface Hooks {
-  __quindarTest: {
-    openMenuEntry(entry: MenuEntry): Promise<void>;
-  };
   __quindarOpened: string[];
 }
 
@@ -37,15 +31,6 @@ export async function openedLinks(page: Page): Promise<string[]> {
 /** Signs in as the seeded approved driver, through the sign-in screen, up to the home screen. */
 export async function signInAsApprovedDriver(page: Page, url: string): Promise<void> {
   await signIn(page, url, SEEDED_ACCOUNTS.approved);
-}
-
-/** Opens a home-menu entry and waits until its page is in front. */
-export async function openMenuEntry(page: Page, entry: MenuEntry, route: string): Promise<void> {
-  await page.evaluate(
-    (name) => (globalThis as unknown as Hooks).__quindarTest.openMenuEntry(name),
-    entry,
-  );
-  await waitForRoute(page, route, 10000);
 }
 
 /** Waits until the page has opened `count` addresses in all; answers them. */

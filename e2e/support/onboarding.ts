@@ -1,16 +1,15 @@
 /**
- * Browser steps of the onboarding scripts: sign a seeded driver in (the gate then opens the
- * checklist), give the page a camera, open a screen with a driver through the debug hooks, and
- * press the buttons and fill the fields of the screens in front.
+ * Browser steps of the onboarding scripts: give the page a camera through the debug hooks (the
+ * browser has none), press the buttons and fill the fields of the screens in front, and wait for
+ * the gate's checklist.
  */
 import type { Page } from 'playwright-core';
 
-import { grantDevicePermissions, submitSignIn, waitForRoute } from './sign_in';
+import { waitForRoute } from './sign_in';
 
 interface Hooks {
   __quindarTest: {
     installFakeCamera(): void;
-    openWithDriver(route: string, driverId: number): Promise<unknown>;
   };
 }
 
@@ -28,30 +27,8 @@ export const CHECKLIST_ITEMS = [
   'Asignación de servicios',
 ] as const;
 
-/** Signs a seeded driver in; the gate then stops on the screen the account needs. */
-export async function signInDriver(
-  page: Page,
-  url: string,
-  account: { email: string; password: string },
-): Promise<void> {
-  await grantDevicePermissions(page, url);
-  await page.goto(url);
-  await waitForRoute(page, '/signInView');
-  await submitSignIn(page, account.email, account.password);
-}
-
 export async function installFakeCamera(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as Hooks).__quindarTest.installFakeCamera());
-}
-
-/** Opens a route with a seeded driver read into the store, without waiting for it to close. */
-export async function openWithDriver(page: Page, route: string, driverId: number): Promise<void> {
-  await page.evaluate(
-    ([path, id]) => {
-      void (globalThis as unknown as Hooks).__quindarTest.openWithDriver(path, id);
-    },
-    [route, driverId] as const,
-  );
 }
 
 /** The button with that name on the screen in front (earlier screens stay in the page). */

@@ -57,17 +57,29 @@ export async function submitSignIn(page: Page, email: string, password: string):
 }
 
 /**
- * Opens the app, signs in a seeded account (the approved driver unless told otherwise) through
- * the sign-in screen, and waits until the gate has opened the home screen.
+ * Opens the app and signs a seeded account in through the sign-in screen; the gate then opens
+ * the screen the account needs.
+ */
+export async function signInDriver(
+  page: Page,
+  url: string,
+  account: { email: string; password: string },
+): Promise<void> {
+  await grantDevicePermissions(page, url);
+  await page.goto(url);
+  await waitForRoute(page, '/signInView');
+  await submitSignIn(page, account.email, account.password);
+}
+
+/**
+ * Signs in a seeded account (the approved driver unless told otherwise) through the sign-in
+ * screen, and waits until the gate has opened the home screen.
  */
 export async function signIn(
   page: Page,
   url: string,
   account: { email: string; password: string } = SEEDED_ACCOUNTS.approved,
 ): Promise<void> {
-  await grantDevicePermissions(page, url);
-  await page.goto(url);
-  await waitForRoute(page, '/signInView');
-  await submitSignIn(page, account.email, account.password);
+  await signInDriver(page, url, account);
   await waitForRoute(page, '/homeView');
 }

@@ -1,6 +1,7 @@
 import { withStandInBackend } from '../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../test/support/recording_navigator';
 import { signInForTest } from '../../test/support/rest_cases';
+import { settleTurns, turnsUntil as until } from '../../test/support/until';
 import { CoordsDB } from '../database/coords.db';
 import { CoordsModel } from '../model/coords.model';
 import { UserDriverModel } from '../model/user_driver.model';
@@ -36,20 +37,10 @@ async function logRows() {
   return unwrap(await (await new CoordsDB().init()).query('SELECT lat, lng FROM coords'));
 }
 
-async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let turn = 0; turn < 200_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
 /** Lets started steps (the log, the REST round trip) run to their end. */
 async function settle(): Promise<void> {
   const before = ctx.backend.requests.length;
-  for (let turn = 0; turn < 200; turn += 1) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
+  await settleTurns(200);
   // a request still on its way would show up here
   expect(ctx.backend.requests.length).toBe(before);
 }

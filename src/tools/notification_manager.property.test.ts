@@ -9,6 +9,8 @@ import * as fc from 'fast-check';
 import { checkProperty } from '../../test/support/properties';
 import { objectFor, recordClasses, shapeOf } from '../../test/support/record_shapes';
 import { testPageContext, type TestPageContext } from '../../test/support/recording_navigator';
+import { withRecordingSnackbar } from '../../test/support/snackbar';
+import { settleTurns } from '../../test/support/until';
 import { firebaseMessagingBackgroundHandler } from '../main.startup';
 import { CoordsModel } from '../model/coords.model';
 import { GroupModel } from '../model/group.model';
@@ -28,7 +30,6 @@ import { FakePush } from '../platform/fakes/push';
 import type { RawPushMessage } from '../platform/push_message';
 import { resetRootTripHoldersForTesting } from '../providers/root_holders';
 import type { TripHolders } from '../providers/trip_holders';
-import { RecordingSnackbar } from '../widgets/fakes/recording_snackbar';
 import { NotificationManager, resetNotificationManagerForTesting } from './notification_manager';
 
 jest.mock('../navigator', () => {
@@ -161,13 +162,12 @@ let tray: FakeLocalNotifications;
 let native: FakeNativeChannel;
 let page: TestPageContext;
 let holders: TripHolders;
-let detachSnackbar: () => void;
+// the messages the handling shows are not looked at here
+withRecordingSnackbar();
 const rejections: unknown[] = [];
 const onRejection = (reason: unknown) => rejections.push(reason);
 
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) await new Promise<void>((done) => setImmediate(done));
-}
+const settle = () => settleTurns(10);
 
 beforeAll(() => process.on('unhandledRejection', onRejection));
 afterAll(() => process.off('unhandledRejection', onRejection));
@@ -180,7 +180,6 @@ beforeEach(async () => {
   native = new FakeNativeChannel();
   setPlatformForTesting({ push, localNotifications: tray, nativeChannel: native });
   page = testPageContext();
-  detachSnackbar = new RecordingSnackbar().attach();
   const driver = Object.assign(new UserDriverModel(), { id: 12, lat: -12.1, lng: -77.02 });
   await new NotificationManager(page).fcmListenMessage(
     new CoordsModel(-12.1, -77.02),
@@ -193,7 +192,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  detachSnackbar();
   resetNotificationManagerForTesting();
   expect(rejections).toEqual([]);
 });

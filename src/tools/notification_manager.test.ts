@@ -3,6 +3,8 @@ import {
   testPageContext,
   type TestPageContext,
 } from '../../test/support/recording_navigator';
+import { settleTurns, turnsUntil as until } from '../../test/support/until';
+import { withRecordingSnackbar } from '../../test/support/snackbar';
 import { CoordsModel } from '../model/coords.model';
 import { SysModel } from '../model/sys.model';
 import { SystemModel } from '../model/system.model';
@@ -25,7 +27,6 @@ import { TravelInterurbanListDetailsArgs } from '../views/travel_interurban/trav
 import { TravelInterurbanUserMessageArgs } from '../views/travel_interurban_user_message/travel_interurban_user_message.args';
 import { TravelUrbanRequestArgs } from '../views/travel_urban/travel_urban_request.args';
 import { TravelUrbanMessageArgs } from '../views/travel_urban_message/travel_urban_message.args';
-import { RecordingSnackbar } from '../widgets/fakes/recording_snackbar';
 import { setLogSinkForTesting } from './log';
 import {
   coordsModel,
@@ -56,9 +57,8 @@ let native: FakeNativeChannel;
 let appInfo: FakeAppInfo;
 let page: TestPageContext;
 let holders: TripHolders;
-let snackbar: RecordingSnackbar;
+const recorded = withRecordingSnackbar();
 let logLines: string[];
-let detach: () => void;
 let restoreLog: () => void;
 
 let driver: UserDriverModel;
@@ -74,8 +74,6 @@ beforeEach(() => {
   appInfo = new FakeAppInfo();
   setPlatformForTesting({ push, localNotifications: tray, nativeChannel: native, appInfo });
   page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   logLines = [];
   restoreLog = setLogSinkForTesting((line) => logLines.push(line));
   driver = Object.assign(new UserDriverModel(), { id: 12, lat: -12.1, lng: -77.02 });
@@ -84,25 +82,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  detach();
   restoreLog();
   resetNotificationManagerForTesting();
 });
 
-async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let turn = 0; turn < 10_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
 /** Lets every started step run to its end. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn += 1) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
+const settle = () => settleTurns(20);
 
 const manager = () => new NotificationManager(page);
 
@@ -328,14 +313,14 @@ describe('fcmMessageHandle', () => {
 
       await manager().fcmMessageHandle(requestData(7));
 
-      expect(snackbar.calls).toEqual([
+      expect(recorded.snackbar.calls).toEqual([
         { kind: 'dismiss' },
         {
           kind: 'show',
           bar: expect.objectContaining({ text: REQUEST_IN_FRONT, color: AppColors.red }),
         },
       ]);
-      expect(snackbar.last.duration).toBe(5000);
+      expect(recorded.snackbar.last.duration).toBe(5000);
       expect(page.store.getState()).toBe(before);
       expect(noticeIds()).toEqual([1]);
       expect(pushed()).toEqual([]);
@@ -354,7 +339,7 @@ describe('fcmMessageHandle', () => {
         await manager().fcmMessageHandle(data);
         expect(page.store.getState()).toBe(before);
       }
-      expect(snackbar.calls).toEqual([]);
+      expect(recorded.snackbar.calls).toEqual([]);
       expect(pushed()).toEqual([]);
     });
   });
@@ -463,7 +448,7 @@ describe('fcmMessageHandle', () => {
       travel_urban: JSON.stringify(TRIP),
     });
     expect(holders.travelUrbanProvider.travelUrbanRequest.id).toBe(30);
-    expect(snackbar.texts).toEqual([OFFER_ACCEPTED]);
+    expect(recorded.snackbar.texts).toEqual([OFFER_ACCEPTED]);
     expect(pushed()).toEqual([]);
   });
 
@@ -471,7 +456,7 @@ describe('fcmMessageHandle', () => {
     await manager().fcmMessageHandle({ viewID: 'travelInterurbanNotify', group: GROUP });
     await manager().fcmMessageHandle({ group: GROUP });
     expect(pushed()).toEqual([]);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 
   test('a page that cannot open ends the handling quietly', async () => {
@@ -545,7 +530,7 @@ describe('messages whose data does not decode', () => {
     });
     expect(trip.id).toBeNull();
     expect(holders.travelUrbanProvider.travelUrbanRequest).toBe(held);
-    expect(snackbar.texts).toEqual([OFFER_ACCEPTED]);
+    expect(recorded.snackbar.texts).toEqual([OFFER_ACCEPTED]);
   });
 });
 
@@ -621,7 +606,7 @@ describe('foreground messages', () => {
       }),
     );
     await until(() => holders.travelUrbanProvider.travelUrbanRequest.id === 30, 'the trip');
-    expect(snackbar.calls).toEqual([
+    expect(recorded.snackbar.calls).toEqual([
       { kind: 'dismiss' },
       {
         kind: 'show',
@@ -636,7 +621,7 @@ describe('foreground messages', () => {
     const version = holders.travelUrbanProvider.version;
     push.emitMessage(withNotification({ viewID: 'travelUrbanNotifyOfferAccept' }));
     await settle();
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
     expect(holders.travelUrbanProvider.version).toBe(version);
     expect(holders.travelUrbanProvider.travelUrbanRequest.id).toBeNull();
   });

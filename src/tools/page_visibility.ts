@@ -21,7 +21,13 @@ export function usePageVisibility(onChange: (visibility: PageVisibility) => void
   useEffect(() => {
     let focused = navigation.isFocused();
     let leaving = false;
+    // What the page was told last: one showing is one "active", however many of the events
+    // that mean it arrive (a focus event after the mount that already told it, the app state
+    // becoming "active" from "unknown" at start-up).
+    let told: PageVisibility | null = null;
     const tell = (visibility: PageVisibility) => {
+      if (visibility === told) return;
+      told = visibility;
       try {
         latest.current(visibility);
       } catch {
@@ -29,21 +35,14 @@ export function usePageVisibility(onChange: (visibility: PageVisibility) => void
       }
     };
     // A page that is in front when it mounts is shown now: a lazily loaded page mounts after
-    // its screen's focus event has gone by. When the focus event still comes, it is the same
-    // showing and is not told twice.
-    let shownAtMount = focused;
-    if (shownAtMount) tell('active');
+    // its screen's focus event has gone by.
+    if (focused) tell('active');
     const offFocus = navigation.addListener('focus', () => {
       focused = true;
-      if (shownAtMount) {
-        shownAtMount = false;
-        return;
-      }
       tell('active');
     });
     const offBlur = navigation.addListener('blur', () => {
       focused = false;
-      shownAtMount = false;
       if (!leaving) tell('inactive');
     });
     const offRemove = navigation.addListener('beforeRemove', () => {

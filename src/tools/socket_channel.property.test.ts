@@ -13,6 +13,7 @@ import {
   shapeOf,
   type RecordClass,
 } from '../../test/support/record_shapes';
+import { turnsUntil as until } from '../../test/support/until';
 import type { JsonObject } from '../model/json';
 import { DecodeError } from '../model/record';
 import { GroupSocket } from '../views/group/socket/group.socket';
@@ -128,14 +129,6 @@ const sent = fc.nat({ max: LISTENERS.length - 1 }).chain((which) => {
     ),
   );
 });
-
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 200_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 const uncaught: unknown[] = [];
 const onUncaught = (error: unknown) => uncaught.push(error);

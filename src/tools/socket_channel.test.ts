@@ -1,6 +1,8 @@
 import type { Socket } from 'socket.io-client';
 
 import { withStandInBackend } from '../../test/support/backend';
+import { connectedSocket as connected } from '../../test/support/wait';
+import { turnsUntil as until } from '../../test/support/until';
 import { EmergencySocket } from '../views/emergency/socket/emergency.socket';
 import { EmergencySocketSOS } from '../views/emergency/socket/emergency_args.socket';
 import { GroupSocket } from '../views/group/socket/group.socket';
@@ -61,15 +63,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets the event loop (and the network) run until `done` holds. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 200_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
 function sent(event: string): unknown[][] {
   return ctx.backend.socketEvents.filter((entry) => entry.event === event).map((e) => e.args);
 }
@@ -94,12 +87,6 @@ async function appHasAll(socket: Socket): Promise<void> {
   });
   ctx.backend.emit(marker);
   await until(() => seen, 'the app to see the barrier');
-}
-
-async function connected(): Promise<Socket> {
-  const socket = sharedSocket();
-  await until(() => socket.connected, 'the connection');
-  return socket;
 }
 
 /** Runs the 3-second retries of `count` rounds, each refused by the backend. */

@@ -1,28 +1,25 @@
 /**
  * What browser tests of a debug web build can ask the app for: start listening to push messages
  * and register the page's push token with the backend (on a phone the gate does both once its
- * checks pass), read the pending trip requests, open the preview of the shared components, and
- * read which routes are open. Production builds install nothing.
+ * checks pass), read the pending trip requests, open the preview of the shared components, read
+ * which routes are open, and give the page a camera. Production builds install nothing.
  */
 import { UserDriverAPI } from '../api/user_driver.api';
 import { CoordsModel } from '../model/coords.model';
 import { SysModel } from '../model/sys.model';
 import { UserDriverModel } from '../model/user_driver.model';
-import { appNavigator, navigatorKey } from '../navigator';
+import { navigatorKey } from '../navigator';
 import { platform, setPlatformForTesting } from '../platform';
 import type { CapturedPicture } from '../platform/camera';
 import { FakeCamera } from '../platform/fakes/camera';
 import { rootTripHolders } from '../providers/root_holders';
-import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
-import { appStore } from '../redux/store';
 import { isDebugBuild } from '../settings';
-import { menuEntryHooks, type MenuEntryHooks } from '../views/account/menu_entries_debug';
 import { requestListClearsDue } from '../views/inspector/inspector.steps';
 import { PREVIEW_ROUTE } from '../views/preview/preview_route';
 import { NotificationManager } from './notification_manager';
 import { sharedSocket } from './socket_channel';
 
-export interface QuindarTestHooks extends MenuEntryHooks {
+export interface QuindarTestHooks {
   /** Starts push listening with a driver of the given id at the given position. */
   startPushListening(driver?: { id?: number; lat?: number; lng?: number }): Promise<void>;
   /** Sends the page's push token as the driver's ("updateToken"); true when the backend took it. */
@@ -40,14 +37,11 @@ export interface QuindarTestHooks extends MenuEntryHooks {
   routeStack(): string[];
   /** Gives the app a camera (the test fake) whose pictures are a small real JPEG. */
   installFakeCamera(): void;
-  /** Reads the driver into the store and opens a route with it; resolves when that page closes. */
-  openWithDriver(route: string, driverId: number): Promise<unknown>;
 }
 
 export function installTestHooks(): void {
   if (!isDebugBuild()) return;
   const hooks: QuindarTestHooks = {
-    ...menuEntryHooks(),
     startPushListening: async (given = {}) => {
       const driver = new UserDriverModel();
       driver.id = given.id ?? 1;
@@ -89,23 +83,8 @@ export function installTestHooks(): void {
       if (jpeg) camera.defaultPicture = jpeg;
       setPlatformForTesting({ camera });
     },
-    openWithDriver: async (route, driverId) => {
-      const driver = await readDriver(driverId);
-      if (!driver) throw new Error(`driver ${driverId} could not be read`);
-      return appNavigator.push(route, driver);
-    },
   };
   (globalThis as { __quindarTest?: QuindarTestHooks }).__quindarTest = hooks;
-}
-
-/** The driver from the backend, put into the store as the signed-in one. */
-async function readDriver(driverId: number): Promise<UserDriverModel | null> {
-  const response = await new UserDriverAPI().getById(driverId);
-  if (response.code !== 200 || !response.item) return null;
-  // the sign-up slot takes the driver held before each action: the second puts it there too
-  appStore.dispatch(PutItemUserDriverAction(response.item));
-  appStore.dispatch(PutItemUserDriverAction(response.item));
-  return response.item;
 }
 
 interface CanvasLike {

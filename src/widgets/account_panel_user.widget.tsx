@@ -2,16 +2,15 @@
  * The driver panel: the profile photo with its change-photo button, the name, the e-mail and
  * the rating stars. The home menu shows it laid out horizontally, the account screen vertically.
  */
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image } from 'expo-image';
 
 import type { UserDriverModel } from '../model/user_driver.model';
 import { AppColors } from '../theme/colors';
 import { capitalizeAllWord } from '../tools/capitalize_all_word';
 import { usePageContext } from '../tools/use_page_context';
 import { changeDriverPhoto } from './account_panel_user.steps';
+import { NetworkPicture } from './network_picture.widget';
 import {
   alignItems,
   justifyContent,
@@ -158,8 +157,17 @@ function PanelPhoto({
               {firstLetter(driver.name)}
             </Text>
           ) : (
-            // a new address gets a fresh attempt
-            <PanelNetworkPhoto key={url} url={url} width={imageWidth} height={inner * 2} />
+            // an empty address, or one that fails to load, shows the user icon
+            <NetworkPicture
+              url={url}
+              style={{ width: imageWidth, height: inner * 2 }}
+              testID="account-panel-photo-image"
+              failed={
+                <View testID="account-panel-photo-fallback">
+                  <FontAwesome name="user" size={40} color={AppColors.navy} />
+                </View>
+              }
+            />
           )}
         </View>
       </View>
@@ -172,27 +180,6 @@ function PanelPhoto({
         <FontAwesome name="camera" size={20} color={AppColors.white} />
       </Pressable>
     </View>
-  );
-}
-
-/** The photo at its address; an empty address or a failed load shows the user icon. */
-function PanelNetworkPhoto({ url, width, height }: { url: string; width: number; height: number }) {
-  const [failed, setFailed] = useState(url === '');
-  if (failed) {
-    return (
-      <View testID="account-panel-photo-fallback">
-        <FontAwesome name="user" size={40} color={AppColors.navy} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      testID="account-panel-photo-image"
-      source={{ uri: url }}
-      contentFit="cover"
-      style={{ width, height }}
-      onError={() => setFailed(true)}
-    />
   );
 }
 

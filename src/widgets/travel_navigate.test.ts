@@ -5,29 +5,24 @@ import { FakeNativeChannel } from '../platform/fakes/native_channel';
 import { SYSTEM_CHANNEL } from '../platform/native_channel_core';
 import { AppColors } from '../theme/colors';
 import { setLogSinkForTesting } from '../tools/log';
-import { RecordingSnackbar } from './fakes/recording_snackbar';
 import { TravelNavigate, type MapApp } from './travel_navigate';
+import { withRecordingSnackbar } from '../../test/support/snackbar';
 
 const driver = new CoordsModel(-12.0464, -77.0428);
 const pickup = new CoordsModel(-12.1219, -77.0297);
 
 let launcher: FakeLauncher;
 let channel: FakeNativeChannel;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 let logLines: string[];
 
 beforeEach(() => {
   launcher = new FakeLauncher();
   channel = new FakeNativeChannel();
   setPlatformForTesting({ launcher, nativeChannel: channel });
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   logLines = [];
   setLogSinkForTesting((line) => logLines.push(line));
 });
-
-afterEach(() => detach());
 
 describe('TravelNavigate.onPress', () => {
   test('an installed app gets the directions from the driver to the point, then the bubble starts', async () => {
@@ -51,7 +46,7 @@ describe('TravelNavigate.onPress', () => {
         args: { icon: 'assets/images/icon.png', bounce: true, showClose: false, dragToClose: true },
       },
     ]);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 
   test.each<[MapApp, string]>([
@@ -63,8 +58,8 @@ describe('TravelNavigate.onPress', () => {
 
     await TravelNavigate.onPress(app, driver, pickup);
 
-    expect(snackbar.calls.map((call) => call.kind)).toEqual(['dismiss', 'show']);
-    expect(snackbar.last).toMatchObject({
+    expect(recorded.snackbar.calls.map((call) => call.kind)).toEqual(['dismiss', 'show']);
+    expect(recorded.snackbar.last).toMatchObject({
       text,
       color: AppColors.red,
       actionLabel: 'Cerrar',
@@ -79,7 +74,7 @@ describe('TravelNavigate.onPress', () => {
 
     await TravelNavigate.onPress('waze', driver, pickup);
 
-    expect(snackbar.texts).toEqual(['No tiene instalado Waze Maps en su equipo... ']);
+    expect(recorded.snackbar.texts).toEqual(['No tiene instalado Waze Maps en su equipo... ']);
     expect(channel.calls).toEqual([]);
   });
 
@@ -88,7 +83,7 @@ describe('TravelNavigate.onPress', () => {
 
     await TravelNavigate.onPress('google', driver, pickup);
 
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
     expect(channel.calls).toEqual([]);
     expect(logLines).toEqual([]);
   });
@@ -99,7 +94,7 @@ describe('TravelNavigate.onPress', () => {
     await expect(TravelNavigate.onPress('waze', driver, pickup)).resolves.toBeUndefined();
 
     expect(logLines).toEqual(['Failed to call startBubbleHead']);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 });
 

@@ -6,8 +6,8 @@ import type { AppPlatform } from '../platform/app_info';
 import { FakeAppInfo } from '../platform/fakes/app_info';
 import { FakeLauncher } from '../platform/fakes/launcher';
 import { FakeNativeChannel } from '../platform/fakes/native_channel';
-import { RecordingSnackbar } from './fakes/recording_snackbar';
 import { TravelNavigateWidget } from './travel_navigate.widget';
+import { withRecordingSnackbar } from '../../test/support/snackbar';
 
 const driver = new CoordsModel(-12.0464, -77.0428);
 const destination = new CoordsModel(-12.1219, -77.0297);
@@ -15,19 +15,14 @@ const destination = new CoordsModel(-12.1219, -77.0297);
 let appInfo: FakeAppInfo;
 let launcher: FakeLauncher;
 let channel: FakeNativeChannel;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 
 beforeEach(() => {
   appInfo = new FakeAppInfo();
   launcher = new FakeLauncher();
   channel = new FakeNativeChannel();
   setPlatformForTesting({ appInfo, launcher, nativeChannel: channel });
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
 });
-
-afterEach(() => detach());
 
 async function renderOn(platformName: AppPlatform, loading = false) {
   appInfo.platform = platformName;
@@ -86,7 +81,7 @@ describe('TravelNavigateWidget', () => {
     await renderOn('ios');
     await tap('Apple');
 
-    expect(snackbar.texts).toEqual(['No tiene instalado Apple Maps en su equipo... ']);
+    expect(recorded.snackbar.texts).toEqual(['No tiene instalado Apple Maps en su equipo... ']);
     expect(channel.calls).toEqual([]);
   });
 
@@ -96,6 +91,6 @@ describe('TravelNavigateWidget', () => {
 
     expect(launcher.calls).toEqual([]);
     expect(channel.calls).toEqual([]);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 });

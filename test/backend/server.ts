@@ -259,9 +259,9 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
       void handlePlay(req, res, backend);
       return;
     }
-    const avatar = /^\/uploads\/user\/passenger\/(\d+)\.png$/.exec(path);
+    const avatar = /^\/uploads\/user\/(?:passenger|staff)\/(\d+)\.png$/.exec(path);
     if (avatar) {
-      // a seeded passenger's photo: a plain square in a colour of its own
+      // a seeded passenger's (or staff member's) photo: a plain square in a colour of its own
       res.writeHead(200, {
         'content-type': 'image/png',
         'cross-origin-resource-policy': 'cross-origin',

@@ -6,15 +6,10 @@ import type { Socket } from 'socket.io-client';
 
 import { sharedSocket } from '../../src/tools/socket_channel';
 import type { StandInBackend } from '../backend/server';
+import { turnsUntil as until } from './until';
 
 /** Lets the event loop (and the network) run until `done` holds. */
-export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let turn = 0; turn < 200_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
+export { until };
 
 /** The shared socket, once it is connected. */
 export async function connectedSocket(): Promise<Socket> {

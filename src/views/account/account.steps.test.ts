@@ -1,6 +1,7 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest, TEST_TOKEN } from '../../../test/support/rest_cases';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { SystemDB } from '../../database/system.db';
 import { UserDriverDB } from '../../database/user_driver.db';
 import { UserDriverModel } from '../../model/user_driver.model';
@@ -10,7 +11,6 @@ import { VehicleColorModel } from '../../model/vehicle_color.model';
 import { VehicleTypeModel } from '../../model/vehicle_type.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { SysModel } from '../../model/sys.model';
 import { AccountArgs } from './account.args';
 import { ACCOUNT_ENTRIES, AccountSteps, openAccountEntry, vehicleTexts } from './account.steps';
@@ -20,8 +20,7 @@ import { SystemInfoArgs } from './system_info.args';
 const ctx = withStandInBackend();
 
 let page: TestPageContext;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 
 const driver = (id: number | null) =>
   Object.assign(new UserDriverModel(), { id, name: 'Carlos', email: 'carlos@quindar.test' });
@@ -31,12 +30,8 @@ beforeEach(async () => {
   await new UserDriverDB().insert(driver(12));
   page = testPageContext();
   page.store.dispatch(PutItemUserDriverAction(driver(12)));
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   ctx.backend.state.drivers.insert({ id: 12, name: 'Carlos Quispe', email: 'carlos@quindar.test' });
 });
-
-afterEach(() => detach());
 
 const green = (text: string) => ({
   kind: 'show',
@@ -53,7 +48,7 @@ async function localSession() {
 
 describe('the driver re-read', () => {
   test('a driver without id is not read; one with id 0 is', async () => {
-    const steps = new AccountSteps(page, snackbar);
+    const steps = new AccountSteps(page, recorded.snackbar);
     expect(await steps.getUserDriverById(driver(null))).toBeNull();
     expect(ctx.backend.requestsTo('/api/user/driver')).toHaveLength(0);
     await steps.getUserDriverById(driver(0));
@@ -64,7 +59,7 @@ describe('the driver re-read', () => {
   });
 
   test('a driver read with id comes back; the caller has put it in the store', async () => {
-    const read = await new AccountSteps(page, snackbar).getUserDriverById(driver(12));
+    const read = await new AccountSteps(page, recorded.snackbar).getUserDriverById(driver(12));
     expect(read?.name).toBe('Carlos Quispe');
     expect(page.store.getState().userDriverItem).toBe(read);
   });
@@ -72,9 +67,9 @@ describe('the driver re-read', () => {
 
 describe('account deletion', () => {
   test.each([null, 0])('a driver with id %p deletes nothing and says nothing', async (id) => {
-    await new AccountSteps(page, snackbar).deleteAccount(driver(id));
+    await new AccountSteps(page, recorded.snackbar).deleteAccount(driver(id));
     expect(ctx.backend.requests).toHaveLength(0);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 
   test('a 404 shows the server text in red and keeps everything', async () => {
@@ -83,8 +78,8 @@ describe('account deletion', () => {
       type: 'delete',
       answer: { status: 404, body: { code: 404, message: 'Cuenta no encontrada' } },
     });
-    await new AccountSteps(page, snackbar).deleteAccount(driver(12));
-    expect(snackbar.calls).toEqual([
+    await new AccountSteps(page, recorded.snackbar).deleteAccount(driver(12));
+    expect(recorded.snackbar.calls).toEqual([
       dismiss,
       green('Cerrando sesión... '),
       dismiss,
@@ -99,12 +94,12 @@ describe('account deletion', () => {
   });
 
   test('a 200 signs out: the messages in order, the local rows and token gone, an empty driver, the gate alone', async () => {
-    await new AccountSteps(page, snackbar).deleteAccount(driver(12));
+    await new AccountSteps(page, recorded.snackbar).deleteAccount(driver(12));
     expect(ctx.backend.requestsTo('/api/user/driver', 'delete')[0]?.query).toEqual([
       ['type', 'delete'],
       ['id', '12'],
     ]);
-    expect(snackbar.calls).toEqual([
+    expect(recorded.snackbar.calls).toEqual([
       dismiss,
       green('Cerrando sesión... '),
       dismiss,
@@ -122,9 +117,9 @@ describe('account deletion', () => {
 
 describe('sign-out', () => {
   test('a plain sign-out sends nothing and ends on the gate', async () => {
-    await new AccountSteps(page, snackbar).signOut(driver(12), false);
+    await new AccountSteps(page, recorded.snackbar).signOut(driver(12), false);
     expect(ctx.backend.requests).toHaveLength(0);
-    expect(snackbar.calls).toEqual([
+    expect(recorded.snackbar.calls).toEqual([
       dismiss,
       green('Cerrando sesión...'),
       dismiss,
@@ -138,7 +133,7 @@ describe('sign-out', () => {
 
   test('a driver without id deletes the local driver row 1', async () => {
     await new UserDriverDB().insert(driver(1));
-    await new AccountSteps(page, snackbar).signOut(driver(null), false);
+    await new AccountSteps(page, recorded.snackbar).signOut(driver(null), false);
     expect((await localSession()).drivers).toEqual([12]);
   });
 });

@@ -10,7 +10,7 @@ import { VehicleModel } from '../../model/vehicle.model';
 import { setResultFor, type RouteParams } from '../../navigator';
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
-import { usePageActive } from '../shared/use_page_active';
+import { usePageVisibility } from '../../tools/page_visibility';
 import { AccountPanelUserWidget } from '../../widgets/account_panel_user.widget';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { CardRoundedWidget } from '../../widgets/card_rounded.widget';
@@ -67,7 +67,8 @@ export function AccountView({ argument }: { argument?: unknown }) {
   const [driver, setDriver] = useState(() => page.store.getState().userDriverItem);
   const [dialog, setDialog] = useState<AccountAction | null>(null);
 
-  usePageActive(() => {
+  usePageVisibility((visibility) => {
+    if (visibility !== 'active') return;
     const fromStore = page.store.getState().userDriverItem;
     setDriver(fromStore);
     void steps.getUserDriverById(fromStore).then((read) => {

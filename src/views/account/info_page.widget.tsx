@@ -8,7 +8,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { AppColors } from '../../theme/colors';
 import { settings } from '../../settings';
-import { usePageActive } from '../shared/use_page_active';
+import { usePageVisibility } from '../../tools/page_visibility';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { AccountEntryWidget, type EntryIcon } from './account_entry.widget';
 import { INITIAL_VERSION, readVersion, versionText } from './support.steps';
@@ -33,7 +33,9 @@ export function InfoPageWidget({
 }) {
   const { width } = useWindowDimensions();
   const [version, setVersion] = useState(() => readVersion(INITIAL_VERSION));
-  usePageActive(() => setVersion((previous) => readVersion(previous)));
+  usePageVisibility((visibility) => {
+    if (visibility === 'active') setVersion((previous) => readVersion(previous));
+  });
   return (
     <View style={styles.page}>
       <AppBarCustomWidget subtitle={title} />

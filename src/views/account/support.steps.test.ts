@@ -2,17 +2,8 @@ import { fakePlatform } from '../../../test/support/fake_platform';
 import { SysModel } from '../../model/sys.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { fail, ok } from '../../platform/result';
-import { settings } from '../../settings';
 import { composeOperatorEmail } from '../shared/operator_mail';
-import {
-  helpEmail,
-  INITIAL_VERSION,
-  openBackendPage,
-  PRIVACY_PATH,
-  readVersion,
-  TERMS_PATH,
-  versionText,
-} from './support.steps';
+import { helpEmail, INITIAL_VERSION, readVersion, versionText } from './support.steps';
 import { SystemInfoArgs } from './system_info.args';
 
 describe('the version line', () => {
@@ -33,19 +24,6 @@ describe('the version line', () => {
 });
 
 describe('the legal links', () => {
-  test("the terms and privacy pages are the backend's own", () => {
-    openBackendPage(TERMS_PATH);
-    openBackendPage(PRIVACY_PATH);
-    expect(
-      fakePlatform()
-        .launcher.callsOf('openUrl')
-        .map((call) => call.url),
-    ).toEqual([
-      `${settings.backendBaseUrl}/uploads/terms.html`,
-      `${settings.backendBaseUrl}/uploads/privacity.html`,
-    ]);
-  });
-
   const args = (email: string | null) =>
     new SystemInfoArgs({
       userDriver: Object.assign(new UserDriverModel(), {

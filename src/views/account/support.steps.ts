@@ -1,10 +1,9 @@
 /**
- * The steps of the support and legal-information pages: the version line, the terms and privacy
- * pages, and the help e-mail to the operator.
+ * The steps of the support and legal-information pages: the version line and the help e-mail to
+ * the operator.
  */
 import { platform } from '../../platform';
 import type { EmailDraft } from '../../platform/launcher';
-import { settings } from '../../settings';
 import { APP_NAME, operatorEmail } from '../shared/operator_mail';
 import type { SystemInfoArgs } from './system_info.args';
 
@@ -37,18 +36,6 @@ export function readVersion(previous: VersionLine): VersionLine {
 
 export function versionText(line: VersionLine): string {
   return `Versión ${line.version} (${line.buildNumber})`;
-}
-
-export const TERMS_PATH = '/uploads/terms.html';
-export const PRIVACY_PATH = '/uploads/privacity.html';
-
-/** Opens one of the backend's pages; nothing waits for it and a failure shows nothing. */
-export function openBackendPage(path: string): void {
-  try {
-    void platform.launcher.openUrl(settings.backendBaseUrl + path);
-  } catch {
-    // silent
-  }
 }
 
 export function helpEmail(args: SystemInfoArgs): EmailDraft {

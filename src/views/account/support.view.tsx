@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import { useBackResult } from '../../tools/back_result';
-import { usePageActive } from '../shared/use_page_active';
+import { usePageVisibility } from '../../tools/page_visibility';
 import { usePageContext } from '../../tools/use_page_context';
 import { InfoPageWidget } from './info_page.widget';
 
@@ -11,7 +11,9 @@ export function SupportView() {
   const page = usePageContext();
   // the signed-in driver as the store holds it, taken again each time the page is in front
   const [driver, setDriver] = useState(() => page.store.getState().userDriverItem);
-  usePageActive(() => setDriver(page.store.getState().userDriverItem));
+  usePageVisibility((visibility) => {
+    if (visibility === 'active') setDriver(page.store.getState().userDriverItem);
+  });
   const open = (route: string) => {
     page.navigator.push(route, driver).catch(() => undefined);
   };

@@ -4,7 +4,8 @@ import { AppColors } from '../../theme/colors';
 import { useScreenMessage } from '../../widgets/screen_message.widget';
 import { composeOperatorEmail, NO_MAIL_CLIENT, NO_MAIL_CLIENT_MS } from '../shared/operator_mail';
 import { InfoPageWidget } from './info_page.widget';
-import { helpEmail, openBackendPage, PRIVACY_PATH, TERMS_PATH } from './support.steps';
+import { openBackendPage, PRIVACY_PATH, TERMS_PATH } from '../shared/backend_pages';
+import { helpEmail } from './support.steps';
 import type { SystemInfoArgs } from './system_info.args';
 
 export function SystemInfoView({ argument }: { argument?: unknown }) {

@@ -2,11 +2,11 @@ import { withStandInBackend } from '../../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { turnsUntil as until } from '../../../test/support/until';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { GroupDriverModel } from '../../model/group_driver.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { resetSharedSocketForTesting, sharedSocket } from '../../tools/socket_channel';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { GroupMessageArgs } from './group_message.args';
 import { GroupChatSteps, type MessageField } from './group_message.steps';
 
@@ -16,8 +16,7 @@ const PATH = '/api/group/message';
 const EVENT = 'quindar::1.2::group::message';
 
 let page: TestPageContext;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 let steps: GroupChatSteps | undefined;
 
 class Field implements MessageField {
@@ -38,8 +37,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await signInForTest();
   page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   const lines = ctx.backend.state.table('group_message');
   lines.insert({ id: 1, group_id: 5, user_id: 9, message: 'Hola%20a%20todos' });
   lines.insert({ id: 2, group_id: 5, user_id: 3, message: '100%' });
@@ -49,7 +46,6 @@ beforeEach(async () => {
 afterEach(() => {
   steps?.dispose();
   steps = undefined;
-  detach();
   resetSharedSocketForTesting();
   jest.useRealTimers();
 });
@@ -67,7 +63,7 @@ function chat(
     new GroupMessageArgs({ groupDriver: membership, user }),
     field,
     undefined,
-    snackbar,
+    recorded.snackbar,
   );
   return { steps, field };
 }
@@ -103,7 +99,7 @@ describe('reading the chat', () => {
     await steps.getGroupMessage();
     expect(texts(steps)).toEqual(['100%', 'Hola%20a%20todos']);
     expect(steps.state.loading).toBe(false);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 
   test('a 500 is read again 3 s later while the chat is open, and never after it closed', async () => {
@@ -116,7 +112,7 @@ describe('reading the chat', () => {
     await jest.advanceTimersByTimeAsync(3000);
     await until(() => texts(steps).length === 2, 'the third read');
     expect(reads()).toHaveLength(3);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
 
     ctx.backend.answer({ path: PATH, answer: { status: 500, body: { code: 500 } } });
     await steps.getGroupMessage();
@@ -134,7 +130,7 @@ describe('reading the chat', () => {
     await steps.getGroupMessage();
     ctx.backend.answer({ path: PATH, answer: { status: 400, body } });
     await steps.getGroupMessage();
-    expect(snackbar.calls).toEqual([
+    expect(recorded.snackbar.calls).toEqual([
       { kind: 'dismiss' },
       { kind: 'show', bar: expect.objectContaining({ text, color: AppColors.red }) },
     ]);
@@ -208,7 +204,7 @@ describe('sending', () => {
     });
     field.value = 'Voy';
     await steps.sendMessage('');
-    expect(snackbar.texts).toEqual(['Grupo cerrado']);
+    expect(recorded.snackbar.texts).toEqual(['Grupo cerrado']);
     expect(field.value).toBe('Voy');
     expect(steps.state.loading).toBe(false);
   });

@@ -5,7 +5,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
-import { usePageActive } from '../shared/use_page_active';
+import { usePageVisibility } from '../../tools/page_visibility';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
 import { GroupListDetailsArgs } from '../group/group_list_details.args';
@@ -43,7 +43,9 @@ export function GroupMessageView({ argument }: { argument?: unknown }) {
     return () => steps.dispose();
   }, [steps]);
 
-  usePageActive(() => steps.onActive());
+  usePageVisibility((visibility) => {
+    if (visibility === 'active') steps.onActive();
+  });
 
   const { loading, messages, showFieldError } = steps.state;
   const openDetails = async () => {

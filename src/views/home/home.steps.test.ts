@@ -3,6 +3,7 @@ import { turnsUntil } from '../../../test/support/until';
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { CoordsModel } from '../../model/coords.model';
 import { DistanceDestiny } from '../../model/distance_destiny.model';
 import { SysModel } from '../../model/sys.model';
@@ -17,7 +18,6 @@ import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions
 import { AppColors } from '../../theme/colors';
 import { REQUEST_IN_FRONT_NOTICE } from '../../tools/notification_manager';
 import { resetSharedSocketForTesting } from '../../tools/socket_channel';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { TravelInterurbanStartedArgs } from '../travel_interurban/travel_interurban_started.args';
 import { TravelUrbanConfirmArgs } from '../travel_urban/travel_urban_confirm.args';
 import { TravelUrbanRequestArgs } from '../travel_urban/travel_urban_request.args';
@@ -29,21 +29,17 @@ const ctx = withStandInBackend();
 const DRIVER_PATH = '/api/user/driver';
 
 let page: TestPageContext;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 let holders: TripHolders;
 
 beforeEach(async () => {
   await signInForTest();
   page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   holders = new TripHolders();
   ctx.backend.state.drivers.insert({ id: 12, name: 'Carlos Quispe', user_status_id: 1 });
 });
 
 afterEach(() => {
-  detach();
   resetSharedSocketForTesting();
 });
 
@@ -221,7 +217,7 @@ describe('province, city and the account', () => {
     });
     const { steps, signedIn } = openHome();
     await steps.getUserDriverById();
-    expect(snackbar.last).toMatchObject({
+    expect(recorded.snackbar.last).toMatchObject({
       text: 'Estamos presentando intermitencias...',
       color: AppColors.red,
     });
@@ -268,7 +264,7 @@ describe('the pending requests', () => {
     await holders.travelUrbanNotifyProvider.setTravelUrbanNotifyArray([notice(1, 501)]);
     inView('/travelUrbanRequestView');
     await steps.tunDetailsScreen(notice(1, 501), new DistanceDestiny());
-    expect(snackbar.calls).toEqual([
+    expect(recorded.snackbar.calls).toEqual([
       { kind: 'dismiss' },
       {
         kind: 'show',

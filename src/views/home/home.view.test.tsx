@@ -141,5 +141,11 @@ describe('HomeView', () => {
     });
     expect(app.currentRoute()).toBe('/homeView');
     expect(screen.getByText('Versión 1.0.0 (1)')).toBeTruthy();
+    // back in front, home reads again; the test ends once that sequence has (its last read is
+    // the driver's), so none of its reads is cut off by the backend closing and repeated later
+    await waitFor(() =>
+      expect(ctx.backend.requestsTo('/api/user/driver', 'getById')).toHaveLength(2),
+    );
+    await app.settle();
   });
 });

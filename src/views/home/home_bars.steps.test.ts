@@ -2,12 +2,12 @@ import { withStandInBackend } from '../../../test/support/backend';
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { testPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { CoordsModel } from '../../model/coords.model';
 import { SysModel } from '../../model/sys.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { fail } from '../../platform/result';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { AccountArgs } from '../account/account.args';
 import {
   menuEntriesFor,
@@ -22,17 +22,12 @@ import {
 const ctx = withStandInBackend();
 const DRIVER_PATH = '/api/user/driver';
 
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 
 beforeEach(async () => {
   await signInForTest();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   ctx.backend.state.drivers.insert({ id: 12, user_status_id: 1 });
 });
-
-afterEach(() => detach());
 
 const driver = (userStatusId: number | null) =>
   Object.assign(new UserDriverModel(), { id: 12, userStatusId });
@@ -69,7 +64,11 @@ describe('the availability switch', () => {
     const signedIn = driver(1);
     expect(await putUserDriverStatus(signedIn, 5, () => true)).toBe(false);
     expect(signedIn.userStatusId).toBe(1);
-    expect(snackbar.last).toMatchObject({ text, color: STATUS_ERROR_COLOR, duration: 5000 });
+    expect(recorded.snackbar.last).toMatchObject({
+      text,
+      color: STATUS_ERROR_COLOR,
+      duration: 5000,
+    });
   });
 
   test('a lost connection counts as a refusal: the status comes back', async () => {
@@ -78,7 +77,7 @@ describe('the availability switch', () => {
     expect(await putUserDriverStatus(signedIn, 1, () => true)).toBe(false);
     expect(signedIn.userStatusId).toBe(5);
     // the client reports the lost answer as 500 and the refusal rule applies
-    expect(snackbar.texts).toEqual(['Error en la API']);
+    expect(recorded.snackbar.texts).toEqual(['Error en la API']);
   });
 
   test('a footer that has gone shows nothing', async () => {
@@ -88,7 +87,7 @@ describe('the availability switch', () => {
       answer: { status: 409, body: { code: 409 } },
     });
     await putUserDriverStatus(driver(1), 5, () => false);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 
   test("a refusal that comes after a second press leaves that press's status", async () => {

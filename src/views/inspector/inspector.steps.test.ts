@@ -7,6 +7,7 @@ import {
 import { signInForTest } from '../../../test/support/rest_cases';
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { settleTurns, turnsUntil } from '../../../test/support/until';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { SystemDB } from '../../database/system.db';
 import { UserDriverDB } from '../../database/user_driver.db';
 import { SysModel } from '../../model/sys.model';
@@ -20,7 +21,6 @@ import {
   resetNotificationManagerForTesting,
   userDriverModel,
 } from '../../tools/notification_manager';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { HomeArgs } from '../home/home.args';
 import { InspectorGate, requestListClearsDue, resetGatesForTesting } from './inspector.steps';
 
@@ -29,8 +29,7 @@ const DRIVER_PATH = '/api/user/driver';
 const SYS_PATH = '/api/sys';
 
 let page: TestPageContext;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 
 /** A driver who passes every check of the gate. */
 function readyDriver(values: Row = {}): Row {
@@ -72,17 +71,14 @@ beforeEach(async () => {
   await signInForTest();
   await new UserDriverDB().insert(storedDriver());
   page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
 });
 
 afterEach(() => {
-  detach();
   jest.useRealTimers();
 });
 
 function startGate(): InspectorGate {
-  const gate = new InspectorGate(page, snackbar);
+  const gate = new InspectorGate(page, recorded.snackbar);
   gate.start();
   return gate;
 }
@@ -334,7 +330,7 @@ describe('sign-in', () => {
     const gate = startGate();
     const first = await screen(1);
     expect(first).toMatchObject({ route: '/signInView', argument: undefined });
-    expect(snackbar.calls).toEqual([
+    expect(recorded.snackbar.calls).toEqual([
       { kind: 'dismiss' },
       {
         kind: 'show',
@@ -368,7 +364,7 @@ describe('sign-in', () => {
     ctx.backend.answer({ path, type, answer: { status: 401, body: { code: 401, message: 'x' } } });
     startGate();
     expect((await screen(1)).route).toBe('/signInView');
-    expect(snackbar.texts).toEqual(['Primero debe iniciar sesión']);
+    expect(recorded.snackbar.texts).toEqual(['Primero debe iniciar sesión']);
   });
 
   test('with no sign-in token stored the settings are not even asked for', async () => {
@@ -382,7 +378,7 @@ describe('sign-in', () => {
     startGate();
     const signIn = await screen(1);
     expect(signIn.route).toBe('/signInView');
-    expect(snackbar.calls).toEqual([
+    expect(recorded.snackbar.calls).toEqual([
       { kind: 'dismiss' },
       {
         kind: 'show',
@@ -427,8 +423,8 @@ describe('failures on the way', () => {
       answer: { status: 409, body: { code: 409, message: 'Cuenta en revisión', error: 'x' } },
     });
     startGate();
-    await turnsUntil(() => snackbar.bars.length === 1, 'the message');
-    expect(snackbar.last).toMatchObject({
+    await turnsUntil(() => recorded.snackbar.bars.length === 1, 'the message');
+    expect(recorded.snackbar.last).toMatchObject({
       text: 'Cuenta en revisión',
       color: AppColors.red,
       actionLabel: 'Cerrar',
@@ -642,7 +638,7 @@ describe('gates that are gone or replaced', () => {
   test('under a newer gate an older one does not run again when its screen closes', async () => {
     const older = startGate();
     const verify = await screen(1);
-    const newer = new InspectorGate(testPageContext(), snackbar);
+    const newer = new InspectorGate(testPageContext(), recorded.snackbar);
     newer.start();
     verify.resolve(true);
     await settleTurns();
@@ -658,7 +654,7 @@ describe('coming to the front', () => {
     useFakeTimers();
     const holders = resetRootTripHoldersForTesting();
     const provider = holders.travelUrbanNotifyProvider;
-    const gate = new InspectorGate(page, snackbar);
+    const gate = new InspectorGate(page, recorded.snackbar);
     const request = () => Object.assign(new TravelUrbanNotifyModel(), { id: 1 });
     await provider.setTravelUrbanNotifyArray([request()]);
 

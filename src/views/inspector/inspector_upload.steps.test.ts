@@ -3,6 +3,7 @@ import { fakePlatform } from '../../../test/support/fake_platform';
 import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
+import { turnsUntil as until } from '../../../test/support/until';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import type { CameraFacing, CameraHandle, CapturedPicture } from '../../platform/camera';
@@ -328,10 +329,3 @@ describe('the answer', () => {
     expect(recorded.snackbar.texts).toHaveLength(2);
   });
 });
-
-async function until(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 10_000 && !done(); turn += 1) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  if (!done()) throw new Error('gave up waiting');
-}

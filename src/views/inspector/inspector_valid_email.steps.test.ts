@@ -1,9 +1,9 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { FormColors } from '../shared/form/form_colors';
 import { FormModel } from '../shared/form/form_model';
 import { EmailSteps, UPDATE_EMAIL_FIELDS, validEmailFields } from './inspector_valid_email.steps';
@@ -12,8 +12,7 @@ const ctx = withStandInBackend();
 const PATH = '/api/user/driver';
 
 let page: TestPageContext;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 let driver: UserDriverModel;
 let steps: EmailSteps;
 
@@ -21,8 +20,6 @@ beforeEach(async () => {
   await signInForTest();
   ctx.backend.state.drivers.insert({ id: 7, email: 'lucia@quindar.pe', is_verified: 0 });
   page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   driver = Object.assign(new UserDriverModel(), {
     id: 7,
     name: 'Lucía',
@@ -31,10 +28,8 @@ beforeEach(async () => {
     tempCode: 'Q7x9Z2',
     isVerified: 0,
   });
-  steps = new EmailSteps(page, driver, snackbar);
+  steps = new EmailSteps(page, driver, recorded.snackbar);
 });
-
-afterEach(() => detach());
 
 function codeForm(code: string) {
   const form = new FormModel(validEmailFields(driver));
@@ -42,7 +37,7 @@ function codeForm(code: string) {
   return form;
 }
 
-const bars = () => snackbar.bars.map((bar) => [bar.text, bar.color]);
+const bars = () => recorded.snackbar.bars.map((bar) => [bar.text, bar.color]);
 
 describe('confirming the code', () => {
   test.each([
@@ -65,7 +60,7 @@ describe('confirming the code', () => {
     ]);
     expect(ctx.backend.state.drivers.get(7)?.is_verified).toBe(1);
     expect(
-      snackbar.calls.map((call) => (call.kind === 'show' ? call.bar.text : 'dismiss')),
+      recorded.snackbar.calls.map((call) => (call.kind === 'show' ? call.bar.text : 'dismiss')),
     ).toEqual(['Verificando código...', 'dismiss', 'Cuenta verificada']);
     expect(driver.isVerified).toBe(1);
     expect(page.store.getState().userDriverItem).toBe(driver);
@@ -162,6 +157,6 @@ test('snackbars are not shown once the screen has gone', async () => {
   const form = codeForm('Q7x9Z2');
   await steps.valid(form);
   expect(form.busy).toBe(false);
-  expect(snackbar.calls).toEqual([]);
+  expect(recorded.snackbar.calls).toEqual([]);
   expect(page.navigator.pushes).toEqual([]);
 });

@@ -21,7 +21,7 @@ export function ConfirmAlertDialog({
   onClose: () => void;
 }) {
   return (
-    <Modal transparent visible={request !== null} onRequestClose={onClose} animationType="fade">
+    <Modal transparent visible={request !== null} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title}>{request?.title}</Text>

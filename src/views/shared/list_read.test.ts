@@ -1,10 +1,10 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { GroupDriverModel } from '../../model/group_driver.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { driverGroupsRead, groupMembersRead } from '../group/group_list.steps';
 import { rechargesRead } from '../user_driver_recharge/user_driver_recharge.steps';
 import { transactionsRead } from '../user_driver_transaction/user_driver_transaction.steps';
@@ -13,13 +13,12 @@ import { ListRead, type ListAnswer } from './list_read';
 const ctx = withStandInBackend();
 
 let page: TestPageContext;
-let snackbar: RecordingSnackbar;
+const recorded = withRecordingSnackbar();
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await signInForTest();
   page = testPageContext();
-  snackbar = new RecordingSnackbar();
 });
 
 afterEach(() => {
@@ -35,28 +34,28 @@ const membershipOf = (id: number | null) => Object.assign(new GroupDriverModel()
 const LISTS: [string, Make, string, string, string][] = [
   [
     'the groups of a driver',
-    (id, show) => driverGroupsRead(page, driverWith(id), show, snackbar),
+    (id, show) => driverGroupsRead(page, driverWith(id), show, recorded.snackbar),
     '/api/group/driver',
     'getByDriverId',
     'user_driver_id',
   ],
   [
     'the members of a group',
-    (id, show) => groupMembersRead(page, membershipOf(id), show, snackbar),
+    (id, show) => groupMembersRead(page, membershipOf(id), show, recorded.snackbar),
     '/api/group/driver',
     'getByGroupId',
     'group_id',
   ],
   [
     'the recharges',
-    (id, show) => rechargesRead(page, driverWith(id), show, snackbar),
+    (id, show) => rechargesRead(page, driverWith(id), show, recorded.snackbar),
     '/api/user/driver/recharge',
     'getByDriverId',
     'user_driver_id',
   ],
   [
     'the transactions',
-    (id, show) => transactionsRead(page, driverWith(id), show, snackbar),
+    (id, show) => transactionsRead(page, driverWith(id), show, recorded.snackbar),
     '/api/user/driver/transaction',
     'getByDriverId',
     'user_driver_id',
@@ -118,9 +117,9 @@ describe.each(LISTS)('reading %s', (_, make, path, type, key) => {
       [key, '7'],
     ]);
     expect(shown.map((items) => items.length)).toEqual([count]);
-    if (notice === null) expect(snackbar.calls).toEqual([]);
+    if (notice === null) expect(recorded.snackbar.calls).toEqual([]);
     else
-      expect(snackbar.calls).toEqual([
+      expect(recorded.snackbar.calls).toEqual([
         { kind: 'dismiss' },
         { kind: 'show', bar: expect.objectContaining({ text: notice, color: AppColors.red }) },
       ]);
@@ -147,7 +146,7 @@ describe('a list read', () => {
       id: () => 1,
       read: () => new Promise((resolve) => pending.push(resolve)),
       show: (items) => shown.push(items),
-      messenger: snackbar,
+      messenger: recorded.snackbar,
     });
     const answer = (index: number, items: string[] | null, code = 200) =>
       pending[index]?.({ code, message: null, error: null, items });
@@ -180,6 +179,6 @@ describe('a list read', () => {
     answer(2, ['late'], 404);
     await late;
     expect(shown).toHaveLength(2);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 });

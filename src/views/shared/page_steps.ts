@@ -106,3 +106,85 @@ export function putCurrentView(context: PageContext, route: string): void {
 export function hasId(id: number | null | undefined): id is number {
   return id !== null && id !== undefined && id !== 0;
 }
+
+/** How one list read of a screen turns out, by the envelope's code. */
+export interface ListReadSteps<T> {
+  context: PageContext;
+  read: () => Promise<Pick<ApiResponse, 'code' | 'message' | 'error'> & { items: T[] | null }>;
+  /** 200: the rows as answered. */
+  loaded: (items: T[]) => void;
+  /** 404: what "nothing found" does to the rows (they stay when not given). */
+  notFound?: () => void;
+  setLoading: (loading: boolean) => void;
+  /** 500: the same read, made again after 3 s (loading stays set meanwhile). */
+  again: () => Promise<boolean>;
+}
+
+/**
+ * A list read with the screens' rule: 200 shows the rows, 404 is no message, 500 reads again
+ * after 3 s and answers that read's outcome, any other code shows the server's text in red.
+ * True when the rows were replaced.
+ */
+export async function readList<T>(steps: ListReadSteps<T>): Promise<boolean> {
+  try {
+    steps.setLoading(true);
+    const response = await steps.read();
+    switch (response.code) {
+      case 200:
+        steps.loaded(response.items ?? []);
+        steps.setLoading(false);
+        return true;
+      case 404:
+        steps.notFound?.();
+        steps.setLoading(false);
+        return false;
+      case 500:
+        return repeatAfter(steps.context, REPEAT_MS, false, steps.again);
+      default:
+        showRefusal(steps.context, response);
+        steps.setLoading(false);
+        return false;
+    }
+  } catch {
+    steps.setLoading(false);
+    return false;
+  }
+}
+
+/** How one write of a screen turns out, by the envelope's code. */
+export interface WriteSteps<R extends Pick<ApiResponse, 'code' | 'message' | 'error'>> {
+  context: PageContext;
+  send: () => Promise<R>;
+  /** 200: what follows (it clears the loading flag itself). */
+  stored: (response: R) => Promise<void> | void;
+  setLoading: (loading: boolean) => void;
+  /** 500: the same write, made again after `repeatMs` (loading stays set meanwhile). */
+  again: () => unknown;
+  repeatMs?: number;
+}
+
+/**
+ * A write with the screens' rule: 200 goes on, 500 writes again later, any other code shows
+ * the server's text in red; an unexpected failure only ends the loading.
+ */
+export async function writeWithRepeat<R extends Pick<ApiResponse, 'code' | 'message' | 'error'>>(
+  steps: WriteSteps<R>,
+): Promise<void> {
+  try {
+    steps.setLoading(true);
+    const response = await steps.send();
+    switch (response.code) {
+      case 200:
+        await steps.stored(response);
+        return;
+      case 500:
+        repeatLater(steps.context, steps.repeatMs ?? REPEAT_MS, steps.again);
+        return;
+      default:
+        showRefusal(steps.context, response);
+        steps.setLoading(false);
+    }
+  } catch {
+    steps.setLoading(false);
+  }
+}

@@ -16,6 +16,7 @@ import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_messa
 import {
   hasId,
   putCurrentView,
+  readList,
   repeatLater,
   REPEAT_MS,
   showRefusal,
@@ -128,29 +129,17 @@ export class ScheduleScreenSteps {
   }
 
   /** Reads the tickets; a 500 reads them again 3 s later. */
-  async getTravelInterurbanUser(): Promise<void> {
+  async getTravelInterurbanUser(): Promise<boolean> {
     const id = this.readable();
-    if (id === undefined) return;
-    this.setLoading(true);
-    try {
-      const response = await new TravelInterurbanUserAPI().getByAllByTravelInterurbanScheduleId(id);
-      switch (response.code) {
-        case 200:
-          this.state.set({ tickets: response.items ?? [], loading: false });
-          return;
-        case 404:
-          this.state.set({ tickets: [], loading: false });
-          return;
-        case 500:
-          repeatLater(this.context, REPEAT_MS, () => this.getTravelInterurbanUser());
-          return;
-        default:
-          showRefusal(this.context, response);
-          this.setLoading(false);
-      }
-    } catch {
-      this.setLoading(false);
-    }
+    if (id === undefined) return false;
+    return readList({
+      context: this.context,
+      read: () => new TravelInterurbanUserAPI().getByAllByTravelInterurbanScheduleId(id),
+      loaded: (tickets) => this.state.set({ tickets }),
+      notFound: () => this.state.set({ tickets: [] }),
+      setLoading: (loading) => this.setLoading(loading),
+      again: () => this.getTravelInterurbanUser(),
+    });
   }
 
   /**

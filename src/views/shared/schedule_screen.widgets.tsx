@@ -11,7 +11,6 @@ import type { TravelInterurbanScheduleModel } from '../../model/travel_interurba
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { AppColors } from '../../theme/colors';
 import { lightTheme } from '../../theme/themes';
-import { MomentES } from '../../tools/moment_es';
 import { CardRoundedWidget } from '../../widgets/card_rounded.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
 import { LoadingShaderMaskWidget } from '../../widgets/loading_shader_mask.widget';
@@ -22,7 +21,7 @@ import {
 import { TravelInterurbanScheduleStatusWidget } from '../../widgets/travel_interurban_schedule_status.widget';
 import { TravelPanelPlaceWidget } from '../../widgets/travel_panel_place.widget';
 import type { ConfirmRequest } from './confirm_alert_dialog';
-import { dateOrNow } from './start_window';
+import { DAY, formatDateOrNow } from './dates';
 
 /** "0 asientos disponibles", "1 asiento disponible", "5 asientos disponibles". */
 export function seatsText(seats: number): string {
@@ -31,8 +30,7 @@ export function seatsText(seats: number): string {
 
 /** "Salida <date> a las <hour>"; an absent or unreadable date stands for today. */
 export function departureLine(schedule: TravelInterurbanScheduleModel, now = new Date()): string {
-  const date = dateOrNow(schedule.dateStart, now) ?? now;
-  const day = new MomentES().on(date).format('dddd[,] DD [de] MMMM [del] YYYY');
+  const day = formatDateOrNow(schedule.dateStart, DAY, now);
   return `Salida ${day} a las ${schedule.hourStart ?? ''}`;
 }
 

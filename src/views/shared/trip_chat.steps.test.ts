@@ -1,6 +1,6 @@
 import { withStandInBackend } from '../../../test/support/backend';
-import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
-import { signInForTest } from '../../../test/support/rest_cases';
+import type { TestPageContext } from '../../../test/support/recording_navigator';
+import { setUpStepsPage } from '../../../test/support/steps_page';
 import {
   connectedSocket,
   emitted,
@@ -14,8 +14,7 @@ import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { AppColors } from '../../theme/colors';
-import { resetSharedSocketForTesting } from '../../tools/socket_channel';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
+import type { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { TICKET_CHAT, URBAN_CHAT } from './trip_chat.kinds';
 import {
   CHAT_EMPTY_FIELD,
@@ -26,22 +25,12 @@ import {
 
 const ctx = withStandInBackend();
 
+const frame = setUpStepsPage();
 let page: TestPageContext;
 let snackbar: RecordingSnackbar;
-let detach: () => void;
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await signInForTest();
-  page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
-});
-
-afterEach(() => {
-  detach();
-  resetSharedSocketForTesting();
-  jest.useRealTimers();
+beforeEach(() => {
+  ({ page, snackbar } = frame);
 });
 
 function passenger(): UserPassengerModel {

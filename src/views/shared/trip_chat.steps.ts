@@ -12,15 +12,7 @@ import type { UserDriverModel } from '../../model/user_driver.model';
 import type { UserPassengerModel } from '../../model/user_passenger.model';
 import type { PageContext } from '../../tools/page_context';
 import { encodeTypedText } from '../../tools/typed_text';
-import {
-  hasId,
-  putCurrentView,
-  repeatAfter,
-  repeatLater,
-  REPEAT_MS,
-  showRefusal,
-  StepsState,
-} from './page_steps';
+import { hasId, putCurrentView, readList, StepsState, writeWithRepeat } from './page_steps';
 
 /** One line of a chat, as both kinds of row show it. */
 export interface ChatRow {
@@ -153,27 +145,13 @@ export class TripChatSteps<Parent, Row extends ChatRow> {
   async getMessages(): Promise<boolean> {
     const id = this.kind.parentId(this.parent);
     if (!hasId(id)) return false;
-    try {
-      this.state.set({ isLoading: true });
-      const response = await this.kind.read(id);
-      switch (response.code) {
-        case 200:
-          this.state.set({ messages: response.items ?? [], isLoading: false });
-          return true;
-        case 404:
-          this.state.set({ isLoading: false });
-          return false;
-        case 500:
-          return repeatAfter(this.context, REPEAT_MS, false, () => this.getMessages());
-        default:
-          showRefusal(this.context, response);
-          this.state.set({ isLoading: false });
-          return false;
-      }
-    } catch {
-      this.state.set({ isLoading: false });
-      return false;
-    }
+    return readList({
+      context: this.context,
+      read: () => this.kind.read(id),
+      loaded: (messages) => this.state.set({ messages }),
+      setLoading: (isLoading) => this.state.set({ isLoading }),
+      again: () => this.getMessages(),
+    });
   }
 
   /** The field's text changed. */
@@ -214,30 +192,22 @@ export class TripChatSteps<Parent, Row extends ChatRow> {
       this.focusField();
       return;
     }
-    const id = this.kind.parentId(this.parent);
-    try {
-      this.state.set({ isLoading: true });
-      const text = given !== '' ? given : this.state.get().text;
-      const row = this.kind.newRow(id ?? 0, encodeTypedText(text));
-      const response = await this.kind.insert(row);
-      switch (response.code) {
-        case 200:
-          this.state.set({ text: '' });
-          this.channel.emitMessage(id ?? 0);
-          await new NotifyAPI().send(this.push(row));
-          await this.getMessages();
-          this.state.set({ isLoading: false });
-          return;
-        case 500:
-          repeatLater(this.context, REPEAT_MS, () => this.sendMessage(given));
-          return;
-        default:
-          showRefusal(this.context, response);
-          this.state.set({ isLoading: false });
-      }
-    } catch {
-      this.state.set({ isLoading: false });
-    }
+    const id = this.kind.parentId(this.parent) ?? 0;
+    const text = given !== '' ? given : this.state.get().text;
+    const row = this.kind.newRow(id, encodeTypedText(text));
+    await writeWithRepeat({
+      context: this.context,
+      send: () => this.kind.insert(row),
+      stored: async () => {
+        this.state.set({ text: '' });
+        this.channel.emitMessage(id);
+        await new NotifyAPI().send(this.push(row));
+        await this.getMessages();
+        this.state.set({ isLoading: false });
+      },
+      setLoading: (isLoading) => this.state.set({ isLoading }),
+      again: () => this.sendMessage(given),
+    });
   }
 
   private push(row: Row): NotifyModel {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
-import { installNodeHttp } from '../../../test/support/node_http';
+import { nodeHttp } from '../../../test/support/node_http';
 import { renderApp } from '../../../test/support/render_app';
+import { registerLazyPage } from '../../page_registry';
 import { signInForTest } from '../../../test/support/rest_cases';
+import { setPlatformForTesting } from '../../platform';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
@@ -12,7 +14,7 @@ import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_messa
 import { TravelInterurbanUserMessageView } from '../travel_interurban_user_message/travel_interurban_user_message.view';
 
 const ctx = withStandInBackend();
-installNodeHttp();
+beforeEach(() => setPlatformForTesting({ http: nodeHttp }));
 
 afterEach(() => resetSharedSocketForTesting());
 
@@ -59,10 +61,32 @@ test('the ticket chat shows the conversation decoded and sends a quick reply', a
   expect(screen.getByText('100%')).toBeTruthy();
   expect(screen.getByText('Lucía Torres')).toBeTruthy();
   expect(app.store.getState().system.currentView).toBe('/travelInterurbanUserMessageView');
+  const reads = () =>
+    ctx.backend.requestsTo('/api/travel/interurban/user/message', 'getByTravelInterurbanUserId');
+  expect(reads()).toHaveLength(1);
 
   await act(async () => {
     fireEvent.press(screen.getByText('Ya llegué'));
   });
   await waitFor(() => screen.queryAllByText('Ya llegué').length === 2, app.settle);
   expect(table.all().at(-1)).toMatchObject({ message_driver: 'Ya%20llegu%C3%A9' });
+});
+
+test('a page that loads lazily still reads once when it is first shown', async () => {
+  await signInForTest();
+  registerLazyPage('TravelInterurbanUserMessageView', async () => TravelInterurbanUserMessageView);
+  const app = await renderApp();
+  await app.open(
+    '/travelInterurbanUserMessageView',
+    new TravelInterurbanUserMessageArgs({
+      travelInterurbanUser: Object.assign(new TravelInterurbanUserModel(), { id: 41 }),
+      userDriver: Object.assign(new UserDriverModel(), { id: 1 }),
+    }),
+  );
+  const reads = () =>
+    ctx.backend.requestsTo('/api/travel/interurban/user/message', 'getByTravelInterurbanUserId');
+  await waitFor(() => reads().length > 0, app.settle);
+  for (let turn = 0; turn < 5; turn += 1) await app.settle();
+  expect(reads()).toHaveLength(1);
+  expect(screen.getByText('Mensajes del viaje interurbano del usuario #41')).toBeTruthy();
 });

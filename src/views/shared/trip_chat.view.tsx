@@ -24,7 +24,8 @@ import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
 import { PanelShades } from '../../widgets/panel_style';
 import { Bubble, EntryLine, WriterLine } from './conversation.widgets';
-import { usePageContext, useStepsState } from './page_hooks';
+import { usePageContext } from '../../tools/use_page_context';
+import { useStepsState } from './page_hooks';
 import {
   CHAT_QUICK_REPLIES,
   chatErrorText,

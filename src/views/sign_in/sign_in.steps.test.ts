@@ -2,12 +2,12 @@ import { withStandInBackend } from '../../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { turnsUntil } from '../../../test/support/until';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { SystemDB } from '../../database/system.db';
 import { UserDriverDB } from '../../database/user_driver.db';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { setLogSinkForTesting } from '../../tools/log';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { FormModel } from '../shared/form/form_model';
 import { SIGN_IN_FIELDS, SignInSteps, type SignInField } from './sign_in.steps';
 
@@ -17,8 +17,7 @@ const EMAIL = 'a+b@quindar.pe';
 const PASSWORD = 'p&ss=wörd 1';
 
 let page: TestPageContext;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 let form: FormModel<SignInField>;
 let logLines: string[];
 let restoreLog: () => void;
@@ -26,21 +25,18 @@ let restoreLog: () => void;
 beforeEach(() => {
   ctx.backend.state.drivers.insert({ id: 7, name: 'Lucía', email: EMAIL, password: PASSWORD });
   page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   form = new FormModel(SIGN_IN_FIELDS);
   logLines = [];
   restoreLog = setLogSinkForTesting((line) => logLines.push(line));
 });
 
 afterEach(() => {
-  detach();
   restoreLog();
   jest.useRealTimers();
 });
 
 function steps(): SignInSteps {
-  return new SignInSteps(page, form, snackbar, true);
+  return new SignInSteps(page, form, recorded.snackbar, true);
 }
 
 function typed(email = EMAIL, password = PASSWORD): void {
@@ -110,7 +106,7 @@ test('the right password replaces the stored sign-in and closes with the driver'
 test('a wrong password shows the backend message in red and frees the form', async () => {
   typed(EMAIL, 'otra-clave');
   await steps().signin();
-  expect(snackbar.bars).toEqual([
+  expect(recorded.snackbar.bars).toEqual([
     expect.objectContaining({
       text: 'Correo o contraseña incorrectos',
       color: AppColors.red,
@@ -201,7 +197,7 @@ describe('failures on our side', () => {
     });
     const signIn = steps();
     await signIn.signin();
-    expect(snackbar.texts).toEqual(['Error en la API']);
+    expect(recorded.snackbar.texts).toEqual(['Error en la API']);
     expect(form.busy).toBe(false);
     expect(await new UserDriverDB().fetch()).toEqual([]);
     expect(logLines).toEqual([

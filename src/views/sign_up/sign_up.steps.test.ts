@@ -1,12 +1,12 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { turnsUntil } from '../../../test/support/until';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { SystemDB } from '../../database/system.db';
 import { UserDriverDB } from '../../database/user_driver.db';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { setLogSinkForTesting } from '../../tools/log';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { FormModel } from '../shared/form/form_model';
 import {
   SIGN_UP_STEPS,
@@ -19,21 +19,17 @@ const ctx = withStandInBackend();
 const PATH = '/api/user/driver';
 
 let page: TestPageContext;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 let logLines: string[];
 let restoreLog: () => void;
 
 beforeEach(() => {
   page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   logLines = [];
   restoreLog = setLogSinkForTesting((line) => logLines.push(line));
 });
 
 afterEach(() => {
-  detach();
   restoreLog();
 });
 
@@ -123,7 +119,7 @@ describe('step 5', () => {
 
   function finalStep(record = signUpRecord()) {
     const form = new FormModel<string>({});
-    return { form, steps: new SignUpFinalSteps(page, record, form, snackbar) };
+    return { form, steps: new SignUpFinalSteps(page, record, form, recorded.snackbar) };
   }
 
   test('creates the account, signs in, keeps the sign-in and replaces itself with a fresh gate', async () => {
@@ -151,7 +147,7 @@ describe('step 5', () => {
       ['email', 'rosa@quindar.pe'],
       ['password', 'clave-segura'],
     ]);
-    expect(snackbar.bars.map((bar) => [bar.text, bar.color])).toEqual([
+    expect(recorded.snackbar.bars.map((bar) => [bar.text, bar.color])).toEqual([
       ['Iniciando sesión...', AppColors.green],
       ['Hola, Rosa Mamani', AppColors.green],
     ]);
@@ -170,7 +166,7 @@ describe('step 5', () => {
     ctx.backend.state.drivers.insert({ id: 1, email: 'rosa@quindar.pe' });
     const { form, steps } = finalStep();
     await steps.register();
-    expect(snackbar.last).toMatchObject({
+    expect(recorded.snackbar.last).toMatchObject({
       text: 'El correo ya está registrado',
       color: AppColors.red,
       actionLabel: 'Reintentar',
@@ -178,7 +174,7 @@ describe('step 5', () => {
     expect(form.busy).toBe(false);
 
     ctx.backend.state.drivers.delete(1);
-    snackbar.last.action?.();
+    recorded.snackbar.last.action?.();
     await turnsUntil(() => page.navigator.pushes.length === 1, 'the fresh gate');
     expect(ctx.backend.requestsTo(PATH, 'signup')).toHaveLength(2);
   });
@@ -191,7 +187,7 @@ describe('step 5', () => {
     });
     const { form, steps } = finalStep();
     await steps.register();
-    expect(snackbar.texts).toEqual(['Iniciando sesión...']);
+    expect(recorded.snackbar.texts).toEqual(['Iniciando sesión...']);
     expect(form.busy).toBe(false);
     expect(page.navigator.pushes).toEqual([]);
 
@@ -213,6 +209,6 @@ describe('step 5', () => {
     page.unmount();
     await running;
     expect(ctx.backend.requestsTo(PATH, 'signin')).toHaveLength(0);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 });

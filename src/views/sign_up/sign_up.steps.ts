@@ -11,7 +11,6 @@ import { UserDriverAPI } from '../../api/user_driver.api';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { describeError } from '../../platform/result';
 import { PutRegisterUserDriverAction } from '../../redux/actions/user_driver.actions';
-import { settings } from '../../settings';
 import { AppColors } from '../../theme/colors';
 import { ClassLog } from '../../tools/log';
 import type { PageContext } from '../../tools/page_context';
@@ -100,17 +99,6 @@ export const SIGN_UP_STEPS: Readonly<Record<SignUpStepName, SignUpStep>> = {
 };
 
 export const SIGN_UP_FINAL_SUBTITLE = 'Registro de cuenta: 5 de 5';
-
-export const TERMS_URL_PATH = '/uploads/terms.html';
-export const PRIVACY_URL_PATH = '/uploads/privacity.html';
-
-export function termsUrl(): string {
-  return `${settings.backendBaseUrl}${TERMS_URL_PATH}`;
-}
-
-export function privacyUrl(): string {
-  return `${settings.backendBaseUrl}${PRIVACY_URL_PATH}`;
-}
 
 const log = new ClassLog('SignUpView');
 

@@ -6,14 +6,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../../platform';
 import { AppColors } from '../../theme/colors';
 import { lightTheme } from '../../theme/themes';
 import { usePageContext } from '../../tools/use_page_context';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { FormModel } from '../shared/form/form_model';
 import { FabCorner, FormFab, useFormModel } from '../shared/form/form_widgets';
-import { privacyUrl, SIGN_UP_FINAL_SUBTITLE, SignUpFinalSteps, termsUrl } from './sign_up.steps';
+import { openBackendPage, PRIVACY_PATH, TERMS_PATH } from '../shared/backend_pages';
+import { SIGN_UP_FINAL_SUBTITLE, SignUpFinalSteps } from './sign_up.steps';
 
 export function SignUpView() {
   const context = usePageContext();
@@ -22,7 +22,6 @@ export function SignUpView() {
     () => new SignUpFinalSteps(context, context.store.getState().userDriverRegister, form),
   );
   const [accepted, setAccepted] = useState(false);
-  const open = (url: string) => void platform.launcher.openUrl(url);
 
   return (
     <View style={styles.page}>
@@ -45,11 +44,19 @@ export function SignUpView() {
           </Pressable>
           <Text style={styles.text}>
             {'Aceptas que leíste los '}
-            <Text accessibilityRole="link" style={styles.link} onPress={() => open(termsUrl())}>
+            <Text
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => openBackendPage(TERMS_PATH)}
+            >
               Términos y Condiciones
             </Text>
             {' y la '}
-            <Text accessibilityRole="link" style={styles.link} onPress={() => open(privacyUrl())}>
+            <Text
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => openBackendPage(PRIVACY_PATH)}
+            >
               Política de Privacidad
             </Text>
           </Text>

@@ -1,7 +1,7 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { fakePlatform } from '../../../test/support/fake_platform';
-import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
-import { signInForTest } from '../../../test/support/rest_cases';
+import type { TestPageContext } from '../../../test/support/recording_navigator';
+import { setUpStepsPage } from '../../../test/support/steps_page';
 import { settled, until } from '../../../test/support/wait';
 import { CoordsModel } from '../../model/coords.model';
 import { SysModel } from '../../model/sys.model';
@@ -11,7 +11,7 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { VehicleModel } from '../../model/vehicle.model';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
+import type { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { LATE_START } from '../shared/start_window';
 import { WHATSAPP_FAILED } from '../shared/whatsapp';
 import { TravelInterurbanListDetailsArgs } from './travel_interurban_list_details.args';
@@ -26,21 +26,12 @@ const TICKETS = '/api/travel/interurban/user';
 const NOW = new Date(2026, 2, 10, 12, 0, 0);
 const HOUR = 3600_000;
 
+const frame = setUpStepsPage({ now: NOW });
 let page: TestPageContext;
 let snackbar: RecordingSnackbar;
-let detach: () => void;
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
-  await signInForTest();
-  page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
-});
-
-afterEach(() => {
-  detach();
-  jest.useRealTimers();
+beforeEach(() => {
+  ({ page, snackbar } = frame);
 });
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -233,15 +224,19 @@ describe('reads', () => {
   test('tickets 500: the same read again after 3 s; nothing once the page has gone', async () => {
     const details = steps();
     refuse('getByAllByTravelInterurbanScheduleId', 500, TICKETS);
-    await details.getTravelInterurbanUser();
+    const first = details.getTravelInterurbanUser();
+    await until(() => jest.getTimerCount() > 0, 'the 500');
     await jest.advanceTimersByTimeAsync(3000);
-    await until(() => details.state.get().tickets.length === 1);
+    expect(await settled(first)).toBe(true);
+    expect(details.state.get().tickets).toHaveLength(1);
     expect(ticketReads()).toHaveLength(2);
 
     refuse('getByAllByTravelInterurbanScheduleId', 500, TICKETS);
-    await details.getTravelInterurbanUser();
+    const late = details.getTravelInterurbanUser();
+    await until(() => jest.getTimerCount() > 0, 'the second 500');
     page.unmount();
     await jest.advanceTimersByTimeAsync(3000);
+    expect(await settled(late)).toBe(false);
     expect(ticketReads()).toHaveLength(3);
   });
 

@@ -10,7 +10,8 @@ import { usePageVisibility } from '../../tools/page_visibility';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { PanelShades } from '../../widgets/panel_style';
 import { ConfirmAlertDialog, type ConfirmRequest } from '../shared/confirm_alert_dialog';
-import { usePageContext, useStepsState } from '../shared/page_hooks';
+import { usePageContext } from '../../tools/use_page_context';
+import { useStepsState } from '../shared/page_hooks';
 import {
   BottomButton,
   cancelTicketRequest,

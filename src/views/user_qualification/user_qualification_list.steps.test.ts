@@ -1,9 +1,9 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { turnsUntil } from '../../../test/support/until';
 import { signInForTest } from '../../../test/support/rest_cases';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import type { UserQualificationModel } from '../../model/user_qualification.model';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import {
   QUALIFICATIONS_REPEAT_MS,
   UserQualificationListLoader,
@@ -12,20 +12,16 @@ import {
 const ctx = withStandInBackend();
 const PATH = '/api/user/qualification';
 
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 let shown: UserQualificationModel[][];
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await signInForTest();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   shown = [];
 });
 
 afterEach(() => {
-  detach();
   jest.useRealTimers();
 });
 
@@ -79,8 +75,9 @@ describe('loading the ratings', () => {
     ctx.backend.answer({ path: PATH, answer: { status, body } });
     await loader(7).getQualifications();
     expect(shown).toEqual([[]]);
-    if (text === null) expect(snackbar.calls).toEqual([]);
-    else expect(snackbar.last).toMatchObject({ text, color: AppColors.red, duration: 5000 });
+    if (text === null) expect(recorded.snackbar.calls).toEqual([]);
+    else
+      expect(recorded.snackbar.last).toMatchObject({ text, color: AppColors.red, duration: 5000 });
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -98,7 +95,7 @@ describe('loading the ratings', () => {
     await jest.advanceTimersByTimeAsync(QUALIFICATIONS_REPEAT_MS);
     await turnsUntil(() => shown.length === 3, 'the third answer');
     expect(shown[2]?.map((rating) => rating.qualification)).toEqual([4]);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 
   test('once the list is gone, neither an answer nor a repeat changes anything', async () => {

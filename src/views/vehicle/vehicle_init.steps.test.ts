@@ -2,6 +2,7 @@ import { withStandInBackend } from '../../../test/support/backend';
 import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
+import { turnsUntil as until } from '../../../test/support/until';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { VehicleModel } from '../../model/vehicle.model';
 import { VehicleBrandModel } from '../../model/vehicle_brand.model';
@@ -62,13 +63,6 @@ function describeAll(vehicle: VehicleModel, plate = 'XYZ-987'): void {
   vehicle.licensePlate = plate;
   vehicle.year = 2020;
   vehicle.maxUsers = 4;
-}
-
-async function until(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 10_000 && !done(); turn += 1) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  if (!done()) throw new Error('gave up waiting');
 }
 
 describe('the step the chain opens', () => {

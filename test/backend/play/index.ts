@@ -7,7 +7,9 @@
  */
 import type { StandInBackend } from '../server';
 import { memberPosts } from './community';
+import { CONVERSATION_ACTIONS } from './conversations';
 import { FAULT_ACTIONS } from './faults';
+import { HISTORY_ACTIONS } from './history';
 import { INTERURBAN_ROAD_ACTIONS } from './interurban_road';
 import { URBAN_REQUEST_ACTIONS } from './urban_request';
 import { URBAN_ROAD_ACTIONS } from './urban_road';
@@ -33,6 +35,8 @@ export const PLAY_ACTIONS: PlayAction[] = [
   memberPosts,
   ...URBAN_ROAD_ACTIONS,
   ...INTERURBAN_ROAD_ACTIONS,
+  ...CONVERSATION_ACTIONS,
+  ...HISTORY_ACTIONS,
 ];
 
 export function findPlayAction(name: string): PlayAction | undefined {

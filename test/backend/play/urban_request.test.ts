@@ -12,26 +12,25 @@ import type { TravelUrbanSocketRequestReject } from '../../../src/views/travel_u
 import { withStandInBackend } from '../../support/backend';
 import { testPageContext } from '../../support/recording_navigator';
 import { signInForTest } from '../../support/rest_cases';
+import { withRecordingSnackbar } from '../../support/snackbar';
 import { until } from '../../support/until';
-import { RecordingSnackbar } from '../../../src/widgets/fakes/recording_snackbar';
 import { seedWorld, SEEDED_ACCOUNTS } from '../seed';
 import { findPlayAction } from './index';
 import { acceptUrbanOffer, rejectUrbanOffer } from './urban_request';
 import { requestUrbanTrip } from './world';
 
 const stand = withStandInBackend();
+// the messages the steps show are not looked at here
+withRecordingSnackbar();
 const driverId = SEEDED_ACCOUNTS.approved.id;
-let detach: () => void;
 
 beforeEach(async () => {
   seedWorld(stand.backend.state);
   await signInForTest();
-  detach = new RecordingSnackbar().attach();
   resetRootTripHoldersForTesting();
 });
 
 afterEach(() => {
-  detach();
   resetSharedSocketForTesting();
 });
 

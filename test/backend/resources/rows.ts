@@ -19,7 +19,8 @@ export function seeded(state: BackendState, name: string, rows: readonly Row[]):
 
 /** A user as other rows nest it (a chat line's author, a rating's author): no secrets. */
 export function userOf(state: BackendState, id: unknown): Row | null {
-  const row = state.drivers.get(Number(id));
+  // drivers, else the operator's staff ("user" rows), who answer complaints
+  const row = state.drivers.get(Number(id)) ?? state.table('user').get(Number(id));
   if (!row) return null;
   return { id: row.id, name: row.name, url_image: row.url_image, url_thumbnail: row.url_thumbnail };
 }
@@ -51,5 +52,17 @@ export function insertInto(table: string, defaults: Row = {}): OperationHandler 
       .table(table)
       .insert({ ...values, ...defaults, created_at: stamp, modified_at: stamp });
     return success({ id: row.id }, { id: row.id });
+  };
+}
+
+/**
+ * The same operation answering without a "message": the app then shows its own text ("Soporte
+ * creado!", "Mensaje enviado!") where it would show the backend's.
+ */
+export function withoutMessage(operation: OperationHandler): OperationHandler {
+  return async (ctx) => {
+    const answer = await operation(ctx);
+    const { message: _message, ...body } = answer.body as Record<string, unknown>;
+    return { ...answer, body };
   };
 }

@@ -1,11 +1,13 @@
 import type { ResourceModule } from '../resource';
-import { insertInto, listBy } from './rows';
+import { insertInto, listBy, withoutMessage } from './rows';
 
 /** A new complaint is open and has no solution yet. */
 export const travelInterurbanUserFeedbackResource: ResourceModule = {
   path: '/api/travel/interurban/user/feedback',
   operations: {
     getByUserId: listBy('travel_interurban_user_feedback', 'user_id'),
-    insert: insertInto('travel_interurban_user_feedback', { solution: '', is_close: 0 }),
+    insert: withoutMessage(
+      insertInto('travel_interurban_user_feedback', { solution: '', is_close: 0 }),
+    ),
   },
 };

@@ -1,5 +1,5 @@
 import type { ResourceModule } from '../resource';
-import { insertInto, listBy, userOf } from './rows';
+import { insertInto, listBy, userOf, withoutMessage } from './rows';
 
 /** Tracking entries nest their author, whose name and photo the conversation shows. */
 export const travelUrbanFeedbackTrackingResource: ResourceModule = {
@@ -10,6 +10,6 @@ export const travelUrbanFeedbackTrackingResource: ResourceModule = {
       'travel_urban_feedback_id',
       (row, ctx) => ({ ...row, user: userOf(ctx.state, row.user_id) }),
     ),
-    insert: insertInto('travel_urban_feedback_tracking'),
+    insert: withoutMessage(insertInto('travel_urban_feedback_tracking')),
   },
 };

@@ -5,17 +5,16 @@ import { resetNotificationManagerForTesting } from '../../../src/tools/notificat
 import { InspectorGate, resetGatesForTesting } from '../../../src/views/inspector/inspector.steps';
 import { FormModel } from '../../../src/views/shared/form/form_model';
 import { SIGN_IN_FIELDS, SignInSteps } from '../../../src/views/sign_in/sign_in.steps';
-import { RecordingSnackbar } from '../../../src/widgets/fakes/recording_snackbar';
 import { fakePlatform } from '../../support/fake_platform';
 import { testPageContext } from '../../support/recording_navigator';
 import { turnsUntil } from '../../support/until';
 import { startBackend, type StandInBackend } from '../server';
 import { SEEDED_ACCOUNTS } from './index';
+import { withRecordingSnackbar } from '../../support/snackbar';
 
 let backend: StandInBackend;
 let restore: () => void;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 
 beforeAll(async () => {
   backend = await startBackend({ seed: true });
@@ -30,14 +29,11 @@ beforeEach(() => {
   restore = overrideSettingsForTesting({ backendBaseUrl: backend.url });
   resetGatesForTesting();
   resetNotificationManagerForTesting();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   // the web build: its build number comes from the settings
   fakePlatform().appInfo.platform = 'web';
 });
 
 afterEach(() => {
-  detach();
   restore();
 });
 
@@ -47,13 +43,13 @@ async function signInAndPassGate(account: { email: string; password: string }) {
   const form = new FormModel(SIGN_IN_FIELDS);
   form.setText('email', account.email);
   form.setText('password', account.password);
-  await new SignInSteps(signInPage, form, snackbar).signin();
+  await new SignInSteps(signInPage, form, recorded.snackbar).signin();
   const signedIn = signInPage.navigator.poppedPages[0];
   expect(signedIn).toBeInstanceOf(UserDriverModel);
   expect(await new UserDriverDB().fetch()).toHaveLength(1);
 
   const gatePage = testPageContext();
-  new InspectorGate(gatePage, snackbar).start();
+  new InspectorGate(gatePage, recorded.snackbar).start();
   await turnsUntil(() => gatePage.navigator.pushes.length > 0, 'the gate to open a screen');
   return gatePage.navigator.pushes[0];
 }
@@ -61,7 +57,7 @@ async function signInAndPassGate(account: { email: string; password: string }) {
 test('the approved driver signs in and passes the gate to home', async () => {
   const opened = await signInAndPassGate(SEEDED_ACCOUNTS.approved);
   expect(opened?.route).toBe('/homeView');
-  expect(snackbar.texts).toEqual([]);
+  expect(recorded.snackbar.texts).toEqual([]);
 });
 
 test('the pending driver signs in and is held on the pending screen', async () => {

@@ -6,11 +6,13 @@
  */
 import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';
+import { seedHistory } from './history';
 import { seedOnboarding, seedVehicleCatalogue } from './onboarding';
 import { seedCommunity } from './community';
 import { seedWallet } from './wallet';
 import { seedPassengers } from './passengers';
 import { seedRoad } from './road';
+import { seedSchedules } from './schedules';
 
 export interface SeedContext {
   state: BackendState;
@@ -28,6 +30,8 @@ const SEEDERS: readonly Seeder[] = [
   seedCommunity,
   seedWallet,
   seedRoad,
+  seedHistory,
+  seedSchedules,
 ];
 
 export function seedWorld(state: BackendState, now: Date = new Date()): BackendState {

@@ -1,16 +1,16 @@
-import type { Socket } from 'socket.io-client';
-
 import { withStandInBackend } from '../../../../test/support/backend';
 import {
   testPageContext,
   type TestPageContext,
 } from '../../../../test/support/recording_navigator';
 import { signInForTest } from '../../../../test/support/rest_cases';
+import { connectedSocket as connected } from '../../../../test/support/wait';
+import { turnsUntil as until } from '../../../../test/support/until';
+import { withRecordingSnackbar } from '../../../../test/support/snackbar';
 import { EmergencyModel } from '../../../model/emergency.model';
 import { UserDriverModel } from '../../../model/user_driver.model';
 import { AppColors } from '../../../theme/colors';
 import { resetSharedSocketForTesting, sharedSocket } from '../../../tools/socket_channel';
-import { RecordingSnackbar } from '../../../widgets/fakes/recording_snackbar';
 import { TravelUrbanSocket } from '../../travel_urban/socket/travel_urban.socket';
 import { EmergencyApiCaller } from './emergency_api_caller';
 
@@ -21,42 +21,24 @@ const SOS_EVENT = 'quindar::1.2::emergency::SOS';
 const ROAD_SCREEN = 'quindar::1.2::travel::urban::road::screen';
 
 let page: TestPageContext;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 
 beforeEach(async () => {
   // The socket's own timers are faked too: the shared socket is created inside each test.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await signInForTest();
   page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
 });
 
 afterEach(() => {
-  detach();
   resetSharedSocketForTesting();
   jest.useRealTimers();
 });
 
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 200_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
-async function connected(): Promise<Socket> {
-  const socket = sharedSocket();
-  await until(() => socket.connected, 'the connection');
-  return socket;
-}
-
 const sosSent = () =>
   ctx.backend.socketEvents.filter((entry) => entry.event === SOS_EVENT).map((e) => e.args);
 const reports = () => ctx.backend.requestsTo(PATH, 'insert');
-const lastShown = () => snackbar.texts.at(-1);
+const lastShown = () => recorded.snackbar.texts.at(-1);
 
 function driver(): UserDriverModel {
   return Object.assign(new UserDriverModel(), {
@@ -103,7 +85,7 @@ describe("the home screen's SOS sheet", () => {
 
     expect(sheet.open).toBe(false);
     expect(page.navigator.poppedPages).toEqual([]);
-    expect(snackbar.calls).toEqual([
+    expect(recorded.snackbar.calls).toEqual([
       { kind: 'dismiss' },
       {
         kind: 'show',
@@ -135,9 +117,9 @@ describe("the home screen's SOS sheet", () => {
       await connected();
       caller.showModal(driver());
       page.navigator.chooseEmergencyTopic('Problemas en calle');
-      await until(() => snackbar.bars.length === 2, 'the refusal');
+      await until(() => recorded.snackbar.bars.length === 2, 'the refusal');
 
-      expect(snackbar.last).toMatchObject({ text, color: AppColors.red });
+      expect(recorded.snackbar.last).toMatchObject({ text, color: AppColors.red });
       expect(page.navigator.lastSheet.open).toBe(true);
       expect(page.navigator.pops).toEqual([]);
       expect(sosSent()).toEqual([]);
@@ -196,7 +178,7 @@ describe("the home screen's SOS sheet", () => {
     await until(() => reports().length === 1, 'the report');
     await jest.advanceTimersByTimeAsync(10_000);
 
-    expect(snackbar.texts).toEqual(['Enviando reporte']);
+    expect(recorded.snackbar.texts).toEqual(['Enviando reporte']);
     expect(page.navigator.lastSheet.open).toBe(true);
     expect(sharedSocket().connected).toBe(true);
     expect(sosSent()).toEqual([]);
@@ -244,11 +226,14 @@ describe("a trip panel's report (no sheet to close)", () => {
     await jest.advanceTimersByTimeAsync(2999);
     expect(reports()).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
-    await until(() => reports().length === 2 && snackbar.texts.length === 2, 'the second attempt');
+    await until(
+      () => reports().length === 2 && recorded.snackbar.texts.length === 2,
+      'the second attempt',
+    );
     await jest.advanceTimersByTimeAsync(3000);
     await until(() => lastShown() === 'S.O.S enviado!', 'the third attempt');
 
-    expect(snackbar.texts).toEqual([
+    expect(recorded.snackbar.texts).toEqual([
       'Enviando reporte',
       'Enviando reporte',
       'Enviando reporte',

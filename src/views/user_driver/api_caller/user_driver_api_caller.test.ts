@@ -4,36 +4,28 @@ import {
   type TestPageContext,
 } from '../../../../test/support/recording_navigator';
 import { signInForTest } from '../../../../test/support/rest_cases';
+import { turnsUntil as until } from '../../../../test/support/until';
+import { withRecordingSnackbar } from '../../../../test/support/snackbar';
 import { UserDriverModel } from '../../../model/user_driver.model';
 import { PutItemUserDriverAction } from '../../../redux/actions/user_driver.actions';
 import { AppColors } from '../../../theme/colors';
-import { RecordingSnackbar } from '../../../widgets/fakes/recording_snackbar';
 import { UserDriverAPICaller } from './user_driver_api_caller';
 
 const ctx = withStandInBackend();
 const PATH = '/api/user/driver';
 
 let page: TestPageContext;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+const recorded = withRecordingSnackbar();
 let signedIn: UserDriverModel;
 
 beforeEach(async () => {
   await signInForTest();
   page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   signedIn = new UserDriverModel();
   signedIn.id = 12;
   signedIn.name = 'Antes';
   page.store.dispatch(PutItemUserDriverAction(signedIn));
 });
-
-afterEach(() => detach());
-
-async function until(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 function expectEmpty(driver: UserDriverModel): void {
   expect(driver).toEqual(new UserDriverModel());
@@ -50,7 +42,7 @@ describe('UserDriverAPICaller.getById', () => {
       ['type', 'getById'],
       ['id', '12'],
     ]);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
     expect(page.navigator.pushes).toEqual([]);
   });
 
@@ -66,7 +58,7 @@ describe('UserDriverAPICaller.getById', () => {
     expect(page.navigator.pushes).toMatchObject([
       { kind: 'push', route: '/signInView', argument: undefined },
     ]);
-    expect(snackbar.bars).toEqual([
+    expect(recorded.snackbar.bars).toEqual([
       expect.objectContaining({
         text: 'Debe iniciar sesión',
         color: AppColors.red,
@@ -102,7 +94,7 @@ describe('UserDriverAPICaller.getById', () => {
     const driver = await new UserDriverAPICaller(page).getById(12);
 
     expectEmpty(driver);
-    expect(snackbar.calls).toEqual([
+    expect(recorded.snackbar.calls).toEqual([
       { kind: 'show', bar: expect.objectContaining({ text, color: AppColors.red }) },
     ]);
     expect(page.store.getState().userDriverItem).toBe(signedIn);
@@ -112,7 +104,7 @@ describe('UserDriverAPICaller.getById', () => {
   test('without an id nothing is asked and nothing is shown', async () => {
     expectEmpty(await new UserDriverAPICaller(page).getById(null));
     expect(ctx.backend.requests).toEqual([]);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 
   test('of two quick reads, the answer that arrives last is the one the store keeps', async () => {

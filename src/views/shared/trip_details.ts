@@ -1,0 +1,166 @@
+/**
+ * What the history details of both trip kinds show and open: the price with its coupon column,
+ * the dates block by status, and the rating and complaint screens. The urban details add the
+ * reserved start (travel_urban_list_details.steps.ts).
+ */
+import { CoordsModel } from '../../model/coords.model';
+import { SysModel } from '../../model/sys.model';
+import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
+import type { TravelUrbanModel } from '../../model/travel_urban.model';
+import type { UserDriverModel } from '../../model/user_driver.model';
+import type { PageContext } from '../../tools/page_context';
+import { TravelInterurbanUserCompleteRateArgs } from '../travel_interurban_user/travel_interurban_user_complete_rate.args';
+import { TravelInterurbanUserFeedbackNewArgs } from '../travel_interurban_user_feedback/travel_interurban_user_feedback_new.args';
+import { TravelUrbanCompleteRateArgs } from '../travel_urban/travel_urban_complete_rate.args';
+import { TravelUrbanFeedbackNewArgs } from '../travel_urban_feedback/travel_urban_feedback_new.args';
+import { DAY, DAY_TIME, formatDateOrNow } from './dates';
+
+/** "PEN 12.50". */
+export function penText(amount: number | null | undefined): string {
+  return `PEN ${(amount ?? 0).toFixed(2)}`;
+}
+
+export interface CouponColumn {
+  /** "-10%": the discount rounded to a whole percentage. */
+  percent: string;
+  /** The price before the discount; null where it has no finite value (a 100 % coupon). */
+  normalPrice: string | null;
+}
+
+/** The coupon column beside the price, only for a trip paid with a coupon. */
+export function couponColumn(trip: {
+  total: number | null;
+  discountPerc: number | null;
+  isCouponDiscount: number | null;
+}): CouponColumn | null {
+  if (trip.isCouponDiscount !== 1) return null;
+  const perc = trip.discountPerc ?? 0;
+  const share = 1 - perc;
+  const normal = (trip.total ?? 0) / share;
+  return {
+    percent: `-${Math.round(perc * 100)}%`,
+    normalPrice: share > 0 && Number.isFinite(normal) ? penText(normal) : null,
+  };
+}
+
+export interface DateRow {
+  label: string;
+  value: string;
+  /** A second line under the value (the departure hour). */
+  extra?: string;
+}
+
+function modifiedLabel(status: number, finished: number[], cancelled: number[], last: number) {
+  if (status >= 1 && status <= last) return 'Última modificación:';
+  if (finished.includes(status)) return 'Finalizado el:';
+  if (cancelled.includes(status)) return 'Cancelado el:';
+  return null;
+}
+
+/** "Solicitado el:", then exactly one row by status; empty dates stand for the present. */
+export function urbanDateRows(trip: TravelUrbanModel, now = new Date()): DateRow[] {
+  const rows: DateRow[] = [
+    { label: 'Solicitado el:', value: formatDateOrNow(trip.createdAt, DAY_TIME, now) },
+  ];
+  const status = trip.travelUrbanStatusId ?? 0;
+  if (status === 7) {
+    rows.push({
+      label: 'Reservado para:',
+      value: formatDateOrNow(trip.dateReserve, DAY_TIME, now),
+    });
+    return rows;
+  }
+  const label = modifiedLabel(status, [4], [5, 6], 3);
+  if (label) rows.push({ label, value: formatDateOrNow(trip.modifiedAt, DAY_TIME, now) });
+  return rows;
+}
+
+/** As the urban rows, with the schedule's departure and no reserved row. */
+export function ticketDateRows(ticket: TravelInterurbanUserModel, now = new Date()): DateRow[] {
+  const schedule = ticket.travelInterurbanSchedule;
+  const rows: DateRow[] = [
+    { label: 'Solicitado el:', value: formatDateOrNow(ticket.createdAt, DAY_TIME, now) },
+    {
+      label: 'Horario de salida:',
+      value: formatDateOrNow(schedule?.dateStart, DAY, now),
+      extra: schedule?.hourStart ?? '',
+    },
+  ];
+  const label = modifiedLabel(ticket.travelInterurbanUserStatusId ?? 0, [6], [7, 8, 9], 5);
+  if (label) rows.push({ label, value: formatDateOrNow(ticket.modifiedAt, DAY_TIME, now) });
+  return rows;
+}
+
+/** "1 asiento", "sin asiento" for 0 or less, "3 asientos". */
+export function ticketSeatsText(seats: number | null): string {
+  const count = seats ?? 0;
+  if (count === 1) return '1 asiento';
+  if (count <= 0) return 'sin asiento';
+  return `${count} asientos`;
+}
+
+/** The rating and complaint screens a history details page opens, by trip kind. */
+export interface DetailsOpeners<Trip> {
+  rateRoute: string;
+  rateArgs(trip: Trip, driver: UserDriverModel): unknown;
+  complaintRoute: string;
+  complaintArgs(trip: Trip, driver: UserDriverModel): unknown;
+}
+
+export const URBAN_DETAILS: DetailsOpeners<TravelUrbanModel> = {
+  rateRoute: '/travelUrbanCompleteRateView',
+  rateArgs: (trip, driver) =>
+    new TravelUrbanCompleteRateArgs({
+      travelUrban: trip,
+      userDriver: driver,
+      lastCoords: new CoordsModel(0, 0, 0, 0),
+      sys: new SysModel(),
+      fromList: true,
+    }),
+  complaintRoute: '/travelUrbanFeedbackNewView',
+  complaintArgs: (trip, driver) =>
+    new TravelUrbanFeedbackNewArgs({ travelUrban: trip, userDriver: driver }),
+};
+
+export const TICKET_DETAILS: DetailsOpeners<TravelInterurbanUserModel> = {
+  rateRoute: '/travelInterurbanUserCompleteRateView',
+  rateArgs: (ticket, driver) =>
+    new TravelInterurbanUserCompleteRateArgs({
+      travelInterurbanUser: ticket,
+      userDriver: driver,
+      lastCoords: new CoordsModel(0, 0, 0, 0),
+      sys: new SysModel(),
+      fromHistory: true,
+    }),
+  complaintRoute: '/travelInterurbanUserFeedbackNewView',
+  complaintArgs: (ticket, driver) =>
+    new TravelInterurbanUserFeedbackNewArgs({ travelInterurbanUser: ticket, userDriver: driver }),
+};
+
+/** The static map of a trip or ticket at the history row's zoom. */
+export function mapOf(
+  trip: Pick<TravelUrbanModel, 'oriLat' | 'oriLng' | 'destiLat' | 'destiLng' | 'path'>,
+  zoom: number,
+) {
+  return {
+    zoom,
+    oriLat: trip.oriLat ?? 0,
+    oriLng: trip.oriLng ?? 0,
+    destiLat: trip.destiLat ?? 0,
+    destiLng: trip.destiLng ?? 0,
+    path: trip.path ?? '',
+  };
+}
+
+/** Opens a screen and waits for it; a screen that fails to open leaves the details as they are. */
+export async function openAndWait(
+  context: PageContext,
+  route: string,
+  argument: unknown,
+): Promise<void> {
+  try {
+    await context.navigator.push(route, argument);
+  } catch {
+    // nothing changes here
+  }
+}

@@ -1,0 +1,146 @@
+import { withStandInBackend } from '../../../test/support/backend';
+import type { TestPageContext } from '../../../test/support/recording_navigator';
+import { setUpStepsPage } from '../../../test/support/steps_page';
+import { settled, until } from '../../../test/support/wait';
+import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
+import { TravelUrbanModel } from '../../model/travel_urban.model';
+import { UserDriverModel } from '../../model/user_driver.model';
+import { AppColors } from '../../theme/colors';
+import type { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
+import { TravelInterurbanUserListDetailsArgs } from '../travel_interurban_user/travel_interurban_user_list_details.args';
+import { TravelUrbanListDetailsArgs } from '../travel_urban/travel_urban_list_details.args';
+import { TICKET_HISTORY, URBAN_HISTORY } from './trip_history.kinds';
+import {
+  historyZoom,
+  TripHistorySteps,
+  type HistoryTrip,
+  type TripHistoryKind,
+} from './trip_history.steps';
+
+const ctx = withStandInBackend();
+
+const frame = setUpStepsPage();
+let page: TestPageContext;
+let snackbar: RecordingSnackbar;
+
+beforeEach(() => {
+  ({ page, snackbar } = frame);
+});
+
+test.each([
+  [16, 0, 12],
+  [15, 1, 8],
+  [15, 0, 13],
+  [30, 2, 12],
+  [40, 3, 12],
+  [5, 2, 8],
+])('"t_minutes" %i and "t_hours" %i give zoom %i (minutes first)', (tMinutes, tHours, zoom) => {
+  expect(historyZoom({ tMinutes, tHours })).toBe(zoom);
+});
+
+const CASES = [
+  {
+    name: 'urban trips',
+    kind: URBAN_HISTORY as unknown as TripHistoryKind<HistoryTrip>,
+    path: '/api/travel/urban',
+    type: 'getAllByDriverId',
+    seed: () => {
+      const trips = ctx.backend.state.table('travel_urban');
+      trips.insert({ id: 100, user_driver_id: 1, total: 12.5 });
+      trips.insert({ id: 101, user_driver_id: 1, total: 8 });
+    },
+    args: TravelUrbanListDetailsArgs,
+  },
+  {
+    name: 'tickets',
+    kind: TICKET_HISTORY as unknown as TripHistoryKind<HistoryTrip>,
+    path: '/api/travel/interurban/user',
+    type: 'getByAllByUserDriverId',
+    seed: () => {
+      ctx.backend.state.table('travel_interurban_schedule').insert({ id: 100, user_driver_id: 1 });
+      const tickets = ctx.backend.state.table('travel_interurban_user');
+      tickets.insert({ id: 100, travel_interurban_schedule_id: 100, total: 30 });
+      tickets.insert({ id: 101, travel_interurban_schedule_id: 100, total: 35 });
+    },
+    args: TravelInterurbanUserListDetailsArgs,
+  },
+];
+
+describe.each(CASES)('the history of $name', (c) => {
+  const driver = (id: number | null = 1) =>
+    Object.assign(new UserDriverModel(), { id, name: 'Carlos' });
+  const ids = (steps: TripHistorySteps<HistoryTrip>) => steps.state.get().trips.map((t) => t.id);
+  const reads = () => ctx.backend.requestsTo(c.path, c.type);
+  const answer = (code: number) =>
+    ctx.backend.answer({
+      path: c.path,
+      type: c.type,
+      answer: { status: code, body: { code, message: 'No' } },
+    });
+
+  beforeEach(() => c.seed());
+
+  test('200 shows the rows in the backend order; a refresh answered 404 keeps them', async () => {
+    const steps = new TripHistorySteps(c.kind, page, driver());
+    await steps.getTrips();
+    expect(ids(steps)).toEqual([101, 100]);
+    answer(404);
+    await steps.getTrips();
+    expect(ids(steps)).toEqual([101, 100]);
+    expect(steps.state.get().loading).toBe(false);
+    expect(snackbar.calls).toEqual([]);
+  });
+
+  test('500 reads again once after 3 s, with the placeholder kept', async () => {
+    answer(500);
+    const steps = new TripHistorySteps(c.kind, page, driver());
+    const loading = steps.getTrips();
+    await until(() => jest.getTimerCount() > 0, 'the 500');
+    expect(steps.state.get().loading).toBe(true);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(await settled(loading)).toBe(true);
+    expect(reads()).toHaveLength(2);
+    expect(ids(steps)).toEqual([101, 100]);
+  });
+
+  test('another code: red text; driver id 0: no request and no placeholder', async () => {
+    answer(422);
+    await new TripHistorySteps(c.kind, page, driver()).getTrips();
+    expect(snackbar.last).toMatchObject({ text: 'No', color: AppColors.red });
+    const none = new TripHistorySteps(c.kind, page, driver(0));
+    await none.getTrips();
+    expect(reads()).toHaveLength(1);
+    expect(none.state.get().loading).toBe(false);
+  });
+
+  test('the details get the row, its zoom and the driver the history was opened with', async () => {
+    const signedIn = driver();
+    const steps = new TripHistorySteps(c.kind, page, signedIn);
+    const trip = Object.assign(
+      c.kind === URBAN_HISTORY ? new TravelUrbanModel() : new TravelInterurbanUserModel(),
+      { id: 7, tMinutes: 5, tHours: 2 },
+    );
+    const opened = steps.openDetails(trip);
+    const [push] = page.navigator.pushes;
+    expect(push?.route).toBe(c.kind.detailsRoute);
+    expect(push?.argument).toBeInstanceOf(c.args);
+    expect(push?.argument).toMatchObject({ zoom: 8, userDriver: signedIn });
+    push?.resolve(true);
+    await opened;
+    expect(reads()).toEqual([]);
+  });
+});
+
+test('an unexpected error removes the placeholder and keeps the rows', async () => {
+  const failing: TripHistoryKind<HistoryTrip> = {
+    ...(TICKET_HISTORY as unknown as TripHistoryKind<HistoryTrip>),
+    read: () => Promise.reject(new Error('decoding failed')),
+  };
+  const steps = new TripHistorySteps(
+    failing,
+    page,
+    Object.assign(new UserDriverModel(), { id: 1 }),
+  );
+  await steps.getTrips();
+  expect(steps.state.get()).toEqual({ trips: [], loading: false });
+});

@@ -1,0 +1,8 @@
+/** The driver's urban trips ("/travelUrbanListView"). */
+import type { UserDriverModel } from '../../model/user_driver.model';
+import { URBAN_HISTORY } from '../shared/trip_history.kinds';
+import { TripHistoryView } from '../shared/trip_history.view';
+
+export function TravelUrbanListView({ argument }: { argument?: unknown }) {
+  return <TripHistoryView kind={URBAN_HISTORY} userDriver={argument as UserDriverModel} />;
+}

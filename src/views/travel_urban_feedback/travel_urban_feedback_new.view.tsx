@@ -1,0 +1,15 @@
+/** A new complaint about an urban trip ("/travelUrbanFeedbackNewView"). */
+import type { TravelUrbanFeedbackNewArgs } from './travel_urban_feedback_new.args';
+import { URBAN_COMPLAINTS } from '../shared/complaint.kinds';
+import { ComplaintNewView } from '../shared/complaint_new.view';
+
+export function TravelUrbanFeedbackNewView({ argument }: { argument?: unknown }) {
+  const args = argument as TravelUrbanFeedbackNewArgs;
+  return (
+    <ComplaintNewView
+      kind={URBAN_COMPLAINTS}
+      trip={args.travelUrban}
+      userDriver={args.userDriver}
+    />
+  );
+}
