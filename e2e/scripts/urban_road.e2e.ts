@@ -1,4 +1,11 @@
-import { confirmDialog, pushTitles, signInTo, tripEvents, waitUntil } from '../support/road';
+import {
+  confirmDialog,
+  pushTitles,
+  signInTo,
+  tripEvents,
+  URBAN_TRIP_EVENTS,
+  waitUntil,
+} from '../support/road';
 import type { E2eScript } from '../harness';
 import { waitForRoute } from '../support/sign_in';
 import { ROAD_IDS, urbanRoadTrip } from '../../test/backend/seed/road';
@@ -93,16 +100,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
     'Viaje finalizado',
   ];
   if (JSON.stringify(titles) !== JSON.stringify(expected)) throw new Error(`pushes ${titles}`);
-  const order = [
-    'confirm::screen:2',
-    'confirm::screen:2',
-    'confirm::screen:2',
-    'confirm::screen:2',
-    'message:undefined',
-    'confirm::screen:3',
-    'road::screen:4',
-    'road::screen:4',
-  ];
+  const order = URBAN_TRIP_EVENTS;
   // an emit made while a closing screen has just dropped the shared connection goes out on the
   // channel's retry, 3 s later: the events are waited for, not read at once
   const events = () => tripEvents(backend, 'quindar::1.2::travel::urban::');

@@ -1,7 +1,8 @@
 import type { E2eScript } from '../harness';
+import { check } from '../support/community';
 import { play } from '../support/play';
 import { watchRoad } from '../support/watch';
-import { check, checkDayRecords, wholeDay } from '../support/whole_day';
+import { checkDayRecords, wholeDay } from '../support/whole_day';
 
 /**
  * A driver's whole day, played only through the app's screens and the passenger's play

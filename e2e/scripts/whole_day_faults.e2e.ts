@@ -1,10 +1,10 @@
 import type { E2eScript } from '../harness';
+import { check } from '../support/community';
 import { play } from '../support/play';
 import { waitListening, waitUntil } from '../support/road';
 import { routeStack } from '../support/sign_in';
 import { watchRoad } from '../support/watch';
 import {
-  check,
   checkDayRecords,
   DAY_WRITES,
   requestLines,

@@ -56,6 +56,22 @@ export function tripEvents(backend: StandInBackend, prefix: string): string[] {
     });
 }
 
+/**
+ * The events an urban trip's screens emit from the pickup to the rating: the minutes and the
+ * arrival, each stored twice (minutes, free waiting time), a chat line, the passenger aboard,
+ * and the completion, on the completion screen's entry and again on its closing.
+ */
+export const URBAN_TRIP_EVENTS: readonly string[] = [
+  'confirm::screen:2',
+  'confirm::screen:2',
+  'confirm::screen:2',
+  'confirm::screen:2',
+  'message:undefined',
+  'confirm::screen:3',
+  'road::screen:4',
+  'road::screen:4',
+];
+
 /** Waits until `done` holds (the backend is in this process, so it is read directly). */
 export async function waitUntil(done: () => boolean, what: string, ms = 10000): Promise<void> {
   const until = Date.now() + ms;

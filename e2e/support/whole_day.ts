@@ -12,8 +12,16 @@ import { SEEDED_PASSENGERS } from '../../test/backend/seed/passengers';
 import type { StandInBackend } from '../../test/backend/server';
 import type { Row } from '../../test/backend/state';
 import type { E2eContext } from '../harness';
+import { check } from './community';
 import { play } from './play';
-import { confirmDialog, homeTakesRequests, pushTitles, tripEvents, waitUntil } from './road';
+import {
+  confirmDialog,
+  homeTakesRequests,
+  pushTitles,
+  tripEvents,
+  URBAN_TRIP_EVENTS,
+  waitUntil,
+} from './road';
 import { grantDevicePermissions, submitSignIn, waitForRoute } from './sign_in';
 
 export const DRIVER_ID = SEEDED_ACCOUNTS.approved.id;
@@ -217,26 +225,8 @@ export const DAY_PASSENGER_PUSHES = [
   'Viaje finalizado',
 ];
 
-/**
- * The trip's events the app emits, in order: the offer; the minutes and the arrival, each
- * stored twice (minutes, free waiting time); the chat line; aboard; completed, on the
- * completion screen's entry and again on its closing.
- */
-export const DAY_TRIP_EVENTS = [
-  'request::offer:undefined',
-  'confirm::screen:2',
-  'confirm::screen:2',
-  'confirm::screen:2',
-  'confirm::screen:2',
-  'message:undefined',
-  'confirm::screen:3',
-  'road::screen:4',
-  'road::screen:4',
-];
-
-export function check(condition: boolean, what: string): void {
-  if (!condition) throw new Error(what);
-}
+/** The trip's events the app emits, in order: the offer, then those of the trip itself. */
+export const DAY_TRIP_EVENTS = ['request::offer:undefined', ...URBAN_TRIP_EVENTS];
 
 /**
  * Checks the backend's records of the day: every write as often as `writes` says, each
