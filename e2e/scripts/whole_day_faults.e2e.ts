@@ -130,7 +130,7 @@ const wholeDayFaults: E2eScript = async (context) => {
   };
 
   await watch.run(async () => {
-    const day = await wholeDay(context, hooks);
+    const day = await wholeDay(context, hooks, 'road-faults');
     endFault();
     const unmet = backend.faults.failuresPending();
     check(unmet.length === 0, `failures never met: ${unmet.join(', ')}`);

@@ -61,13 +61,26 @@ function visible(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
+/** Waits (a while at most) until no message bar is up, so the picture shows the screen. */
+async function noBar(page: Page): Promise<void> {
+  await page
+    .getByTestId('snackbar')
+    .waitFor({ state: 'detached', timeout: 10000 })
+    .catch(() => undefined);
+}
+
 async function press(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).filter({ visible: true }).last().click();
 }
 
+/**
+ * Plays the day. The screens' pictures are saved as `<shots>-home`, `-request`, `-pickup`,
+ * `-drive` and `-fare` ("road-..." are the ones the kept screenshots are taken from).
+ */
 export async function wholeDay(
   { page, url, backend, screenshot }: E2eContext,
   hooks: DayHooks = {},
+  shots = 'road',
 ): Promise<DayResult> {
   const step = async (name: DayStep) => {
     await hooks[name]?.();
@@ -98,11 +111,13 @@ export async function wholeDay(
   const entry = page.getByTestId(`request-entry-${travelUrbanNotifyId}`);
   await entry.waitFor(WAIT);
   await entry.getByText(`PEN${OFFERED.toFixed(2)}`).waitFor();
-  await screenshot('road-home');
+  await noBar(page);
+  await screenshot(`${shots}-home`);
   await entry.click();
   await visible(page, 'Detalles de la solicitud').waitFor(WAIT);
   await page.getByText('El usuario está a', { exact: false }).first().waitFor(WAIT);
-  await screenshot('road-request');
+  await noBar(page);
+  await screenshot(`${shots}-request`);
 
   await step('offer');
   await press(page, `Aceptar PEN ${OFFERED.toFixed(2)}`);
@@ -125,7 +140,7 @@ export async function wholeDay(
   await step('arrival');
   await press(page, 'Notificar que llegué!');
   await waitUntil(() => pushTitles(backend).includes('El conductor llegó'), 'the arrival push');
-  await screenshot('road-pickup');
+  await screenshot(`${shots}-pickup`);
 
   // a chat line each way, from the panel's header, and back to the pickup screen
   await step('chat');
@@ -153,14 +168,14 @@ export async function wholeDay(
   await visible(page, 'Dejar al pasajero').waitFor(WAIT);
   await step('drive');
   await waitUntil(() => typeof trip().n_km === 'number', 'the trip distance');
-  await screenshot('road-drive');
+  await screenshot(`${shots}-drive`);
 
   await step('finish');
   await press(page, 'Finalizar Viaje');
   await confirmDialog(page, '¿Finalizar viaje?');
   await waitForRoute(page, '/travelUrbanCompletePriceView');
   await visible(page, 'Actualizar precio').waitFor(WAIT);
-  await screenshot('road-fare');
+  await screenshot(`${shots}-fare`);
 
   await step('fare');
   await page
