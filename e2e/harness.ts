@@ -16,6 +16,8 @@ export interface E2eContext {
   backend: StandInBackend;
   /** Saves a screenshot of the app's page (or of `of`) as e2e/artifacts/<name>.png. */
   screenshot(name: string, of?: Page): Promise<void>;
+  /** Browser errors that match are what the script brings about (refused connections). */
+  allowConsoleErrors(pattern: RegExp): void;
 }
 
 export type E2eScript = (context: E2eContext) => Promise<void>;
@@ -61,12 +63,14 @@ async function runScript(
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   const errors: string[] = [];
+  const allowed: RegExp[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     // the browser reports every REST answer with an error status (a refused sign-in, a 404
     // "nothing found") as a failed resource; the app reads those answers as it should
     if (isBackendAnswer(message.text(), message.location().url)) return;
+    if (allowed.some((pattern) => pattern.test(message.text()))) return;
     errors.push(message.text());
   });
   try {
@@ -78,6 +82,7 @@ async function runScript(
       screenshot: async (shot, of) => {
         await (of ?? page).screenshot({ path: join(ARTIFACTS, `${shot}.png`) });
       },
+      allowConsoleErrors: (pattern) => allowed.push(pattern),
     });
     if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
     console.log(`ok   ${name}`);

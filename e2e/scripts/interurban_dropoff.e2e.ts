@@ -1,6 +1,13 @@
 import { ROAD_IDS } from '../../test/backend/seed/road';
 import type { E2eScript } from '../harness';
-import { insertRoadSchedule, pushTitles, signInTo, tripEvents, waitUntil } from '../support/road';
+import {
+  confirmDialog,
+  insertRoadSchedule,
+  pushTitles,
+  signInTo,
+  tripEvents,
+  waitUntil,
+} from '../support/road';
 import { waitForRoute } from '../support/sign_in';
 
 /**
@@ -32,27 +39,23 @@ const interurbanDropoff: E2eScript = async ({ page, url, backend, screenshot }) 
   await page.getByText('Viaje en ruta: Lima - Ica / Panamericana Sur').waitFor();
   await page.getByRole('button', { name: 'Pasajeros Esp. Destino (2)' }).click();
   await page.getByRole('button', { name: 'Ir a Dejar' }).first().click();
-  await page.getByText('Dejar al pasajero', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await confirmDialog(page, 'Dejar al pasajero');
 
   await waitForRoute(page, '/travelInterurbanUserRoadView');
   await page.getByText('Plaza de Armas, Ica').waitFor();
   await screenshot('interurban-dropoff');
   await page.getByRole('button', { name: 'Terminar' }).click();
-  await page.getByText('¿Finalizar viaje?').waitFor();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await confirmDialog(page, '¿Finalizar viaje?');
   await charge('40');
   await page.getByRole('button', { name: 'Pasajeros Finalizados (1)' }).waitFor();
 
   await page.getByRole('button', { name: 'Pasajeros Esp. Destino (1)' }).click();
   await page.getByRole('button', { name: 'Cobrar' }).first().click();
-  await page.getByText('Cobrar al pasajero', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await confirmDialog(page, 'Cobrar al pasajero');
   await charge('50');
 
   await page.getByRole('button', { name: 'Dejé a todos!' }).click();
-  await page.getByText('Finalizar viaje', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await confirmDialog(page, 'Finalizar viaje');
   await waitForRoute(page, '/homeView');
 
   const row = backend.state.table('travel_interurban_schedule').get(ROAD_IDS.schedule);

@@ -1,7 +1,14 @@
 import { cancelTicket } from '../../test/backend/play/interurban_road';
 import { ROAD_IDS } from '../../test/backend/seed/road';
 import type { E2eScript } from '../harness';
-import { insertRoadSchedule, pushTitles, signInTo, tripEvents, waitUntil } from '../support/road';
+import {
+  confirmDialog,
+  insertRoadSchedule,
+  pushTitles,
+  signInTo,
+  tripEvents,
+  waitUntil,
+} from '../support/road';
 import { currentRoute, waitForRoute } from '../support/sign_in';
 
 /**
@@ -21,8 +28,7 @@ const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) =
   await page.getByText('Ticket #620').waitFor();
   await screenshot('interurban-pickup-phase');
   await page.getByRole('button', { name: 'Ir a Recoger' }).first().click();
-  await page.getByText('Recoger al pasajero', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await confirmDialog(page, 'Recoger al pasajero');
 
   await waitForRoute(page, '/travelInterurbanUserConfirmView');
   await page.getByText('Ventana').waitFor();
@@ -35,13 +41,12 @@ const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) =
   await page.getByRole('button', { name: 'Notificar que llegué!' }).click();
   await waitUntil(() => pushTitles(backend).includes('El conductor llegó'), 'the arrival push');
   await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
-  await page.getByText('Confirmar viaje').waitFor();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await confirmDialog(page, 'Confirmar viaje');
 
   await waitForRoute(page, '/travelInterurbanStartedView');
   await page.getByRole('button', { name: 'Pasajeros Recogidos (1)' }).waitFor();
   await page.getByRole('button', { name: 'Ir a Recoger' }).first().click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await confirmDialog(page, 'Recoger al pasajero');
   await waitForRoute(page, '/travelInterurbanUserConfirmView');
   await page.getByText('Plaza Bolognesi, Lima').waitFor();
   await page.getByRole('button', { name: 'Chat' }).last().click();
@@ -63,8 +68,7 @@ const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) =
   await waitForRoute(page, '/travelInterurbanStartedView');
 
   await page.getByRole('button', { name: 'Recogí a todos!' }).click();
-  await page.getByText('Enrutar viaje interurbano').waitFor();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await confirmDialog(page, 'Enrutar viaje interurbano');
   await waitForRoute(page, '/travelInterurbanCompleteView');
   await page.getByText('Viaje en ruta: Lima - Ica / Panamericana Sur').waitFor();
 

@@ -7,6 +7,7 @@ interface Hooks {
     startPushListening(driver: object): Promise<void>;
     registerPushToken(driverId: number): Promise<boolean>;
     pendingRequests(): (number | null)[];
+    requestListClearDue(): boolean;
   };
 }
 
@@ -28,6 +29,10 @@ const playWorld: E2eScript = async ({ page, url, backend, screenshot }) => {
   });
   if (!registered) throw new Error('the backend did not take the push token');
   await until(() => backend.pushRelay.pagesOf(1) === 1, "the page's push stream");
+  // the gate empties the pending requests a moment after it came to the front
+  await page.waitForFunction(
+    () => !(globalThis as unknown as Hooks).__quindarTest.requestListClearDue(),
+  );
 
   const play = await page.context().newPage();
   await play.goto(`${url}/play/`);

@@ -4,6 +4,7 @@ import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
 import { SEEDED_PASSENGERS } from '../../test/backend/seed/passengers';
 import { until } from '../../test/support/until';
 import type { E2eScript } from '../harness';
+import { homeTakesRequests } from '../support/road';
 import { signIn, waitForRoute } from '../support/sign_in';
 
 const driverId = SEEDED_ACCOUNTS.approved.id;
@@ -18,7 +19,7 @@ const urbanRequest: E2eScript = async ({ page, url, backend, screenshot }) => {
   const reads = () => backend.requestsTo('/api/user/driver', 'getById').length;
   const readByGate = reads();
   await page.getByText('Solicitudes de pedidos urbanos').waitFor({ timeout: 10000 });
-  await until(() => backend.pushRelay.pagesOf(driverId) === 1, "the page's push stream");
+  await homeTakesRequests(page, backend, driverId);
   // the home screen's first activation ends by reading the driver back, after it has put the
   // driver's position in the store: requests are then measured from there
   await until(() => reads() > readByGate, 'the first activation of the home screen', 20000);

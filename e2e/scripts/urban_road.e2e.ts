@@ -1,4 +1,11 @@
-import { pushTitles, signInTo, tripEvents, waitUntil } from '../support/road';
+import {
+  confirmDialog,
+  pushTitles,
+  signInTo,
+  tripEvents,
+  URBAN_TRIP_EVENTS,
+  waitUntil,
+} from '../support/road';
 import type { E2eScript } from '../harness';
 import { waitForRoute } from '../support/sign_in';
 import { ROAD_IDS, urbanRoadTrip } from '../../test/backend/seed/road';
@@ -44,8 +51,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await waitForRoute(page, '/travelUrbanConfirmView');
 
   await page.getByRole('button', { name: 'Confirmar Recogida' }).click();
-  await page.getByText('Confirmar recogida', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await confirmDialog(page, 'Confirmar recogida');
   await waitUntil(() => trip().travel_urban_status_id === 3, 'the pickup confirmed');
 
   // back on top, home resumes the trip en route
@@ -55,7 +61,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await waitUntil(() => typeof trip().n_km === 'number', 'the trip distance');
   await screenshot('urban-road-drive');
   await page.getByRole('button', { name: 'Finalizar Viaje' }).click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await confirmDialog(page, '¿Finalizar viaje?');
 
   await page.getByText('Actualizar precio').waitFor();
   await page.getByLabel('Total').fill('25,00');
@@ -94,16 +100,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
     'Viaje finalizado',
   ];
   if (JSON.stringify(titles) !== JSON.stringify(expected)) throw new Error(`pushes ${titles}`);
-  const order = [
-    'confirm::screen:2',
-    'confirm::screen:2',
-    'confirm::screen:2',
-    'confirm::screen:2',
-    'message:undefined',
-    'confirm::screen:3',
-    'road::screen:4',
-    'road::screen:4',
-  ];
+  const order = URBAN_TRIP_EVENTS;
   // an emit made while a closing screen has just dropped the shared connection goes out on the
   // channel's retry, 3 s later: the events are waited for, not read at once
   const events = () => tripEvents(backend, 'quindar::1.2::travel::urban::');

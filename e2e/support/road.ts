@@ -56,6 +56,22 @@ export function tripEvents(backend: StandInBackend, prefix: string): string[] {
     });
 }
 
+/**
+ * The events an urban trip's screens emit from the pickup to the rating: the minutes and the
+ * arrival, each stored twice (minutes, free waiting time), a chat line, the passenger aboard,
+ * and the completion, on the completion screen's entry and again on its closing.
+ */
+export const URBAN_TRIP_EVENTS: readonly string[] = [
+  'confirm::screen:2',
+  'confirm::screen:2',
+  'confirm::screen:2',
+  'confirm::screen:2',
+  'message:undefined',
+  'confirm::screen:3',
+  'road::screen:4',
+  'road::screen:4',
+];
+
 /** Waits until `done` holds (the backend is in this process, so it is read directly). */
 export async function waitUntil(done: () => boolean, what: string, ms = 10000): Promise<void> {
   const until = Date.now() + ms;
@@ -64,4 +80,47 @@ export async function waitUntil(done: () => boolean, what: string, ms = 10000): 
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error(`gave up waiting for ${what}`);
+}
+
+/**
+ * Presses "Continuar" in the confirmation titled `title`. A dialog that a page under the stack
+ * has just closed can still be fading out with its buttons in the page, so the button is looked
+ * for inside the dialog that shows this title.
+ */
+export async function confirmDialog(page: Page, title: string): Promise<void> {
+  const dialog = page.getByRole('alert').filter({ has: page.getByText(title, { exact: true }) });
+  await dialog.getByRole('button', { name: 'Continuar' }).click();
+}
+
+interface RequestHooks {
+  __quindarTest: { requestListClearDue(): boolean };
+}
+
+/**
+ * Waits until home takes requests: the page's push stream is open with the driver's token,
+ * and the gate has emptied the pending list (it does so a moment after it comes to the front,
+ * and a request arriving before that would go with it).
+ */
+export async function homeTakesRequests(
+  page: Page,
+  backend: StandInBackend,
+  driverId: number,
+): Promise<void> {
+  await waitUntil(() => backend.pushRelay.pagesOf(driverId) === 1, "the page's push stream");
+  await page.waitForFunction(
+    () => !(globalThis as unknown as RequestHooks).__quindarTest.requestListClearDue(),
+  );
+}
+
+interface SocketHooks {
+  __quindarTest: { listensTo(event: string): boolean };
+}
+
+/** Waits until the app's realtime connection is up with a listener of `event`. */
+export async function waitListening(page: Page, event: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    (name) => (globalThis as unknown as SocketHooks).__quindarTest.listensTo(name),
+    event,
+    { timeout },
+  );
 }

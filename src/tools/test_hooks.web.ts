@@ -14,8 +14,10 @@ import type { CapturedPicture } from '../platform/camera';
 import { FakeCamera } from '../platform/fakes/camera';
 import { rootTripHolders } from '../providers/root_holders';
 import { isDebugBuild } from '../settings';
+import { requestListClearsDue } from '../views/inspector/inspector.steps';
 import { PREVIEW_ROUTE } from '../views/preview/preview_route';
 import { NotificationManager } from './notification_manager';
+import { sharedSocket } from './socket_channel';
 
 export interface QuindarTestHooks {
   /** Starts push listening with a driver of the given id at the given position. */
@@ -24,6 +26,10 @@ export interface QuindarTestHooks {
   registerPushToken(driverId?: number): Promise<boolean>;
   /** The ids of the pending urban request notices, in the list's order. */
   pendingRequests(): (number | null)[];
+  /** Whether the gate is still to empty the pending requests (requests arriving now are lost). */
+  requestListClearDue(): boolean;
+  /** Whether the realtime connection is up with a listener of the event. */
+  listensTo(event: string): boolean;
   openWidgetPreview(): void;
   /** The route of the page in front (undefined before the navigator is ready). */
   currentRoute(): string | undefined;
@@ -57,6 +63,11 @@ export function installTestHooks(): void {
     },
     pendingRequests: () =>
       rootTripHolders().travelUrbanNotifyProvider.travelUrbanNotifyArray.map((notice) => notice.id),
+    requestListClearDue: () => requestListClearsDue() > 0,
+    listensTo: (event) => {
+      const socket = sharedSocket();
+      return socket.connected && socket.hasListeners(event);
+    },
     openWidgetPreview: () => {
       if (navigatorKey.isReady())
         navigatorKey.navigate(PREVIEW_ROUTE, { resultKey: PREVIEW_ROUTE });

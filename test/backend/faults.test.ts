@@ -52,7 +52,9 @@ describe('faults of the stand-in backend', () => {
 
     backend.faults.failNext({ path: '/api/user/driver', type: 'updateToken' });
     expect((await api.getById(3)).code).toBe(200);
+    expect(backend.faults.failuresPending()).toEqual(['/api/user/driver updateToken']);
     expect((await api.updateToken(driver)).code).toBe(500);
+    expect(backend.faults.failuresPending()).toEqual([]);
     expect((await api.updateToken(driver)).code).toBe(200);
 
     backend.faults.failNext({ path: '/api/user/driver' });
@@ -67,6 +69,7 @@ describe('faults of the stand-in backend', () => {
     backend.faults.failNext({ path: '/api/user/driver' });
     backend.reset();
     expect(backend.faults.socketsRefused()).toBe(false);
+    expect(backend.faults.failuresPending()).toEqual([]);
     backend.state.drivers.insert({ id: 3, name: 'Carlos' });
     expect((await new UserDriverAPI().getById(3)).code).toBe(200);
   });

@@ -21,6 +21,8 @@ export interface Faults {
   socketsRefused(): boolean;
   /** The next request to the path (and operation) answers 500, once. */
   failNext(request: FailingRequest): void;
+  /** The failures asked for that no request has met yet, as "path type". */
+  failuresPending(): string[];
   /** The next `count` pushes to the driver each arrive twice. */
   deliverNextPushTwice(count?: number): void;
   /** Ends every fault in progress. */
@@ -40,6 +42,7 @@ export function createFaults(parts: {
   relay: PushRelay;
 }): Faults {
   let refusedUntil = 0;
+  let pending: { what: string }[] = [];
   return {
     dropSockets: (seconds) => {
       refusedUntil = Date.now() + Math.max(0, seconds) * 1000;
@@ -49,17 +52,24 @@ export function createFaults(parts: {
     },
     socketsRefused: () => Date.now() < refusedUntil,
     failNext: ({ path, type, method }) => {
+      const failure = { what: [path, type].filter(Boolean).join(' ') };
+      pending.push(failure);
       parts.answer({
         path,
         ...(type ? { type } : {}),
         ...(method ? { method } : {}),
         answer: { status: 500, body: INTERNAL_ERROR },
         times: 1,
+        onUsed: () => {
+          pending = pending.filter((candidate) => candidate !== failure);
+        },
       });
     },
+    failuresPending: () => pending.map((failure) => failure.what),
     deliverNextPushTwice: (count = 1) => parts.relay.deliverNextTwice(count),
     reset: () => {
       refusedUntil = 0;
+      pending = [];
     },
   };
 }

@@ -63,6 +63,8 @@ export interface AnswerRule {
   answer: CannedAnswer;
   /** How many requests it answers; once by default, Infinity for every one. */
   times?: number;
+  /** Called each time the rule answers a request. */
+  onUsed?: () => void;
 }
 
 export interface SocketEventRecord {
@@ -209,6 +211,7 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
     );
     if (!rule) return undefined;
     rule.used += 1;
+    rule.onUsed?.();
     return rule.answer;
   };
 

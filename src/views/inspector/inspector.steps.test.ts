@@ -22,7 +22,7 @@ import {
   userDriverModel,
 } from '../../tools/notification_manager';
 import { HomeArgs } from '../home/home.args';
-import { InspectorGate, resetGatesForTesting } from './inspector.steps';
+import { InspectorGate, requestListClearsDue, resetGatesForTesting } from './inspector.steps';
 
 const ctx = withStandInBackend();
 const DRIVER_PATH = '/api/user/driver';
@@ -662,8 +662,10 @@ describe('coming to the front', () => {
       gate.onLifecycleEvent('active');
       await jest.advanceTimersByTimeAsync(999);
       expect(provider.travelUrbanNotifyArray).toHaveLength(1);
+      expect(requestListClearsDue()).toBe(1);
       await jest.advanceTimersByTimeAsync(1);
       expect(provider.travelUrbanNotifyArray).toEqual([]);
+      expect(requestListClearsDue()).toBe(0);
       // requests arrive into the held list in place
       provider.travelUrbanNotifyArray.push(request());
     }

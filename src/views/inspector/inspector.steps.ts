@@ -44,6 +44,13 @@ export const SERVER_PROBLEM_AFTER = 10;
 /** Delay after the gate becomes active before the pending urban requests are emptied. */
 export const REQUEST_LIST_CLEAR_MS = 1000;
 
+let clearsDue = 0;
+
+/** How many emptyings of the pending requests are still waiting for their delay. */
+export function requestListClearsDue(): number {
+  return clearsDue;
+}
+
 export const GateRoutes = {
   signIn: '/signInView',
   maintenance: '/inspectorMaintenanceView',
@@ -437,7 +444,9 @@ export class InspectorGate {
   /** Page visibility: each time the gate comes to the front the pending requests are emptied. */
   onLifecycleEvent(event: PageVisibility): void {
     if (event !== 'active') return;
+    clearsDue += 1;
     setTimeout(() => {
+      clearsDue -= 1;
       // a new list every time: the holder's list is changed in place as requests arrive
       void rootTripHolders().travelUrbanNotifyProvider.setTravelUrbanNotifyArray([]);
     }, REQUEST_LIST_CLEAR_MS);

@@ -102,7 +102,8 @@ function lastTripId(backend: StandInBackend): number {
   return ids.length ? Math.max(...ids) : 0;
 }
 
-const tripParam = (backend: StandInBackend, value: unknown) =>
+/** A trip parameter: the trip named, or the passenger's latest one when left at 0. */
+export const tripParam = (backend: StandInBackend, value: unknown) =>
   value === undefined || value === '' || Number(value) === 0 ? lastTripId(backend) : Number(value);
 
 export const URBAN_REQUEST_ACTIONS: PlayAction[] = [
