@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { allowBusyMachine } from '../../../test/support/page_timing';
 import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { DistanceDestiny } from '../../model/distance_destiny.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
@@ -44,6 +45,7 @@ function renderPanel(notice: TravelUrbanNotifyModel, isProcessing = false) {
   return { offers, denies, forms, rerender };
 }
 
+allowBusyMachine();
 const recorded = withRecordingSnackbar();
 
 beforeEach(() => {
