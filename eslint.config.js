@@ -17,6 +17,18 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import each icon set from its own module ('@expo/vector-icons/MaterialIcons'): the package root bundles every set.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

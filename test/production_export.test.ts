@@ -1,6 +1,7 @@
 /**
  * A production web build (EXPO_PUBLIC_IS_PRODUCTION=1) carries nothing of the stand-in
- * backend's world: no push relay, no play page, no seeded accounts or passengers. The build is
+ * backend's world: no push relay, no play page, no seeded accounts or passengers, and none of
+ * the debug hooks that let a page script deliver push messages or open pages. The build is
  * made here, with its own bundler cache: the bundler's cache does not tell builds apart by
  * their EXPO_PUBLIC_* values, and a shared one would hand production modules to later debug
  * builds (or debug modules to this one).
@@ -58,7 +59,7 @@ afterAll(() => {
   if (out) rmSync(out, { recursive: true, force: true });
 });
 
-test('the production web build carries no push relay, play page or seed', () => {
+test('the production web build carries no push relay, play page, seed or debug hook', () => {
   // the export is the app itself
   expect(bundle).toContain('/inspectorView');
   const debugOnly = [
@@ -66,6 +67,8 @@ test('the production web build carries no push relay, play page or seed', () => 
     'push-relay',
     '/play/actions',
     '/play/feed',
+    '__quindarPush',
+    '__quindarTest',
     SEEDED_ACCOUNTS.approved.email,
     SEEDED_ACCOUNTS.pending.email,
     SEEDED_ACCOUNTS.approved.password,

@@ -1,16 +1,8 @@
 import type { E2eScript } from '../harness';
-import {
-  back,
-  check,
-  inFront,
-  openedLinks,
-  recordOpenedLinks,
-  shown,
-  signInAsApprovedDriver,
-  stackRoutes,
-  waitOpened,
-} from '../support/community';
+import { check, openedLinks, recordOpenedLinks, waitOpened } from '../support/community';
 import { openMenuEntry } from '../support/home_menu';
+import { back, inFront, shown } from '../support/in_front';
+import { routeStack, signIn } from '../support/sign_in';
 
 /**
  * The account and the wallet: the vehicle panel, the trip history and, through support, the
@@ -20,7 +12,7 @@ import { openMenuEntry } from '../support/home_menu';
  */
 const account: E2eScript = async ({ page, url, backend, screenshot }) => {
   await recordOpenedLinks(page);
-  await signInAsApprovedDriver(page, url);
+  await signIn(page, url);
 
   await openMenuEntry(page, 'Perfil', '/accountView');
   await shown(page, 'Información de cuenta').waitFor();
@@ -133,7 +125,7 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
   // the new gate finds no stored driver and asks for sign-in
   await inFront(page, '/signInView');
   await page.getByRole('button', { name: 'INGRESAR' }).filter({ visible: true }).waitFor();
-  const routes = await stackRoutes(page);
+  const routes = await routeStack(page);
   check(
     JSON.stringify(routes) === JSON.stringify(['/inspectorView', '/signInView']),
     `the stack is ${JSON.stringify(routes)}`,

@@ -1,14 +1,8 @@
 import type { E2eScript } from '../harness';
-import {
-  back,
-  check,
-  inFront,
-  recordOpenedLinks,
-  shown,
-  signInAsApprovedDriver,
-  stackRoutes,
-} from '../support/community';
+import { check, recordOpenedLinks } from '../support/community';
 import { openGroupsFromFooter, openMenuEntry } from '../support/home_menu';
+import { back, inFront, shown } from '../support/in_front';
+import { routeStack, signIn } from '../support/sign_in';
 import { findPlayAction } from '../../test/backend/play';
 
 interface PushHook {
@@ -35,7 +29,7 @@ async function left(locator: ReturnType<typeof shown>): Promise<number> {
  */
 const community: E2eScript = async ({ page, url, backend, screenshot }) => {
   await recordOpenedLinks(page);
-  await signInAsApprovedDriver(page, url);
+  await signIn(page, url);
 
   await openGroupsFromFooter(page);
   await shown(page, 'Turno Noche').waitFor();
@@ -86,7 +80,7 @@ const community: E2eScript = async ({ page, url, backend, screenshot }) => {
   );
   check(reached === 1, `the push reached ${reached} listeners`);
   await page.waitForTimeout(500);
-  const chats = (await stackRoutes(page)).filter((route) => route === '/groupMessageView');
+  const chats = (await routeStack(page)).filter((route) => route === '/groupMessageView');
   check(chats.length === 1, `${chats.length} chats are open`);
 
   await page.getByRole('button', { name: 'Detalles del grupo' }).filter({ visible: true }).click();

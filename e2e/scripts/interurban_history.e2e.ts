@@ -1,18 +1,10 @@
 import { replyToComplaint } from '../../test/backend/play/conversations';
 import { until } from '../../test/support/until';
 import type { E2eScript } from '../harness';
-import { waitForRoute } from '../support/sign_in';
-import {
-  back,
-  button,
-  openAccount,
-  scrollTo,
-  recordSnackbars,
-  shown,
-  signInApproved,
-  snackbarSays,
-  snackbarTexts,
-} from '../support/lists';
+import { signIn, waitForRoute } from '../support/sign_in';
+import { openMenuEntry } from '../support/home_menu';
+import { back, button, shown } from '../support/in_front';
+import { recordSnackbars, scrollTo, snackbarSays, snackbarTexts } from '../support/lists';
 
 /**
  * The ticket history: a completed ticket's details, rating its passenger again (the rating page
@@ -20,8 +12,8 @@ import {
  * conversation with the administration.
  */
 const interurbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
-  await signInApproved(page, url);
-  await openAccount(page);
+  await signIn(page, url);
+  await openMenuEntry(page, 'Perfil', '/accountView');
   await button(page, 'Viajes interurbanos').click();
   await shown(page, 'Lista de viajes interurbanos').waitFor();
   for (const text of ['COMPLETADO', 'CANCEL. CONDUCTOR']) await shown(page, text).waitFor();

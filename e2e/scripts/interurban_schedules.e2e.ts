@@ -2,8 +2,10 @@ import { passengerWrites } from '../../test/backend/play/conversations';
 import { SEEDED_SCHEDULES, SEEDED_TICKETS } from '../../test/backend/seed/schedules';
 import { until } from '../../test/support/until';
 import type { E2eScript } from '../harness';
-import { waitForRoute } from '../support/sign_in';
-import { back, button, openSchedules, shown, signInApproved, snackbarSays } from '../support/lists';
+import { openMenuEntry } from '../support/home_menu';
+import { back, button, shown } from '../support/in_front';
+import { snackbarSays } from '../support/lists';
+import { signIn, waitForRoute } from '../support/sign_in';
 
 interface PushHooks {
   __quindarPush: { deliver(message: object, options: { opened: boolean }): number };
@@ -16,11 +18,11 @@ interface PushHooks {
  * push opens the ticket's chat.
  */
 const interurbanSchedules: E2eScript = async ({ page, url, backend, screenshot }) => {
-  await signInApproved(page, url);
+  await signIn(page, url);
   const hourOf = (id: number) =>
     String(backend.state.table('travel_interurban_schedule').get(id)?.hour_start);
 
-  await openSchedules(page);
+  await openMenuEntry(page, 'Rutas', '/travelInterurbanListView');
   await shown(page, 'Lista de rutas interurbanas asignadas').waitFor();
   await shown(page, 'CANCELADO').waitFor();
   await button(page, 'Buscar rutas...').click();

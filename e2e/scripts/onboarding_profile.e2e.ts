@@ -1,6 +1,6 @@
 import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
 import type { E2eScript } from '../harness';
-import { shown } from '../support/community';
+import { shown } from '../support/in_front';
 import { openMenuEntry, openPhotoFromMenu } from '../support/home_menu';
 import { fill, installFakeCamera, press, see } from '../support/onboarding';
 import { signIn, waitForRoute } from '../support/sign_in';

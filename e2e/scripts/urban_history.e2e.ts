@@ -6,18 +6,10 @@ import {
 } from '../../test/backend/seed/history';
 import { until } from '../../test/support/until';
 import type { E2eScript } from '../harness';
-import { waitForRoute } from '../support/sign_in';
-import {
-  back,
-  button,
-  openAccount,
-  scrollTo,
-  recordSnackbars,
-  shown,
-  signInApproved,
-  snackbarSays,
-  snackbarTexts,
-} from '../support/lists';
+import { signIn, waitForRoute } from '../support/sign_in';
+import { openMenuEntry } from '../support/home_menu';
+import { back, button, shown } from '../support/in_front';
+import { recordSnackbars, scrollTo, snackbarSays, snackbarTexts } from '../support/lists';
 
 /**
  * The urban history: rows and the coupon trip's details, a complaint made from there and its
@@ -25,8 +17,8 @@ import {
  * reservations: the far one refused, the near one started.
  */
 const urbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
-  await signInApproved(page, url);
-  await openAccount(page);
+  await signIn(page, url);
+  await openMenuEntry(page, 'Perfil', '/accountView');
   await button(page, 'Viajes urbanos').click();
   await shown(page, 'Lista de viajes urbanos').waitFor();
   // the seeded history lies under the earnings' many trips (the list comes newest first)

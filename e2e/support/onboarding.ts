@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { button, shown } from './in_front';
 import { waitForRoute } from './sign_in';
 
 interface Hooks {
@@ -31,13 +32,9 @@ export async function installFakeCamera(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as Hooks).__quindarTest.installFakeCamera());
 }
 
-/** The button with that name on the screen in front (earlier screens stay in the page). */
-export function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).last();
-}
-
+/** Presses the button of that name on the screen in front, once it is there. */
 export async function press(page: Page, name: string): Promise<void> {
-  const target = button(page, name);
+  const target = button(page, name, { exact: true });
   await target.waitFor(WAIT);
   await target.click();
 }
@@ -49,7 +46,7 @@ export async function fill(page: Page, label: string, text: string): Promise<voi
 }
 
 export async function see(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor(WAIT);
+  await shown(page, text).waitFor(WAIT);
 }
 
 /**

@@ -2,8 +2,8 @@
  * The browser has no push service here. Each page makes up its own token (as each phone has
  * its own); in debug builds, once the app first asks for that token, the page also takes the
  * pushes that the stand-in backend sends to whichever driver registered it (./push_relay).
- * Production builds carry no such channel. The web build also exposes a hook through which an
- * end-to-end run delivers messages itself:
+ * Production builds carry no such channel. A debug web build also exposes a hook through which
+ * an end-to-end run delivers messages itself (production builds leave it out):
  *
  *   globalThis.__quindarPush.deliver(message, { opened: false })  // arrives in the foreground
  *   globalThis.__quindarPush.deliver(message, { opened: true })   // the driver tapped its notification
@@ -130,6 +130,9 @@ const page = createWebPush({
     }
   },
 });
-(globalThis as { __quindarPush?: WebPushHook }).__quindarPush = page.hook;
+// Only debug builds let a page script deliver messages; production builds leave the hook out.
+if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== '1') {
+  (globalThis as { __quindarPush?: WebPushHook }).__quindarPush = page.hook;
+}
 
 export const pushBinding: PushAdapter = page.binding;

@@ -1,4 +1,4 @@
-import { MomentES } from './moment_es';
+import { DAY, formatDate, formatDateOrNow, MomentES } from './moment_es';
 
 describe('MomentES', () => {
   // Wednesday 4 December 2024, 09:05:07 local time.
@@ -69,5 +69,23 @@ describe('MomentES', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const dayjs = require('dayjs') as typeof import('dayjs');
     expect(dayjs(date).format('MMMM')).toBe('December');
+  });
+});
+
+describe('date texts that may be empty or unreadable', () => {
+  const now = new Date(2024, 0, 1, 8, 30, 0);
+
+  test.each([
+    [null, null, 'lunes, 01 de enero del 2024'],
+    ['', null, 'lunes, 01 de enero del 2024'],
+    ['ayer', null, 'lunes, 01 de enero del 2024'],
+    [
+      '2024-12-04 21:30:00',
+      'miércoles, 04 de diciembre del 2024',
+      'miércoles, 04 de diciembre del 2024',
+    ],
+  ])('%p: left out as %p, or %p with the present', (text, alone, orNow) => {
+    expect(formatDate(text, DAY)).toBe(alone);
+    expect(formatDateOrNow(text, DAY, now)).toBe(orNow);
   });
 });

@@ -598,6 +598,21 @@ describe('foreground messages', () => {
     expect(logLines).toEqual([]);
   });
 
+  test.each([
+    ['an empty list', [], [3]],
+    ['a list with another passenger', [1], [1, 3]],
+  ])(
+    'two requests of one passenger in the same moment leave one, on %s',
+    async (_, before, after) => {
+      for (const id of before) push.emitMessage(withNotification(requestData(id, 55)));
+      await until(() => noticeIds().length === before.length, 'the earlier requests');
+      push.emitMessage(withNotification(requestData(2, 44), 'm-2'));
+      push.emitMessage(withNotification(requestData(3, 44), 'm-3'));
+      await settle();
+      expect(noticeIds()).toEqual(after);
+    },
+  );
+
   test('an accepted offer sets the trip and shows the green notice', async () => {
     push.emitMessage(
       withNotification({

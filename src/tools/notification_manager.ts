@@ -356,13 +356,7 @@ export class NotificationManager {
 
   /** Removes the passenger's requests from the pending list; true when one was removed. */
   async travelUrbanNotifyArrayRemove(notice: TravelUrbanNotifyModel): Promise<boolean> {
-    try {
-      return rootTripHolders().travelUrbanNotifyProvider.removeWhere(
-        (request) => request.userPassengerId === notice.userPassengerId,
-      );
-    } catch {
-      return false;
-    }
+    return this.removePassengerRequests(notice);
   }
 
   /** The request notice of a message, with its trip and passenger; empty when it can't be made. */
@@ -549,14 +543,24 @@ export class NotificationManager {
         return;
       }
       if (!notice.id) return;
-      if (provider.travelUrbanNotifyArray.length > 0) {
-        await this.travelUrbanNotifyArrayRemove(notice);
-      }
+      // The removal and the append make one step with no wait between them: a second request
+      // of the same passenger handled meanwhile must find this one in the list.
+      if (provider.travelUrbanNotifyArray.length > 0) this.removePassengerRequests(notice);
       const list = provider.travelUrbanNotifyArray;
       list.push(notice);
       await provider.setTravelUrbanNotifyArray(list);
     } catch {
       // the request is lost; the driver still has the notification
+    }
+  }
+
+  private removePassengerRequests(notice: TravelUrbanNotifyModel): boolean {
+    try {
+      return rootTripHolders().travelUrbanNotifyProvider.removeWhere(
+        (request) => request.userPassengerId === notice.userPassengerId,
+      );
+    } catch {
+      return false;
     }
   }
 

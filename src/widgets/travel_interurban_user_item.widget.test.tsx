@@ -99,6 +99,7 @@ describe('TravelInterurbanUserItemWidget', () => {
   test.each([
     ['absent', null],
     ['empty', ''],
+    ['unreadable', 'ayer'],
   ])('an %s created_at shows the current moment', async (_, createdAt) => {
     jest.useFakeTimers({ now: new Date(2024, 0, 1, 8, 30, 0), doNotFake: ['nextTick'] });
     try {

@@ -8,7 +8,7 @@ import { UserPassengerModel } from '../model/user_passenger.model';
 import { AppColors } from '../theme/colors';
 import { lightTheme } from '../theme/themes';
 import { logTag } from '../tools/log';
-import { MomentES } from '../tools/moment_es';
+import { DAY_SECONDS, formatDateOrNow } from '../tools/moment_es';
 import { CardRoundedWidget } from './card_rounded.widget';
 import { TravelInterurbanUserStatusWidget } from './travel_interurban_user_status.widget';
 import { TravelPanelPlaceWidget } from './travel_panel_place.widget';
@@ -26,7 +26,6 @@ export interface TravelInterurbanUserItemWidgetProps {
   onCharge?: () => void;
 }
 
-const CREATED_AT_FORMAT = 'dddd, DD [de] MMMM [del] YYYY [a las] HH:mm:ss';
 /** Cancelled by the passenger, the driver or the administrator. */
 const CANCELLED = [7, 8, 9];
 /** Floating buttons are tagged with it, the ticket id and their kind. */
@@ -50,8 +49,8 @@ export function TravelInterurbanUserItemWidget({
 }: TravelInterurbanUserItemWidgetProps) {
   const status = ticket.travelInterurbanUserStatusId ?? 0;
   const cancelled = CANCELLED.includes(status);
-  const createdAt = ticket.createdAt ?? '';
-  const date = new MomentES().on(createdAt === '' ? undefined : createdAt);
+  // an empty date (or one that does not read as a date) shows the present moment
+  const date = formatDateOrNow(ticket.createdAt, DAY_SECONDS);
   const seats = ticket.nSeat ?? 0;
 
   const showActions = !cancelled;
@@ -62,7 +61,7 @@ export function TravelInterurbanUserItemWidget({
     <CardRoundedWidget padding={15} margin={{ vertical: 5 }}>
       <View testID="ticket-content" style={{ opacity: cancelled ? 0.5 : 1 }}>
         <Text style={styles.title}>{`Ticket #${ticket.id ?? ''}`}</Text>
-        <Text style={styles.date}>{`${date.format(CREATED_AT_FORMAT)} `}</Text>
+        <Text style={styles.date}>{`${date} `}</Text>
         <Divider />
         <TravelInterurbanUserStatusWidget statusId={status} />
         <Divider />

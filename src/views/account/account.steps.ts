@@ -16,7 +16,7 @@ import { AppColors } from '../../theme/colors';
 import type { PageContext } from '../../tools/page_context';
 import { SnackbarWg, type Messenger } from '../../widgets/messenger';
 import { UserDriverAPICaller } from '../user_driver/api_caller/user_driver_api_caller';
-import { answerText } from '../shared/list_read';
+import { refusalText } from '../shared/page_steps';
 import type { AccountArgs } from './account.args';
 import { SupportArgs } from './support.args';
 import { SystemInfoArgs } from './system_info.args';
@@ -76,7 +76,7 @@ export class AccountSteps {
         await this.signOut(driver, true);
         return;
       }
-      if (this.page.isMounted()) this.say(answerText(answer), AppColors.red);
+      if (this.page.isMounted()) this.say(refusalText(answer), AppColors.red);
     } catch {
       // ends silently
     }

@@ -78,7 +78,7 @@ test("the panel's change-photo button opens the photo screen; its new photo is s
   );
 });
 
-test('"Cerrar Sesión" → "No" keeps everything; → "Continuar" leaves the gate alone, signed out', async () => {
+test('"Cerrar Sesión" → "No" or a tap beside it keeps everything; → "Continuar" leaves the gate alone, signed out', async () => {
   const { app, opened } = await openAccount();
   fireEvent.press(screen.getByText('Cerrar Sesión'));
   expect(
@@ -88,6 +88,10 @@ test('"Cerrar Sesión" → "No" keeps everything; → "Continuar" leaves the gat
   ).toBeTruthy();
   fireEvent.press(screen.getByText('No'));
   expect(screen.queryByText('Continuar')).toBeNull();
+  fireEvent.press(screen.getByText('Cerrar Sesión'));
+  fireEvent.press(screen.getByLabelText('Cerrar diálogo'));
+  expect(screen.queryByText('Continuar')).toBeNull();
+  expect(await new SystemDB().getToken()).not.toBe('');
 
   fireEvent.press(screen.getByText('Cerrar Sesión'));
   await act(async () => {

@@ -15,6 +15,7 @@ import { AccountPanelUserWidget } from '../../widgets/account_panel_user.widget'
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { CardRoundedWidget } from '../../widgets/card_rounded.widget';
 import { usePageContext } from '../../tools/use_page_context';
+import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import type { AccountArgs } from './account.args';
 import {
   ACCOUNT_DIALOGS,
@@ -26,7 +27,6 @@ import {
 } from './account.steps';
 import { AccountEntryWidget, type EntryIcon } from './account_entry.widget';
 import { AccountPanelVehicle } from './account_panel_vehicle.widget';
-import { ConfirmDialog } from './confirm_dialog.widget';
 
 type Row =
   | { icon: EntryIcon; entry: AccountEntry }
@@ -114,14 +114,19 @@ export function AccountView({ argument }: { argument?: unknown }) {
           </CardRoundedWidget>
         ))}
       </ScrollView>
-      {dialog ? (
-        <ConfirmDialog
-          title={ACCOUNT_DIALOGS[dialog].title}
-          message={ACCOUNT_DIALOGS[dialog].message}
-          onClose={() => setDialog(null)}
-          onContinue={() => run(dialog)}
-        />
-      ) : null}
+      <ConfirmAlertDialog
+        request={
+          dialog
+            ? {
+                title: ACCOUNT_DIALOGS[dialog].title,
+                text: ACCOUNT_DIALOGS[dialog].message,
+                onContinue: () => run(dialog),
+              }
+            : null
+        }
+        onClose={() => setDialog(null)}
+        closeOnShade
+      />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { GroupDriverAPI } from '../../api/group_driver.api';
 import type { GroupDriverModel } from '../../model/group_driver.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import type { AppNavigator, PageContext } from '../../tools/page_context';
-import { MomentES } from '../../tools/moment_es';
+import { DAY, formatDate } from '../../tools/moment_es';
 import type { Messenger } from '../../widgets/messenger';
 import { GroupMessageArgs } from '../group_message/group_message.args';
 import { ListRead } from '../shared/list_read';
@@ -48,10 +48,7 @@ export function membersInDrawingOrder(items: readonly GroupDriverModel[]): Group
 
 /** "Asignado el " and the membership's date in Spanish; no date when it has none. */
 export function assignedText(createdAt: string | null): string {
-  if (!createdAt) return 'Asignado el ';
-  const date = new MomentES().on(createdAt);
-  if (!date.isValid()) return 'Asignado el ';
-  return 'Asignado el ' + date.format('dddd[,] DD [de] MMMM [del] YYYY');
+  return 'Asignado el ' + (formatDate(createdAt, DAY) ?? '');
 }
 
 /** A row of the list opens the group's chat; its result is not used. */

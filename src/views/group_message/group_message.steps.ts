@@ -15,7 +15,7 @@ import { encodeTypedText } from '../../tools/typed_text';
 import { SnackbarWg, type Messenger } from '../../widgets/messenger';
 import { GroupSocket } from '../group/socket/group.socket';
 import { GroupSocketMessage } from '../group/socket/group_args.socket';
-import { answerText } from '../shared/list_read';
+import { refusalText } from '../shared/page_steps';
 import type { GroupMessageArgs } from './group_message.args';
 
 export const GROUP_MESSAGE_RETRY_MS = 3000;
@@ -143,7 +143,7 @@ export class GroupChatSteps {
         default:
           if (this.open) {
             this.messenger.dismiss();
-            this.messenger.show(answerText(answer), AppColors.red);
+            this.messenger.show(refusalText(answer), AppColors.red);
           }
           this.set({ loading: false });
       }
@@ -185,7 +185,7 @@ export class GroupChatSteps {
           return;
         default:
           this.messenger.dismiss();
-          this.messenger.show(answerText(answer), AppColors.red);
+          this.messenger.show(refusalText(answer), AppColors.red);
           this.set({ loading: false });
       }
     } catch {

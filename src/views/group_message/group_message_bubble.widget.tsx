@@ -10,16 +10,13 @@ import type { GroupMessageModel } from '../../model/group_message.model';
 import type { UserModel } from '../../model/user.model';
 import { AppColors } from '../../theme/colors';
 import { capitalizeAllWord } from '../../tools/capitalize_all_word';
-import { MomentES } from '../../tools/moment_es';
+import { DAY_SECONDS, formatDate } from '../../tools/moment_es';
 import { decodeTypedText } from '../../tools/typed_text';
 import { MemberPictureWidget } from '../group/member_picture.widget';
 
 /** The time under a bubble: "HH:mm:ss", or the full date; none without a readable date. */
 export function messageTime(createdAt: string | null, long: boolean): string | null {
-  if (!createdAt) return null;
-  const date = new MomentES().on(createdAt);
-  if (!date.isValid()) return null;
-  return date.format(long ? 'dddd[,] DD [de] MMMM [del] YYYY [a las] HH:mm:ss' : 'HH:mm:ss');
+  return formatDate(createdAt, long ? DAY_SECONDS : 'HH:mm:ss');
 }
 
 /** The sender's name as the chat shows it. */

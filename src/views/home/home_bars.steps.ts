@@ -15,6 +15,7 @@ import { TravelEarningArgs } from '../travel_earning/travel_earning.args';
 import { TravelInterurbanListArgs } from '../travel_interurban/travel_interurban_list.args';
 import { UserDriverRechargeListArgs } from '../user_driver_recharge/user_driver_recharge_list.args';
 import { UserDriverTransactionListArgs } from '../user_driver_transaction/user_driver_transaction_list.args';
+import { apiErrorText } from '../shared/form/form_rules';
 
 export const AVAILABLE = 1;
 export const BUSY = 5;
@@ -47,10 +48,7 @@ export async function putUserDriverStatus(
     if (response.code === 200) return true;
     restore();
     if (isMounted()) {
-      new SnackbarWg().show(
-        response.message ?? response.error ?? 'Error en la API',
-        STATUS_ERROR_COLOR,
-      );
+      new SnackbarWg().show(apiErrorText(response), STATUS_ERROR_COLOR);
     }
     return false;
   } catch {

@@ -6,7 +6,7 @@ import type { SysModel } from '../../model/sys.model';
 import { platform } from '../../platform';
 import type { AppPlatform } from '../../platform/app_info';
 import { settings } from '../../settings';
-import { MomentES } from '../../tools/moment_es';
+import { DAY, formatDate } from '../../tools/moment_es';
 
 export const SUSPENDED_MAIL = {
   subject: 'Quindar Conductor - Plataforma Suspendida!',
@@ -39,10 +39,7 @@ export async function openMarket(on: AppPlatform = platform.appInfo.platform): P
  * the phone is, never shifted by a time zone. Null when the text is empty or not a date.
  */
 export function dischargeDateText(dateDischarge: string | null): string | null {
-  if (!dateDischarge) return null;
-  const date = new MomentES().on(dateDischarge);
-  if (!date.isValid()) return null;
-  return date.format('dddd[,] DD [de] MMMM [del] YYYY');
+  return formatDate(dateDischarge, DAY);
 }
 
 /** The version name and store the version screen names for the platform. */

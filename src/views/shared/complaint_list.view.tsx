@@ -16,7 +16,7 @@ import {
   type ComplaintEntry,
   type ComplaintKind,
 } from './complaint.steps';
-import { DAY_SECONDS, formatDate } from './dates';
+import { DAY_SECONDS, formatDate } from '../../tools/moment_es';
 import { usePageContext } from '../../tools/use_page_context';
 import { useStepsState } from './page_hooks';
 

@@ -26,7 +26,7 @@ import {
   type ComplaintEntry,
   type ComplaintKind,
 } from './complaint.steps';
-import { DAY_TIME, formatDateOrNow } from './dates';
+import { DAY_TIME, formatDateOrNow } from '../../tools/moment_es';
 import { usePageContext } from '../../tools/use_page_context';
 import { useStepsState } from './page_hooks';
 

@@ -30,7 +30,7 @@ import {
   type ComplaintKind,
 } from './complaint.steps';
 import { Bubble, EntryLine, WriterLine } from './conversation.widgets';
-import { DAY_SECONDS, formatDate } from './dates';
+import { DAY_SECONDS, formatDate } from '../../tools/moment_es';
 import { usePageContext } from '../../tools/use_page_context';
 import { useStepsState } from './page_hooks';
 

@@ -14,6 +14,7 @@
 import { AppColors } from '../../theme/colors';
 import type { PageContext } from '../../tools/page_context';
 import { SnackbarWg, type Messenger } from '../../widgets/messenger';
+import { refusalText } from './page_steps';
 
 export const LIST_RETRY_MS = 3000;
 
@@ -32,11 +33,6 @@ export interface ListReadOptions<T> {
   /** Gets the list of every read that ends while the page is there. */
   show: (items: T[]) => void;
   messenger?: Messenger;
-}
-
-/** The server's message, else its error, else "Error en la API" (an empty text counts as none). */
-export function answerText(answer: { message: string | null; error: string | null }): string {
-  return answer.message || answer.error || 'Error en la API';
 }
 
 export class ListRead<T> {
@@ -71,7 +67,7 @@ export class ListRead<T> {
       usable = true;
       if (!this.open) return;
       this.messenger.dismiss();
-      this.messenger.show(answerText(answer), AppColors.red);
+      this.messenger.show(refusalText(answer), AppColors.red);
       this.options.show([]);
     } catch {
       // handled as an answer that cannot be used

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
 import { nodeHttp } from '../../../test/support/node_http';
+import { allowBusyMachine } from '../../../test/support/page_timing';
 import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { setPlatformForTesting } from '../../platform';
@@ -16,19 +17,11 @@ import { TravelUrbanFeedbackTrackingArgs } from '../travel_urban_feedback/travel
 import { TravelUrbanFeedbackTrackingView } from '../travel_urban_feedback/travel_urban_feedback_tracking.view';
 
 const ctx = withStandInBackend();
+allowBusyMachine();
 beforeEach(() => setPlatformForTesting({ http: nodeHttp }));
 
 beforeEach(() => signInForTest());
 afterEach(() => resetSharedSocketForTesting());
-
-async function until(check: () => boolean, settle: () => Promise<void>): Promise<void> {
-  for (let turn = 0; turn < 200; turn += 1) {
-    if (check()) return;
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('gave up waiting');
-}
 
 const driver = () => Object.assign(new UserDriverModel(), { id: 1, name: 'Carlos' });
 
@@ -39,7 +32,7 @@ test('complaint rows: decoded observations, shown as stored when they do not dec
   table.insert({ user_id: 1, travel_urban_id: 103, observation: 'Sin estado', created_at: 'x' });
   const app = await renderApp({ pages: { TravelUrbanFeedbackListView } });
   await app.open('/travelUrbanFeedbackListView', driver());
-  await until(() => screen.queryByText('No llegó') !== null, app.settle);
+  await screen.findByText('No llegó');
 
   expect(screen.getByText('Soporte de reclamaciones o denuncias en viajes urbanos')).toBeTruthy();
   expect(screen.getByText('Viaje ID: 101')).toBeTruthy();
@@ -75,7 +68,7 @@ test.each([
       '/travelUrbanFeedbackTrackingView',
       new TravelUrbanFeedbackTrackingArgs({ travelUrbanFeedback: complaint, userDriver: driver() }),
     );
-    await until(() => screen.queryByText('Revisando') !== null, app.settle);
+    await screen.findByText('Revisando');
 
     expect(screen.getByText('Seguimiento del reclamo #5')).toBeTruthy();
     expect(screen.getByTestId('bubble-own')).toHaveTextContent('No llegó08:05:09');

@@ -44,7 +44,11 @@ export const REPEAT_MS = 3000;
 /** Wait before a complaint insert answered 500 is made again. */
 export const SLOW_REPEAT_MS = 4000;
 
-/** The server's text of a refusal: its message, else its error, else the generic one. */
+/**
+ * The server's text of a refusal: its message, else its error, else "Error en la API"; an empty
+ * text counts as none. (`apiErrorText` of the form rules keeps an empty message, which the
+ * snackbar shows as "Experimentamos un error", as the onboarding screens want.)
+ */
 export function refusalText(response: Pick<ApiResponse, 'message' | 'error'>): string {
   return response.message || response.error || 'Error en la API';
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
 import { installNodeHttp } from '../../../test/support/node_http';
+import { allowBusyMachine } from '../../../test/support/page_timing';
 import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
 import {
@@ -26,7 +27,7 @@ const ctx = withStandInBackend();
 installNodeHttp();
 
 // the first page drawn loads the schedule screens' modules
-jest.setTimeout(20000);
+allowBusyMachine();
 
 afterEach(() => resetSharedSocketForTesting());
 
@@ -55,11 +56,7 @@ test('the pick-up phase: counts, lists closed at first, a toggle, and the refuse
       sys: new SysModel(),
     }),
   );
-  for (let turn = 0; turn < 200 && !screen.queryByText('Pasajeros Pendientes (1)'); turn += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
+  await screen.findByText('Pasajeros Pendientes (1)');
 
   // the cancelled ticket is in neither list; the done list is empty, so its header is inert
   expect(screen.getByText('Pasajeros Pendientes (1)')).toBeTruthy();

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
 import { nodeHttp } from '../../../test/support/node_http';
+import { allowBusyMachine } from '../../../test/support/page_timing';
 import { renderApp } from '../../../test/support/render_app';
 import { registerLazyPage } from '../../page_registry';
 import { signInForTest } from '../../../test/support/rest_cases';
@@ -14,18 +15,10 @@ import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_messa
 import { TravelInterurbanUserMessageView } from '../travel_interurban_user_message/travel_interurban_user_message.view';
 
 const ctx = withStandInBackend();
+allowBusyMachine();
 beforeEach(() => setPlatformForTesting({ http: nodeHttp }));
 
 afterEach(() => resetSharedSocketForTesting());
-
-async function waitFor(check: () => boolean, settle: () => Promise<void>): Promise<void> {
-  for (let turn = 0; turn < 200; turn += 1) {
-    if (check()) return;
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('gave up waiting');
-}
 
 test('the ticket chat shows the conversation decoded and sends a quick reply', async () => {
   await signInForTest();
@@ -55,7 +48,7 @@ test('the ticket chat shows the conversation decoded and sends a quick reply', a
       userDriver: Object.assign(new UserDriverModel(), { id: 1, name: 'Carlos' }),
     }),
   );
-  await waitFor(() => screen.queryByText('No llegué') !== null, app.settle);
+  await screen.findByText('No llegué');
 
   expect(screen.getByText('Mensajes del viaje interurbano del usuario #40')).toBeTruthy();
   expect(screen.getByText('100%')).toBeTruthy();
@@ -68,7 +61,7 @@ test('the ticket chat shows the conversation decoded and sends a quick reply', a
   await act(async () => {
     fireEvent.press(screen.getByText('Ya llegué'));
   });
-  await waitFor(() => screen.queryAllByText('Ya llegué').length === 2, app.settle);
+  await waitFor(() => expect(screen.queryAllByText('Ya llegué')).toHaveLength(2));
   expect(table.all().at(-1)).toMatchObject({ message_driver: 'Ya%20llegu%C3%A9' });
 });
 
@@ -85,7 +78,7 @@ test('a page that loads lazily still reads once when it is first shown', async (
   );
   const reads = () =>
     ctx.backend.requestsTo('/api/travel/interurban/user/message', 'getByTravelInterurbanUserId');
-  await waitFor(() => reads().length > 0, app.settle);
+  await waitFor(() => expect(reads().length).toBeGreaterThan(0));
   for (let turn = 0; turn < 5; turn += 1) await app.settle();
   expect(reads()).toHaveLength(1);
   expect(screen.getByText('Mensajes del viaje interurbano del usuario #41')).toBeTruthy();

@@ -13,7 +13,7 @@ import { TravelInterurbanUserCompleteRateArgs } from '../travel_interurban_user/
 import { TravelInterurbanUserFeedbackNewArgs } from '../travel_interurban_user_feedback/travel_interurban_user_feedback_new.args';
 import { TravelUrbanCompleteRateArgs } from '../travel_urban/travel_urban_complete_rate.args';
 import { TravelUrbanFeedbackNewArgs } from '../travel_urban_feedback/travel_urban_feedback_new.args';
-import { DAY, DAY_TIME, formatDateOrNow } from './dates';
+import { DAY, DAY_TIME, formatDateOrNow } from '../../tools/moment_es';
 
 /** "PEN 12.50". */
 export function penText(amount: number | null | undefined): string {

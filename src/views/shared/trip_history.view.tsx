@@ -13,7 +13,7 @@ import { ListLoading } from '../../widgets/list_loading.widget';
 import { PanelShades } from '../../widgets/panel_style';
 import { TravelMapStaticWidget } from '../../widgets/travel_map_static.widget';
 import { StatusDotLabel } from '../../widgets/travel_urban_status.widget';
-import { DAY, formatDate } from './dates';
+import { DAY, formatDate } from '../../tools/moment_es';
 import { usePageContext } from '../../tools/use_page_context';
 import { useStepsState } from './page_hooks';
 import { penText } from './trip_details';

@@ -1,5 +1,5 @@
 /** What the rows of the wallet lists (recharges, transactions) share: money and date texts. */
-import { MomentES } from '../../tools/moment_es';
+import { formatDate } from '../../tools/moment_es';
 
 /** "PEN " and the amount with two decimals, no thousands separator (an unset amount is 0). */
 export function pen(amount: number | null | undefined): string {
@@ -8,8 +8,8 @@ export function pen(amount: number | null | undefined): string {
 
 /** The row's date "ddd DD MMM" and time "H:mm:ss" of a backend timestamp; empty when unreadable. */
 export function walletDateTexts(createdAt: string | null): { date: string; time: string } {
-  if (!createdAt) return { date: '', time: '' };
-  const moment = new MomentES().on(createdAt);
-  if (!moment.isValid()) return { date: '', time: '' };
-  return { date: moment.format('ddd DD MMM'), time: moment.format('H:mm:ss') };
+  return {
+    date: formatDate(createdAt, 'ddd DD MMM') ?? '',
+    time: formatDate(createdAt, 'H:mm:ss') ?? '',
+  };
 }

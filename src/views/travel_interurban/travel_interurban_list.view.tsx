@@ -23,7 +23,7 @@ import { ListLoading } from '../../widgets/list_loading.widget';
 import { PanelShades } from '../../widgets/panel_style';
 import { ServicePanelInfoWidget } from '../../widgets/service_panel_info.widget';
 import { TravelInterurbanScheduleStatusWidget } from '../../widgets/travel_interurban_schedule_status.widget';
-import { DAY, formatDate } from '../shared/dates';
+import { DAY, formatDate } from '../../tools/moment_es';
 import { usePageContext } from '../../tools/use_page_context';
 import { useStepsState } from '../shared/page_hooks';
 import type { TravelInterurbanListArgs } from './travel_interurban_list.args';

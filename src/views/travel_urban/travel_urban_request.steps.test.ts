@@ -1,8 +1,7 @@
 import { withStandInBackend } from '../../../test/support/backend';
 import { turnsUntil } from '../../../test/support/until';
 import { fakePlatform } from '../../../test/support/fake_platform';
-import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
-import { signInForTest } from '../../../test/support/rest_cases';
+import { setUpStepsPage } from '../../../test/support/steps_page';
 import { CoordsModel } from '../../model/coords.model';
 import { DistanceDestiny } from '../../model/distance_destiny.model';
 import { ServiceModel } from '../../model/service.model';
@@ -19,8 +18,7 @@ import {
   NotificationManager,
   resetNotificationManagerForTesting,
 } from '../../tools/notification_manager';
-import { resetSharedSocketForTesting, sharedSocket } from '../../tools/socket_channel';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
+import { sharedSocket } from '../../tools/socket_channel';
 import type { MapCameraUpdate, MapController } from '../../widgets/map_types';
 import { TravelUrbanSocketRequestReject } from './socket/travel_urban_args.socket';
 import { TravelUrbanRequestArgs } from './travel_urban_request.args';
@@ -37,23 +35,16 @@ import {
 } from './travel_urban_request.steps';
 
 const ctx = withStandInBackend();
+const frame = setUpStepsPage();
 
 const NOTIFY_PATH = '/api/travel/urban/notify';
 const FORM_PATH = '/api/travel/urban/form';
 const REJECT_EVENT = 'quindar::1.2::travel::urban::request::reject';
 
-let page: TestPageContext;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
 let holders: TripHolders;
 let closes: unknown[][];
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await signInForTest();
-  page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
+beforeEach(() => {
   holders = new TripHolders();
   closes = [];
   ctx.backend.state.table('travel_urban').insert({
@@ -72,12 +63,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  detach();
-  resetSharedSocketForTesting();
-  resetNotificationManagerForTesting();
-  jest.useRealTimers();
-});
+afterEach(() => resetNotificationManagerForTesting());
 
 function driver(): UserDriverModel {
   return Object.assign(new UserDriverModel(), {
@@ -122,10 +108,10 @@ function openScreen(
   const trip = options.trip ?? requestTrip();
   const notice = request(trip);
   const distance = new DistanceDestiny();
-  page.store.dispatch(PutItemTravelUrbanNotifyAction(notice));
-  page.store.dispatch(PutItemDistanceDestinyAction(distance));
+  frame.page.store.dispatch(PutItemTravelUrbanNotifyAction(notice));
+  frame.page.store.dispatch(PutItemDistanceDestinyAction(distance));
   const steps = new TravelUrbanRequestSteps({
-    context: page,
+    context: frame.page,
     args: new TravelUrbanRequestArgs({
       travelUrbanNotify: notice,
       travelUrban: trip,
@@ -142,7 +128,7 @@ function openScreen(
 
 const offersStored = () => ctx.backend.requestsTo(NOTIFY_PATH, 'insert');
 const declines = () => ctx.backend.requestsTo(NOTIFY_PATH, 'delete');
-const lastBar = () => snackbar.last;
+const lastBar = () => frame.snackbar.last;
 
 describe('the offer', () => {
   test('an offer the backend stores puts the wait panel in place of the details', async () => {
@@ -174,7 +160,7 @@ describe('the offer', () => {
     await turnsUntil(() => offersStored().length === 2, 'the second offer');
     await turnsUntil(() => !steps.state.isProcessing, 'its answer');
 
-    page.unmount();
+    frame.page.unmount();
     await jest.advanceTimersByTimeAsync(3000);
     await jest.advanceTimersByTimeAsync(3000);
     expect(offersStored()).toHaveLength(2);
@@ -204,7 +190,7 @@ describe('the three endings', () => {
     steps.checkAcceptance();
 
     expect(accepted.travelUrbanStatusId).toBe(2);
-    expect(page.store.getState().travelUrbanItem).toBe(accepted);
+    expect(frame.page.store.getState().travelUrbanItem).toBe(accepted);
     expect(holders.travelUrbanNotifyProvider.travelUrbanNotifyArray).toEqual([]);
     expect(holders.travelUrbanProvider.travelUrbanRequest.id).toBeNull();
     expect(closes).toEqual([[accepted]]);
@@ -223,7 +209,7 @@ describe('the three endings', () => {
     await holders.travelUrbanProvider.setTravelUrbanRequest(requestTrip({ id }));
     steps.checkAcceptance();
     expect(closes).toEqual([]);
-    expect(page.store.getState().travelUrbanItem.id).toBeNull();
+    expect(frame.page.store.getState().travelUrbanItem.id).toBeNull();
   });
 
   test.each<[string, Record<string, unknown>, boolean]>([
@@ -246,16 +232,16 @@ describe('the three endings', () => {
 
     if (!closesScreen) {
       expect(closes).toEqual([]);
-      expect(snackbar.calls).toEqual([]);
+      expect(frame.snackbar.calls).toEqual([]);
       return;
     }
     expect(closes).toEqual([[new TravelUrbanModel()]]);
-    expect(snackbar.calls).toEqual([
+    expect(frame.snackbar.calls).toEqual([
       { kind: 'dismiss' },
       { kind: 'show', bar: expect.objectContaining({ text: OFFER_REJECTED, color: GREY_700 }) },
     ]);
     expect(steps.state.isWaitingAnswer).toBe(false);
-    expect(page.store.getState().travelUrbanItem).toEqual(new TravelUrbanModel());
+    expect(frame.page.store.getState().travelUrbanItem).toEqual(new TravelUrbanModel());
     // the passenger's refusal needs no decline
     expect(declines()).toEqual([]);
 
@@ -263,7 +249,7 @@ describe('the three endings', () => {
     ctx.backend.emit(REJECT_EVENT, payload);
     await turnsUntil(() => received === 2, 'the second event');
     expect(closes).toHaveLength(1);
-    expect(snackbar.bars).toHaveLength(1);
+    expect(frame.snackbar.bars).toHaveLength(1);
   });
 
   test('the wait running out counts as a rejection and declines the request', async () => {
@@ -311,7 +297,7 @@ describe('the three endings', () => {
     const { steps, notice } = openScreen();
     steps.onDeny(notice);
     await turnsUntil(() => declines().length === 1 && !steps.state.isProcessing, 'the decline');
-    page.unmount();
+    frame.page.unmount();
     await jest.advanceTimersByTimeAsync(9000);
     expect(declines()).toHaveLength(1);
   });
@@ -327,13 +313,15 @@ describe('the back key', () => {
 
     expect(steps.mayGoBack()).toBe(false);
     expect(lastBar()).toMatchObject({ text: WAIT_ANSWER, color: GREY_800 });
-    expect(snackbar.calls.filter((call) => call.kind === 'dismiss').length).toBeGreaterThan(1);
+    expect(frame.snackbar.calls.filter((call) => call.kind === 'dismiss').length).toBeGreaterThan(
+      1,
+    );
   });
 
   test('closes the screen when nothing is under way', () => {
     const { steps } = openScreen();
     expect(steps.mayGoBack()).toBe(true);
-    expect(snackbar.calls).toEqual([]);
+    expect(frame.snackbar.calls).toEqual([]);
   });
 });
 
@@ -345,7 +333,7 @@ describe('the form answers', () => {
     await steps.onShowTravelForm();
     await steps.onShowTravelForm();
     expect(formReads()).toHaveLength(2);
-    expect(page.navigator.sheets.map((sheet) => sheet.content)).toEqual([
+    expect(frame.page.navigator.sheets.map((sheet) => sheet.content)).toEqual([
       { kind: 'travelUrbanForm', items: [], title: 'Taxi Económico', loading: false },
       { kind: 'travelUrbanForm', items: [], title: 'Taxi Económico', loading: false },
     ]);
@@ -358,7 +346,7 @@ describe('the form answers', () => {
     await steps.onShowTravelForm();
     await steps.onShowTravelForm();
     expect(formReads()).toHaveLength(3);
-    expect(page.navigator.lastSheet.content).toMatchObject({
+    expect(frame.page.navigator.lastSheet.content).toMatchObject({
       items: [expect.objectContaining({ name: 'Equipaje', value: '2 maletas' })],
     });
   });
@@ -373,7 +361,7 @@ describe('the form answers', () => {
 
     ctx.backend.answer({ path: FORM_PATH, answer: { status: 404, body: { code: 404 } } });
     await steps.getTravelUrbanForm();
-    expect(snackbar.calls).toEqual([]);
+    expect(frame.snackbar.calls).toEqual([]);
 
     ctx.backend.answer({ path: FORM_PATH, answer: { status: 403, body: { code: 403 } } });
     await steps.getTravelUrbanForm();
@@ -384,7 +372,7 @@ describe('the form answers', () => {
     const { steps, notice } = openScreen();
     await steps.onShowTravelForm();
     steps.onDeny(notice);
-    expect(page.navigator.lastSheet.open).toBe(false);
+    expect(frame.page.navigator.lastSheet.open).toBe(false);
   });
 });
 
@@ -426,7 +414,7 @@ describe('framing the map', () => {
 
 describe('"Comprobar"', () => {
   async function signedIn(id: number | null) {
-    await new NotificationManager(page).fcmListenMessage(
+    await new NotificationManager(frame.page).fcmListenMessage(
       new CoordsModel(),
       new SysModel(),
       Object.assign(new UserDriverModel(), { id }),

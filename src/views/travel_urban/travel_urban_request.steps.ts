@@ -25,6 +25,7 @@ import { TravelUrbanAPICaller } from './api_caller/travel_urban_api_caller';
 import { TravelUrbanSocket } from './socket/travel_urban.socket';
 import type { TravelUrbanSocketRequestReject } from './socket/travel_urban_args.socket';
 import type { TravelUrbanRequestArgs } from './travel_urban_request.args';
+import { apiErrorText } from '../shared/form/form_rules';
 
 export const TRAVEL_URBAN_REQUEST_ROUTE = '/travelUrbanRequestView';
 
@@ -247,7 +248,7 @@ export class TravelUrbanRequestSteps {
           }, REQUEST_REPEAT_MS);
           break;
         default:
-          notice(response.message ?? response.error ?? 'Error en la API', AppColors.red);
+          notice(apiErrorText(response), AppColors.red);
       }
     } catch {
       // the list stays as it is

@@ -31,10 +31,11 @@ describe('the texts of a request', () => {
     expect(couponText(trip({ discountPerc, isCouponDiscount }))).toBe(text);
   });
 
-  test('a reservation departs on its date, in Spanish', () => {
+  test('a reservation departs on its date, in Spanish; an unreadable date is left out', () => {
     expect(departureText(trip({ dateReserve: '2026-12-24 18:30:00' }))).toBe(
       'Salida jue., 24 de diciembre a las 18:30',
     );
+    expect(departureText(trip({ dateReserve: 'pronto' }))).toBe('Salida ');
   });
 
   test.each([

@@ -5,7 +5,7 @@
  */
 import type { DistanceDestiny } from '../../model/distance_destiny.model';
 import type { TravelUrbanModel } from '../../model/travel_urban.model';
-import { MomentES } from '../../tools/moment_es';
+import { formatDate } from '../../tools/moment_es';
 
 /** "Pedido Express" for an express trip (negotiable or not), else "Negociable" or "Taxímetro". */
 export function requestKindText(trip: TravelUrbanModel | null): string {
@@ -23,9 +23,12 @@ export function isReserved(trip: TravelUrbanModel | null): boolean {
   return (trip?.dateReserve ?? '') !== '';
 }
 
-/** "Salida " and the reservation's departure, as "mié., 24 de diciembre a las 18:30". */
+/**
+ * "Salida " and the reservation's departure, as "mié., 24 de diciembre a las 18:30"; a date that
+ * does not read as one is left out.
+ */
 export function departureText(trip: TravelUrbanModel | null): string {
-  return `Salida ${new MomentES().on(trip?.dateReserve ?? '').format('ddd[,] DD [de] MMMM [a las] HH:mm')}`;
+  return `Salida ${formatDate(trip?.dateReserve, 'ddd[,] DD [de] MMMM [a las] HH:mm') ?? ''}`;
 }
 
 /** The trip's service name; empty when it has none. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { allowBusyMachine } from '../../../test/support/page_timing';
+import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { DistanceDestiny } from '../../model/distance_destiny.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { TravelUrbanNotifyModel } from '../../model/travel_urban_notify.model';
 import { AppColors } from '../../theme/colors';
-import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import {
   GREY_400,
   REQUEST_ANSWER_MS,
@@ -44,17 +45,14 @@ function renderPanel(notice: TravelUrbanNotifyModel, isProcessing = false) {
   return { offers, denies, forms, rerender };
 }
 
-let snackbar: RecordingSnackbar;
-let detach: () => void;
+allowBusyMachine();
+const recorded = withRecordingSnackbar();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
 });
 
 afterEach(() => {
-  detach();
   jest.useRealTimers();
 });
 
@@ -112,7 +110,10 @@ describe('the price choice', () => {
 
     fireEvent.changeText(field, '1.2.3');
     await press('Confirmar');
-    expect(snackbar.last).toMatchObject({ text: PRICE_FORMAT_ERROR, color: AppColors.red });
+    expect(recorded.snackbar.last).toMatchObject({
+      text: PRICE_FORMAT_ERROR,
+      color: AppColors.red,
+    });
     expect(screen.getByLabelText('Precio')).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('Precio'), '12,5');

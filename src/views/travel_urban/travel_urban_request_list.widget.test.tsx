@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
+import { allowBusyMachine } from '../../../test/support/page_timing';
 import type { DistanceDestiny } from '../../model/distance_destiny.model';
 import { ServiceModel } from '../../model/service.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
@@ -14,6 +15,8 @@ import {
   REQUEST_ENTRY_MS,
   TravelUrbanRequestListWidget,
 } from './travel_urban_request_list.widget';
+
+allowBusyMachine();
 
 const DRIVER = Object.assign(new UserDriverModel(), { id: 1, lat: -12.05, lng: -77.04 });
 

@@ -7,6 +7,7 @@ import { UserQualificationAPI } from '../../api/user_qualification.api';
 import type { UserQualificationModel } from '../../model/user_qualification.model';
 import { AppColors } from '../../theme/colors';
 import { SnackbarWg } from '../../widgets/messenger';
+import { apiErrorText } from '../shared/form/form_rules';
 
 export const QUALIFICATIONS_REPEAT_MS = 3000;
 
@@ -39,7 +40,7 @@ export class UserQualificationListLoader {
         default: {
           const snackbar = new SnackbarWg();
           snackbar.dismiss();
-          snackbar.show(response.message ?? response.error ?? 'Error en la API', AppColors.red);
+          snackbar.show(apiErrorText(response), AppColors.red);
           this.publish([]);
         }
       }

@@ -6,6 +6,7 @@
 import { timestamp } from '../resources/travel_urban';
 import { SEEDED_ACCOUNTS } from './accounts';
 import type { SeedContext } from './index';
+import { INTERURBAN_LINE } from './schedules';
 
 /** Finished urban trips: a few today, then one every 2 days back to 88 days ago. */
 export const EARNING_TRIPS = { first: 200, today: 2, everyDays: 2, lastDay: 88 } as const;
@@ -58,11 +59,18 @@ export function seedWallet({ state, now }: SeedContext): void {
   const tickets = state.table('travel_interurban_user');
   for (let index = 0; index < 6; index += 1) {
     const daysAgo = [0, 3, 9, 17, 33, 70][index] ?? 0;
+    const departure = at(daysAgo, 6);
     const schedule = schedules.insert({
       id: 200 + index,
       user_driver_id: driverId,
       travel_interurban_schedule_status_id: 4,
-      created_at: at(daysAgo, 6),
+      created_at: departure,
+      // the line and departure the schedule list shows for each row
+      travel_interurban_id: INTERURBAN_LINE.id,
+      travel_interurban: INTERURBAN_LINE,
+      date_start: departure.slice(0, 10),
+      hour_start: departure.slice(11, 19),
+      max_users: 0,
     });
     for (let seat = 0; seat < 2; seat += 1) {
       tickets.insert({

@@ -7,6 +7,7 @@ import type { PageContext, SheetHandle } from '../../../tools/page_context';
 import { SnackbarWg } from '../../../widgets/messenger';
 import { EmergencySocket } from '../socket/emergency.socket';
 import { EmergencySocketSOS } from '../socket/emergency_args.socket';
+import { apiErrorText } from '../../shared/form/form_rules';
 
 /** Wait before a report answered 500 is sent again. */
 export const SOS_REPEAT_MS = 3000;
@@ -100,7 +101,7 @@ export class EmergencyApiCaller {
         }, SOS_REPEAT_MS);
       } else {
         snackbar.dismiss();
-        snackbar.show(response.message ?? response.error ?? 'Error en la API', AppColors.red);
+        snackbar.show(apiErrorText(response), AppColors.red);
       }
       if (closeSheet) new EmergencySocket().socketOff();
     } catch (error) {

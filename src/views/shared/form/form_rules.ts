@@ -105,7 +105,11 @@ export const FormMessages = {
 /** The fallback when an answer carries neither a message nor an error. */
 export const API_ERROR_TEXT = 'Error en la API';
 
-/** What a failed answer tells the driver: the server's message, else its error text. */
+/**
+ * What a failed answer tells the driver: the server's message, else its error text, else
+ * "Error en la API". An empty message is kept (the snackbar shows "Experimentamos un error" for
+ * it); `refusalText` of the list and trip screens passes over empty texts instead.
+ */
 export function apiErrorText(answer: { message?: string | null; error?: string | null }): string {
   return answer.message ?? answer.error ?? API_ERROR_TEXT;
 }

@@ -4,37 +4,25 @@ import {
   type TestPageContext,
 } from '../../../../test/support/recording_navigator';
 import { signInForTest } from '../../../../test/support/rest_cases';
+import { withRecordingSnackbar } from '../../../../test/support/snackbar';
+import { turnsUntil as until } from '../../../../test/support/until';
 import { TravelInterurbanScheduleModel } from '../../../model/travel_interurban_schedule.model';
 import { UserDriverModel } from '../../../model/user_driver.model';
 import { AppColors } from '../../../theme/colors';
-import { RecordingSnackbar } from '../../../widgets/fakes/recording_snackbar';
 import { TravelInterurbanAPICaller } from './travel_interurban_api_caller';
 
 const ctx = withStandInBackend();
+const recorded = withRecordingSnackbar();
 
 const SCHEDULE_PATH = '/api/travel/interurban/schedule';
 const DRIVER_PATH = '/api/user/driver';
 
 let page: TestPageContext;
-let snackbar: RecordingSnackbar;
-let detach: () => void;
 
 beforeEach(async () => {
   await signInForTest();
   page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
 });
-
-afterEach(() => detach());
-
-async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let turn = 0; turn < 200_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 const caller = () => new TravelInterurbanAPICaller(page);
 
@@ -129,7 +117,7 @@ describe('getTravelInterurbanByUserDriverId', () => {
     expect(found).toEqual(new TravelInterurbanScheduleModel());
     expect(jest.getTimerCount()).toBe(0);
     expect(await caller().travelNavigateScreen(found, driver())).toBe('null');
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 });
 
@@ -143,7 +131,7 @@ describe('travelNavigateScreen', () => {
 
     expect(await caller().travelNavigateScreen(schedule(status), available)).toBe(route);
 
-    expect(snackbar.calls).toEqual([
+    expect(recorded.snackbar.calls).toEqual([
       { kind: 'dismiss' },
       { kind: 'show', bar: expect.objectContaining({ text, color: AppColors.green }) },
     ]);
@@ -166,7 +154,7 @@ describe('travelNavigateScreen', () => {
     const available = driver(1);
 
     expect(await caller().travelNavigateScreen(schedule(status), available)).toBe('null');
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
     expect(available.userStatusId).toBe(1);
     expect(page.store.getState().userDriverItem).toBe(before);
     expect(ctx.backend.requests).toEqual([]);

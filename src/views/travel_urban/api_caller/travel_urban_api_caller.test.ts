@@ -4,6 +4,8 @@ import {
   type TestPageContext,
 } from '../../../../test/support/recording_navigator';
 import { signInForTest } from '../../../../test/support/rest_cases';
+import { withRecordingSnackbar } from '../../../../test/support/snackbar';
+import { turnsUntil as until } from '../../../../test/support/until';
 import { TravelUrbanModel } from '../../../model/travel_urban.model';
 import { TravelUrbanNotifyModel } from '../../../model/travel_urban_notify.model';
 import { UserDriverModel } from '../../../model/user_driver.model';
@@ -14,11 +16,11 @@ import { setPlatformForTesting } from '../../../platform';
 import { FakeLocalNotifications } from '../../../platform/fakes/local_notifications';
 import { AppColors } from '../../../theme/colors';
 import { resetSharedSocketForTesting, sharedSocket } from '../../../tools/socket_channel';
-import { RecordingSnackbar } from '../../../widgets/fakes/recording_snackbar';
 import { TravelUrbanSocket } from '../socket/travel_urban.socket';
 import { ERROR_NO_AVAILABLE, TravelUrbanAPICaller } from './travel_urban_api_caller';
 
 const ctx = withStandInBackend();
+const recorded = withRecordingSnackbar();
 
 const TRIP_PATH = '/api/travel/urban';
 const NOTIFY_PATH = '/api/travel/urban/notify';
@@ -36,32 +38,19 @@ class RecordingTray extends FakeLocalNotifications {
 }
 
 let page: TestPageContext;
-let snackbar: RecordingSnackbar;
 let tray: RecordingTray;
-let detach: () => void;
 
 beforeEach(async () => {
   await signInForTest();
   page = testPageContext();
-  snackbar = new RecordingSnackbar();
-  detach = snackbar.attach();
   tray = new RecordingTray();
   setPlatformForTesting({ localNotifications: tray });
 });
 
 afterEach(() => {
-  detach();
   resetSharedSocketForTesting();
   jest.restoreAllMocks();
 });
-
-async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let turn = 0; turn < 200_000; turn += 1) {
-    if (done()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 const caller = () => new TravelUrbanAPICaller(page);
 
@@ -71,7 +60,7 @@ function driver(values: Partial<UserDriverModel> = {}): UserDriverModel {
 
 /** One red or green notice, shown after hiding the current one. */
 function expectNotice(text: string, color: string): void {
-  expect(snackbar.calls).toEqual([
+  expect(recorded.snackbar.calls).toEqual([
     { kind: 'dismiss' },
     {
       kind: 'show',
@@ -131,7 +120,7 @@ describe('travelNavigateScreen', () => {
     const trip = Object.assign(new TravelUrbanModel(), { travelUrbanStatusId: status });
 
     expect(await caller().travelNavigateScreen(trip, signedIn)).toBe('null');
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
     expect(signedIn.userStatusId).toBe(1);
     expect(page.store.getState().userDriverItem).toBe(before);
     expect(ctx.backend.requests).toEqual([]);
@@ -195,7 +184,7 @@ describe.each([
         [key, key === 'id' ? '30' : '12'],
       ],
     ]);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 
   test('a backend that keeps failing is read again 5 times, then the answer is an empty trip', async () => {
@@ -226,7 +215,7 @@ describe.each([
     expect(await read(caller())).toEqual(new TravelUrbanModel());
     expect(reads()).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 });
 
@@ -251,7 +240,7 @@ describe('requestDeny', () => {
       ['type', 'delete'],
       ['id', '40'],
     ]);
-    if (text === null) expect(snackbar.calls).toEqual([]);
+    if (text === null) expect(recorded.snackbar.calls).toEqual([]);
     else expectNotice(text, AppColors.red);
   });
 });
@@ -368,7 +357,7 @@ describe('requestOffer', () => {
     const remaining = ctx.backend.state.table('travel_urban_notify').all();
     expect(remaining).toHaveLength(1);
     expect(remaining[0]).toMatchObject({ message: 'Propongo PEN15.0', price: 15 });
-    expect(snackbar.calls).toEqual([]);
+    expect(recorded.snackbar.calls).toEqual([]);
   });
 
   test("the stored offer carries the trip points and the driver's public face, nothing more", async () => {

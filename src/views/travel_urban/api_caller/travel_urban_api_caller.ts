@@ -17,6 +17,7 @@ import type { PageContext } from '../../../tools/page_context';
 import { SnackbarWg } from '../../../widgets/messenger';
 import { TravelUrbanSocket } from '../socket/travel_urban.socket';
 import { TravelUrbanSocketRequestOffer } from '../socket/travel_urban_args.socket';
+import { apiErrorText } from '../../shared/form/form_rules';
 
 /** What `requestOffer` answers when the request is gone or another driver has the trip. */
 export const ERROR_NO_AVAILABLE = 'error_no_available';
@@ -141,7 +142,7 @@ export class TravelUrbanAPICaller {
           notice('Estamos presentando intermitencias...', AppColors.red);
           return true;
         default:
-          notice(response.message ?? response.error ?? 'Error en la API', AppColors.red);
+          notice(apiErrorText(response), AppColors.red);
           return false;
       }
     } catch {
@@ -178,9 +179,7 @@ export class TravelUrbanAPICaller {
       const stored = await new TravelUrbanNotifyAPI().insert(offer);
       if (stored.code !== 200) {
         notice(
-          stored.code === 500
-            ? 'Estamos presentando intermitencias...'
-            : (stored.message ?? stored.error ?? 'Error en la API'),
+          stored.code === 500 ? 'Estamos presentando intermitencias...' : apiErrorText(stored),
           AppColors.red,
         );
         return false;

@@ -5,6 +5,7 @@ import { AppColors } from '../../../theme/colors';
 import { ClassLog } from '../../../tools/log';
 import type { PageContext } from '../../../tools/page_context';
 import { SnackbarWg } from '../../../widgets/messenger';
+import { apiErrorText } from '../../shared/form/form_rules';
 
 /**
  * Re-reads the signed-in driver for the home and account screens: a fresh driver goes into the
@@ -36,7 +37,7 @@ export class UserDriverAPICaller {
           showError('Estamos presentando intermitencias...');
           return new UserDriverModel();
         default:
-          showError(response.message ?? response.error ?? 'Error en la API');
+          showError(apiErrorText(response));
           return new UserDriverModel();
       }
     } catch {
