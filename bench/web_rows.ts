@@ -19,6 +19,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { readSettings } from '../src/settings';
 import { startBackend, type StandInBackend } from '../test/backend/server';
 import { interleave, pairedRow, summarize, type Row } from './stats';
+import { findChromium } from '../e2e/support/chromium';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -119,19 +120,6 @@ export function bundleRow(builds: WebBuilds): Row {
       `raw ${project.raw.toFixed(0)} KB against ${blank.raw.toFixed(0)} KB; ` +
       `${project.files} JS file(s), ${project.all.toFixed(0)} KB raw in all`,
   };
-}
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
 }
 
 export async function launchBrowser(): Promise<Browser> {

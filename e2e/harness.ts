@@ -9,6 +9,7 @@ import { join, relative } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startBackend, type StandInBackend } from '../test/backend/server';
+import { findChromium } from './support/chromium';
 
 export interface E2eContext {
   page: Page;
@@ -26,19 +27,6 @@ export const ARTIFACTS = join(__dirname, 'artifacts');
 
 /** A phone's screen, in CSS pixels: every script and every kept picture has this size. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
-}
 
 function buildWeb(): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
