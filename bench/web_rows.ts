@@ -14,12 +14,12 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { readSettings } from '../src/settings';
 import { startBackend, type StandInBackend } from '../test/backend/server';
 import { interleave, pairedRow, summarize, type Row } from './stats';
-import { findChromium } from '../e2e/support/chromium';
+import { findChromium, launchChromium } from '../e2e/support/chromium';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -125,17 +125,7 @@ export function bundleRow(builds: WebBuilds): Row {
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (install chromium or set CHROMIUM_PATH)');
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
+  return launchChromium(executablePath);
 }
 
 /**

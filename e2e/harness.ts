@@ -6,10 +6,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startBackend, type StandInBackend } from '../test/backend/server';
-import { findChromium } from './support/chromium';
+import { findChromium, launchChromium } from './support/chromium';
 
 export interface E2eContext {
   page: Page;
@@ -105,17 +105,7 @@ async function main(): Promise<number> {
     .filter((file) => only.length === 0 || only.some((part) => file.includes(part)))
     .sort();
   const backend = await startBackend({ staticDir: 'dist', seed: true });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium(executablePath);
   let passed = 0;
   try {
     for (const name of scripts) if (await runScript(browser, backend, name)) passed += 1;
