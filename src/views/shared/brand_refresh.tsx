@@ -1,4 +1,5 @@
 /** The pull-to-refresh indicator of the driver's lists, in brand purple. */
+import { useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
@@ -12,4 +13,14 @@ export function brandRefresh(onRefresh: () => void, refreshing = false) {
       tintColor={AppColors.purple}
     />
   );
+}
+
+/** The indicator for a list that spins until its reload has ended. */
+export function useBrandRefresh(reload: () => Promise<unknown>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const control = brandRefresh(() => {
+    setRefreshing(true);
+    void reload().finally(() => setRefreshing(false));
+  }, refreshing);
+  return { refreshing, control };
 }

@@ -1,6 +1,6 @@
 /** The driver's complaints of one trip kind, each with its state; a tap opens its conversation. */
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
@@ -19,6 +19,7 @@ import {
 import { DAY_SECONDS, formatDate } from '../../tools/moment_es';
 import { usePageContext } from '../../tools/use_page_context';
 import { useStepsState } from './page_hooks';
+import { useBrandRefresh } from './brand_refresh';
 
 export function ComplaintListView<C extends Complaint>({
   kind,
@@ -37,7 +38,7 @@ export function ComplaintListView<C extends Complaint>({
       ),
   );
   const { complaints, loading } = useStepsState(steps.state);
-  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useBrandRefresh(() => steps.getComplaints());
   useEffect(() => {
     void steps.getComplaints();
   }, [steps]);
@@ -46,23 +47,13 @@ export function ComplaintListView<C extends Complaint>({
   return (
     <View style={styles.page}>
       <AppBarCustomWidget subtitle={kind.listSubtitle} />
-      {loading && !refreshing ? (
+      {loading && !refresh.refreshing ? (
         <ListLoading />
       ) : (
         <FlatList
           data={complaints}
           keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              colors={[AppColors.purple]}
-              tintColor={AppColors.purple}
-              onRefresh={() => {
-                setRefreshing(true);
-                void steps.getComplaints().finally(() => setRefreshing(false));
-              }}
-            />
-          }
+          refreshControl={refresh.control}
           renderItem={({ item }) => {
             const solved = isSolved(item);
             const date = formatDate(item.createdAt, DAY_SECONDS);

@@ -1,4 +1,6 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, type RefreshControlProps } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { withStandInBackend } from '../../../test/support/backend';
 import { nodeHttp } from '../../../test/support/node_http';
@@ -40,6 +42,25 @@ test('complaint rows: decoded observations, shown as stored when they do not dec
   expect(screen.getAllByText('Solucionado')).toHaveLength(1);
   expect(screen.getAllByText('En revisión')).toHaveLength(2);
   expect(screen.queryByText(/Invalid/)).toBeNull();
+});
+
+test('pulling the complaint list keeps its rows while it reloads, then shows what came since', async () => {
+  const table = ctx.backend.state.table('travel_urban_feedback');
+  table.insert({ user_id: 1, travel_urban_id: 101, observation: 'Primera', is_close: 0 });
+  const app = await renderApp({ pages: { TravelUrbanFeedbackListView } });
+  await app.open('/travelUrbanFeedbackListView', driver());
+  await screen.findByText('Primera');
+  table.insert({ user_id: 1, travel_urban_id: 102, observation: 'Segunda', is_close: 0 });
+
+  const control = () =>
+    screen.UNSAFE_getByType(FlatList).props.refreshControl as ReactElement<RefreshControlProps>;
+  act(() => control().props.onRefresh?.());
+  expect(control().props.refreshing).toBe(true);
+  expect(screen.getByText('Primera')).toBeTruthy();
+  expect(screen.queryByText('Cargando lista')).toBeNull();
+
+  await screen.findByText('Segunda');
+  await waitFor(() => expect(control().props.refreshing).toBe(false));
 });
 
 test.each([

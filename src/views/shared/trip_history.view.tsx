@@ -3,7 +3,7 @@
  * date and status, in the backend's order, with pull-to-refresh.
  */
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
@@ -23,6 +23,7 @@ import {
   type HistoryTrip,
   type TripHistoryKind,
 } from './trip_history.steps';
+import { brandRefresh } from './brand_refresh';
 
 export function TripHistoryView<Trip extends HistoryTrip>({
   kind,
@@ -48,14 +49,7 @@ export function TripHistoryView<Trip extends HistoryTrip>({
         <FlatList
           data={trips}
           keyExtractor={(trip, index) => String(trip.id ?? `i${index}`)}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              colors={[AppColors.purple]}
-              tintColor={AppColors.purple}
-              onRefresh={() => void steps.getTrips()}
-            />
-          }
+          refreshControl={brandRefresh(() => void steps.getTrips())}
           renderItem={({ item }) => {
             const date = formatDate(item.createdAt, DAY);
             return (

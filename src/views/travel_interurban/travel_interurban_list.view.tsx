@@ -3,16 +3,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
 import { ServiceModel } from '../../model/service.model';
@@ -28,6 +19,7 @@ import { usePageContext } from '../../tools/use_page_context';
 import { useStepsState } from '../shared/page_hooks';
 import type { TravelInterurbanListArgs } from './travel_interurban_list.args';
 import { TravelInterurbanListSteps } from './travel_interurban_list.steps';
+import { brandRefresh } from '../shared/brand_refresh';
 
 const LIGHT_RED = '#FFCDD2';
 
@@ -87,14 +79,7 @@ export function TravelInterurbanListView({ argument }: { argument?: unknown }) {
         <FlatList
           data={state.schedules}
           keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              colors={[AppColors.purple]}
-              tintColor={AppColors.purple}
-              onRefresh={() => void steps.getTravelInterurbanSchedule()}
-            />
-          }
+          refreshControl={brandRefresh(() => void steps.getTravelInterurbanSchedule())}
           renderItem={({ item }) => (
             <ScheduleRow schedule={item} onPress={() => void steps.openSchedule(item)} />
           )}

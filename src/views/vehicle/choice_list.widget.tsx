@@ -9,7 +9,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -21,6 +20,7 @@ import { useBackResult } from '../../tools/back_result';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
 import { FormFab, type BusySource, FabCorner } from '../shared/form/form_widgets';
+import { useBrandRefresh } from '../shared/brand_refresh';
 
 export interface ChoiceListProps<T> {
   /** Null until the first read answers. */
@@ -34,24 +34,14 @@ export interface ChoiceListProps<T> {
 }
 
 export function ChoiceList<T>(props: ChoiceListProps<T>) {
-  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useBrandRefresh(props.onRefresh);
   if (props.items === null) return <ListLoading />;
   return (
     <FlatList
       data={props.items}
       keyExtractor={props.keyOf}
       ItemSeparatorComponent={Divider}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          colors={[AppColors.purple]}
-          tintColor={AppColors.purple}
-          onRefresh={() => {
-            setRefreshing(true);
-            void props.onRefresh().finally(() => setRefreshing(false));
-          }}
-        />
-      }
+      refreshControl={refresh.control}
       renderItem={({ item }) => {
         const selected = props.isSelected(item);
         const name = props.name(item) ?? '';
