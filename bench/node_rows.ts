@@ -80,7 +80,9 @@ async function until(done: () => boolean): Promise<void> {
 /**
  * One fix as the tests run it: the fake location service moves the device, and the manager logs
  * it in SQLite (better-sqlite3), sends it to the stand-in backend, emits it on the real socket
- * and dispatches it. The floor: a raw SQLite insert, the body's JSON.stringify and one emit.
+ * and dispatches it. The floor does what any app must do once per fix, the same way: one insert
+ * into a database in write-ahead logging (as the app's are), one PUT of the driver's body to the
+ * same stand-in, awaited, and one emit.
  */
 export async function positionRow(rounds: number): Promise<Row> {
   const directory = mkdtempSync(join(tmpdir(), 'quindar-bench-'));
@@ -106,18 +108,26 @@ export async function positionRow(rounds: number): Promise<Row> {
       await until(() => fixes > before);
     };
     const raw = new Database(join(directory, 'floor.db'));
+    raw.pragma('journal_mode = WAL');
     raw.exec(
       'CREATE TABLE coords (id INTEGER PRIMARY KEY AUTOINCREMENT, lat float, lng float, latDelta float, lngDelta float)',
     );
     const insert = raw.prepare(
       'INSERT INTO coords (lat, lng, latDelta, lngDelta) VALUES (?, ?, 0, 0)',
     );
-    const floorFix = (index: number) => {
-      insert.run(-12.0464 + index / 1e6, -77.0428);
-      JSON.stringify({ model: driver.toJson() });
+    const body = driver.toJson();
+    const floorFix = async (index: number) => {
+      const lat = -12.0464 + index / 1e6;
+      insert.run(lat, -77.0428);
+      const answer = await fetch(`${backend.url}/api/user/driver?type=updateLatLng`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json; charset=utf-8', authorization: '' },
+        body: JSON.stringify({ model: { ...body, lat } }),
+      });
+      await answer.text();
       socket.emit('quindar::1.2::user::driver::latLng', {
         id: 7,
-        lat: -12.0464,
+        lat,
         lng: -77.0428,
         user_status_id: 1,
       });
@@ -130,13 +140,13 @@ export async function positionRow(rounds: number): Promise<Row> {
       for (let index = 0; index < FIXES; index += 1) await fix((counter += 1));
       return (performance.now() - started) / FIXES;
     };
-    const floor = () => {
+    const floor = async () => {
       const started = performance.now();
-      for (let index = 0; index < FIXES; index += 1) floorFix((counter += 1));
+      for (let index = 0; index < FIXES; index += 1) await floorFix((counter += 1));
       return (performance.now() - started) / FIXES;
     };
     await project();
-    floor();
+    await floor();
     const samples = await interleave(rounds, project, floor);
     stream.cancel();
     manager.dispose();

@@ -6,14 +6,20 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 
+import { findChromium, launchChromium } from '../e2e/support/chromium';
+import { startBackend } from '../test/backend/server';
 import { decodingRows, positionRow, writingRow } from './node_rows';
+import { fixHeapRow, pushRow, requestHeapRow, tapRows } from './road_rows';
+import { startRows } from './start_rows';
 import { printTable, type Row } from './stats';
-import { buildAll, bundleRow, coldStartRow, launchBrowser, pushRow } from './web_rows';
+import { buildAll, type WebBuilds } from './web_builds';
 
 const quick = process.argv.includes('--quick');
 const NODE_ROUNDS = 15;
 const BROWSER_ROUNDS = 9;
+const ROAD_ROUNDS = 5;
 
 async function attempt(what: string, measure: () => Promise<Row | Row[]>): Promise<Row[]> {
   try {
@@ -25,38 +31,47 @@ async function attempt(what: string, measure: () => Promise<Row | Row[]>): Promi
   }
 }
 
+async function browserRows(browser: Browser, builds: WebBuilds): Promise<Row[]> {
+  const rows = await attempt('start', () => startRows(browser, builds, BROWSER_ROUNDS));
+  const debug = await startBackend({ staticDir: builds.debug, seed: true });
+  try {
+    rows.push(
+      ...(await attempt('push → request screen', () => pushRow(browser, debug, BROWSER_ROUNDS))),
+    );
+    rows.push(
+      ...(await attempt('tap → next screen', () => tapRows(browser, debug, builds, ROAD_ROUNDS))),
+    );
+    rows.push(...(await attempt('heap, requests', () => requestHeapRow(browser, debug))));
+    rows.push(...(await attempt('heap, position fixes', () => fixHeapRow(browser, debug))));
+  } finally {
+    await debug.close();
+  }
+  return rows;
+}
+
 async function main(): Promise<void> {
   const rows: Row[] = [];
   if (!quick) {
     const work = mkdtempSync(join(tmpdir(), 'quindar-bench-web-'));
     try {
-      console.log('building the web app (production and debug) and a blank Expo app...');
+      console.log('building the web app (production and debug) and the two floor apps...');
       const builds = buildAll(work);
-      const browser = await launchBrowser().catch((error: unknown) => error as Error);
-      if (browser instanceof Error) {
+      const executablePath = findChromium();
+      if (!executablePath) {
         rows.push({
-          what: 'web cold start',
+          what: 'browser rows',
           unit: 'ms',
-          goal: '≤ 1.5×',
-          note: `not measured: ${browser.message}`,
+          goal: '',
+          note: 'not measured: no Chromium found (install chromium or set CHROMIUM_PATH)',
         });
       } else {
+        const browser = await launchChromium(executablePath);
         try {
-          rows.push(
-            ...(await attempt('web cold start', () =>
-              coldStartRow(browser, builds, BROWSER_ROUNDS),
-            )),
-          );
-          rows.push(
-            ...(await attempt('push → request screen', () =>
-              pushRow(browser, builds, BROWSER_ROUNDS),
-            )),
-          );
+          rows.push(...(await browserRows(browser, builds)));
         } finally {
           await browser.close();
         }
       }
-      rows.push(...(await attempt('JS bundle', async () => bundleRow(builds))));
     } catch (error) {
       rows.push({
         what: 'browser rows',

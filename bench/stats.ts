@@ -44,7 +44,7 @@ export async function interleave(
   return out;
 }
 
-export type Unit = 'ms' | 'µs' | 'KB';
+export type Unit = 'ms' | 'µs' | 'KB' | 'MB';
 
 export interface Row {
   what: string;
