@@ -1,7 +1,7 @@
 import type { JsonObject } from './json';
-import { int, readRecord, real, text, writeRecord, type KeySpec } from './record';
+import { int, keyTable, readRecord, real, text, writeRecord } from './record';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('CommerceModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -14,7 +14,7 @@ const KEYS: readonly KeySpec[] = [
   real('discount_percent'),
   text('url_logo'),
   text('path_logo'),
-];
+]);
 
 /** A merchant at which drivers top up their balance. */
 export class CommerceModel {

@@ -1,7 +1,7 @@
 import type { JsonObject } from './json';
-import { int, readRecord, real, text, writeRecord, type KeySpec } from './record';
+import { int, keyTable, readRecord, real, text, writeRecord } from './record';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('CouponModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -11,7 +11,7 @@ const KEYS: readonly KeySpec[] = [
   text('code'),
   real('percent'),
   int('max_users'),
-];
+]);
 
 /** A discount coupon. */
 export class CouponModel {

@@ -1,8 +1,8 @@
 import type { JsonObject } from './json';
-import { constant, int, real, text, writeRecord, type KeySpec } from './record';
+import { constant, int, keyTable, real, text, writeRecord } from './record';
 
 // "id", the two dates and "is_ead" are the backend's to fill: always sent as null.
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('EmergencyModel', [
   constant('id'),
   constant('created_at'),
   constant('modified_at'),
@@ -11,7 +11,7 @@ const KEYS: readonly KeySpec[] = [
   real('lat'),
   real('lng'),
   constant('is_ead'),
-];
+]);
 
 /** An SOS report: the chosen topic with the driver's id and last known position. */
 export class EmergencyModel {

@@ -1,12 +1,12 @@
 import type { JsonObject } from './json';
-import { real, text, writeRecord, type KeySpec } from './record';
+import { keyTable, real, text, writeRecord, type KeySpec } from './record';
 
 /** The key table of a geocoded area: its name under `nameKey`, then the found place's position. */
 export function geocodedAreaKeys(nameKey: string): readonly KeySpec[] {
   return [text(nameKey), real('lat'), real('lng')];
 }
 
-const KEYS = geocodedAreaKeys('localidad');
+const KEYS = keyTable('GoogleLocalityModel', geocodedAreaKeys('localidad'));
 
 /** The first-level administrative area of a position (the driver's province), lower-cased. */
 export class GoogleLocalityModel {

@@ -1,8 +1,8 @@
 import { geocodedAreaKeys } from './google_locality.model';
 import type { JsonObject } from './json';
-import { writeRecord } from './record';
+import { keyTable, writeRecord } from './record';
 
-const KEYS = geocodedAreaKeys('sublocalidad');
+const KEYS = keyTable('GoogleSublocalityModel', geocodedAreaKeys('sublocalidad'));
 
 /** The second-level administrative area of a position (the driver's city), lower-cased. */
 export class GoogleSublocalityModel {

@@ -1,7 +1,7 @@
 import type { JsonObject } from './json';
-import { int, readRecord, text, writeRecord, type KeySpec } from './record';
+import { int, keyTable, readRecord, text, writeRecord } from './record';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('GroupModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -9,7 +9,7 @@ const KEYS: readonly KeySpec[] = [
   text('description'),
   text('url_image'),
   text('path_image'),
-];
+]);
 
 /** A group of drivers, with its own chat. */
 export class GroupModel {

@@ -1,9 +1,9 @@
 import { GroupModel } from './group.model';
 import type { JsonObject } from './json';
-import { int, kept, readList, readRecord, text, writeRecord, type KeySpec } from './record';
+import { int, kept, keyTable, readList, readRecord, text, writeRecord } from './record';
 import { UserDriverModel } from './user_driver.model';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('GroupDriverModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -11,7 +11,7 @@ const KEYS: readonly KeySpec[] = [
   int('user_driver_id'),
   kept('group', () => new GroupModel(), { write: false }),
   kept('user_driver', () => new UserDriverModel(), { write: false }),
-];
+]);
 
 /** One driver's membership of one group. */
 export class GroupDriverModel {

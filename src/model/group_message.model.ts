@@ -1,18 +1,9 @@
 import { GroupModel } from './group.model';
 import type { JsonObject } from './json';
-import {
-  dropped,
-  int,
-  kept,
-  readList,
-  readRecord,
-  text,
-  writeRecord,
-  type KeySpec,
-} from './record';
+import { dropped, int, kept, keyTable, readList, readRecord, text, writeRecord } from './record';
 import { UserPassengerModel } from './user_passenger.model';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('GroupMessageModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -26,7 +17,7 @@ const KEYS: readonly KeySpec[] = [
   int('is_erased'),
   dropped('group', () => new GroupModel()),
   kept('user', () => new UserPassengerModel(), { write: false }),
-];
+]);
 
 /** One line of a group's chat; "message" travels percent-encoded. */
 export class GroupMessageModel {

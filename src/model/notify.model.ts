@@ -1,7 +1,7 @@
 import { encodeJson, type JsonObject } from './json';
 import type { GroupModel } from './group.model';
 import type { GroupMessageModel } from './group_message.model';
-import { constant, text, writeRecord, type KeySpec } from './record';
+import { constant, keyTable, text, writeRecord } from './record';
 import type { TravelInterurbanModel } from './travel_interurban.model';
 import type { TravelInterurbanScheduleModel } from './travel_interurban_schedule.model';
 import type { TravelInterurbanUserModel } from './travel_interurban_user.model';
@@ -16,7 +16,7 @@ import type { UserModel } from './user.model';
  * three embedded records are ever sent with values; every other key goes out as null. The
  * embedded records travel as JSON text (as push data carries them), filled in by `toJson`.
  */
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('NotifyModel', [
   text('title'),
   text('body'),
   text('viewID'),
@@ -44,7 +44,7 @@ const KEYS: readonly KeySpec[] = [
   constant('channelAudio'),
   constant('channel'),
   constant('user'),
-];
+]);
 
 function embedded(record: { toJson(): JsonObject } | null): string | null {
   return record ? encodeJson(record.toJson()) : null;

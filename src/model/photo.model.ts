@@ -1,12 +1,12 @@
 import type { JsonObject } from './json';
-import { text, writeRecord, type KeySpec } from './record';
+import { keyTable, text, writeRecord } from './record';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('PhotoModel', [
   text('uri'),
   text('file'),
   text('fileName'),
   text('fileExtension'),
-];
+]);
 
 /**
  * A photograph just taken on an upload screen, before it is copied into the record that carries

@@ -1,7 +1,7 @@
 import type { JsonObject } from './json';
-import { int, readList, readRecord, real, text, writeRecord, type KeySpec } from './record';
+import { int, keyTable, readList, readRecord, real, text, writeRecord } from './record';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('ServiceModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -14,7 +14,7 @@ const KEYS: readonly KeySpec[] = [
   int('is_travel_urban'),
   int('is_travel_interurban'),
   real('price_min'),
-];
+]);
 
 /** A kind of ride the backend offers. */
 export class ServiceModel {

@@ -1,12 +1,12 @@
 import type { JsonObject } from './json';
-import { int, readRecord, real, text, writeRecord, type KeySpec, type ScalarKey } from './record';
+import { int, keyTable, readRecord, real, text, writeRecord, type ScalarKey } from './record';
 
 // The backend's own writer fills unset values with these defaults: texts as "", numbers as the
 // integer 0 (reals too, without a fraction) and the version names as the integer 0 as well.
 const asText: Partial<ScalarKey> = { whenNull: '' };
 const asZero: Partial<ScalarKey> = { whenNull: 0 };
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('SysModel', [
   int('id', asText),
   text('created_at', asText),
   text('modified_at', asText),
@@ -40,7 +40,7 @@ const KEYS: readonly KeySpec[] = [
   text('driver_android_version', asZero),
   int('driver_ios_build', asZero),
   text('driver_ios_version', asZero),
-];
+]);
 
 /** The operator's settings: service switches, account parameters, bank details, minimum builds. */
 export class SysModel {

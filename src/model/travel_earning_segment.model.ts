@@ -1,13 +1,13 @@
 import type { JsonObject } from './json';
-import { int, readList, readRecord, real, type KeySpec, writeRecord } from './record';
+import { int, keyTable, readList, readRecord, real, writeRecord } from './record';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('TravelEarningSegmentModel', [
   int('dia_numero'),
   real('total'),
   real('total_n_km'),
   int('total_viaje'),
   int('total_tiempo'),
-];
+]);
 
 /** The driver's earnings of one day or one part of a period, as the earnings reads return them. */
 export class TravelEarningSegmentModel {

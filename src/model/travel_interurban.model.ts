@@ -1,9 +1,9 @@
 import type { JsonObject } from './json';
-import { int, kept, readRecord, real, text, writeRecord, type KeySpec } from './record';
+import { int, kept, keyTable, readRecord, real, text, writeRecord } from './record';
 import { ServiceModel } from './service.model';
 import { TravelInterurbanRouteModel } from './travel_interurban_route.model';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('TravelInterurbanModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -12,7 +12,7 @@ const KEYS: readonly KeySpec[] = [
   real('price_default'),
   kept('travel_interurban_route', () => new TravelInterurbanRouteModel()),
   kept('service', () => new ServiceModel()),
-];
+]);
 
 /** An interurban line: a route served with one service at a default seat price. */
 export class TravelInterurbanModel {

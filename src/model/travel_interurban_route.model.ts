@@ -1,7 +1,7 @@
 import type { JsonObject } from './json';
-import { int, readRecord, real, text, writeRecord, type KeySpec } from './record';
+import { int, keyTable, readRecord, real, text, writeRecord } from './record';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('TravelInterurbanRouteModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -13,7 +13,7 @@ const KEYS: readonly KeySpec[] = [
   text('destiny'),
   real('desti_lat'),
   real('desti_lng'),
-];
+]);
 
 /** The route of an interurban line, from one place to another. */
 export class TravelInterurbanRouteModel {

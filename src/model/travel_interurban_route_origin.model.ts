@@ -1,8 +1,8 @@
 import type { JsonObject } from './json';
-import { dropped, int, readRecord, real, text, writeRecord, type KeySpec } from './record';
+import { dropped, int, keyTable, readRecord, real, text, writeRecord } from './record';
 import { TravelInterurbanRouteModel } from './travel_interurban_route.model';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('TravelInterurbanRouteOriginModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -13,7 +13,7 @@ const KEYS: readonly KeySpec[] = [
   real('ori_lng'),
   int('is_additional'),
   dropped('travel_interurban_route', () => new TravelInterurbanRouteModel()),
-];
+]);
 
 /** A pickup point of an interurban route. */
 export class TravelInterurbanRouteOriginModel {

@@ -1,20 +1,11 @@
 import type { JsonObject } from './json';
-import {
-  dropped,
-  int,
-  kept,
-  readList,
-  readRecord,
-  text,
-  writeRecord,
-  type KeySpec,
-} from './record';
+import { dropped, int, kept, keyTable, readList, readRecord, text, writeRecord } from './record';
 import { TravelInterurbanModel } from './travel_interurban.model';
 import { TravelInterurbanScheduleStatusModel } from './travel_interurban_schedule_status.model';
 import { UserDriverModel } from './user_driver.model';
 import { VehicleModel } from './vehicle.model';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('TravelInterurbanScheduleModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -29,7 +20,7 @@ const KEYS: readonly KeySpec[] = [
   kept('user_driver', () => new UserDriverModel()),
   kept('vehicle', () => new VehicleModel()),
   dropped('travel_interurban_schedule_status', () => new TravelInterurbanScheduleStatusModel()),
-];
+]);
 
 /** One dated departure of an interurban line, assigned to a driver and a vehicle. */
 export class TravelInterurbanScheduleModel {

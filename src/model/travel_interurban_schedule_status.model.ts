@@ -1,7 +1,7 @@
 import type { JsonObject } from './json';
-import { int, readRecord, text, type KeySpec } from './record';
+import { int, keyTable, readRecord, text } from './record';
 
-const KEYS: readonly KeySpec[] = [int('id'), text('status')];
+const KEYS = keyTable('TravelInterurbanScheduleStatusModel', [int('id'), text('status')]);
 
 /** The status row nested in a schedule: checked when read, and nothing of it is kept. */
 export class TravelInterurbanScheduleStatusModel {

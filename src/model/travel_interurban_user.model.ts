@@ -3,12 +3,12 @@ import {
   dropped,
   int,
   kept,
+  keyTable,
   readList,
   readRecord,
   real,
   text,
   writeRecord,
-  type KeySpec,
   type ScalarKey,
 } from './record';
 import { TravelInterurbanModel } from './travel_interurban.model';
@@ -47,24 +47,28 @@ const SCALARS: readonly ScalarKey[] = [
   int('is_negotiable'),
 ];
 
-const KEYS: readonly KeySpec[] = [
-  ...SCALARS,
-  // the line is kept for the screens but never sent back
-  kept('travel_interurban', () => new TravelInterurbanModel(), { write: false }),
-  kept('travel_interurban_schedule', () => new TravelInterurbanScheduleModel()),
-  kept('user_passenger', () => new UserPassengerModel()),
-  dropped('travel_interurban_route_origin', () => new TravelInterurbanRouteOriginModel()),
-  dropped('travel_interurban_route_destiny', () => new TravelInterurbanRouteDestinyModel()),
-  dropped('travel_interurban_user_status', () => new TravelInterurbanUserStatusModel()),
-  dropped('user_passenger_coupon', () => new UserPassengerCouponModel()),
-];
-
 /** The passenger comes before the schedule when written. */
 const WRITE_ORDER: readonly string[] = [
   ...SCALARS.map((entry) => entry.key),
   'user_passenger',
   'travel_interurban_schedule',
 ];
+
+const KEYS = keyTable(
+  'TravelInterurbanUserModel',
+  [
+    ...SCALARS,
+    // the line is kept for the screens but never sent back
+    kept('travel_interurban', () => new TravelInterurbanModel(), { write: false }),
+    kept('travel_interurban_schedule', () => new TravelInterurbanScheduleModel()),
+    kept('user_passenger', () => new UserPassengerModel()),
+    dropped('travel_interurban_route_origin', () => new TravelInterurbanRouteOriginModel()),
+    dropped('travel_interurban_route_destiny', () => new TravelInterurbanRouteDestinyModel()),
+    dropped('travel_interurban_user_status', () => new TravelInterurbanUserStatusModel()),
+    dropped('user_passenger_coupon', () => new UserPassengerCouponModel()),
+  ],
+  { writeOrder: WRITE_ORDER },
+);
 
 /** A ticket: one passenger's booking on an interurban schedule. */
 export class TravelInterurbanUserModel {
@@ -126,7 +130,7 @@ export class TravelInterurbanUserModel {
   }
 
   toJson(): JsonObject {
-    return writeRecord(this, KEYS, WRITE_ORDER);
+    return writeRecord(this, KEYS);
   }
 
   fromArrayJson(json: unknown): TravelInterurbanUserModel[] {

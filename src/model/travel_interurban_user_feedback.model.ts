@@ -1,12 +1,15 @@
 import type { JsonObject } from './json';
-import { readList, readRecord, writeRecord } from './record';
+import { keyTable, readList, readRecord, writeRecord } from './record';
 import { TravelInterurbanUserModel } from './travel_interurban_user.model';
 import { complaintKeys } from './travel_urban_feedback.model';
 
-const KEYS = complaintKeys(
-  'travel_interurban_user_id',
-  'travel_interurban_user',
-  () => new TravelInterurbanUserModel(),
+const KEYS = keyTable(
+  'TravelInterurbanUserFeedbackModel',
+  complaintKeys(
+    'travel_interurban_user_id',
+    'travel_interurban_user',
+    () => new TravelInterurbanUserModel(),
+  ),
 );
 
 /** A complaint about an interurban ticket; "observation" travels percent-encoded. */

@@ -1,13 +1,16 @@
 import type { JsonObject } from './json';
-import { readList, readRecord, writeRecord } from './record';
+import { keyTable, readList, readRecord, writeRecord } from './record';
 import { TravelInterurbanUserFeedbackModel } from './travel_interurban_user_feedback.model';
 import { trackingEntryKeys } from './travel_urban_feedback_tracking.model';
 import type { UserPassengerModel } from './user_passenger.model';
 
-const KEYS = trackingEntryKeys(
-  'travel_interurban_user_feedback_id',
-  'travel_interurban_user_feedback',
-  () => new TravelInterurbanUserFeedbackModel(),
+const KEYS = keyTable(
+  'TravelInterurbanUserFeedbackTrackingModel',
+  trackingEntryKeys(
+    'travel_interurban_user_feedback_id',
+    'travel_interurban_user_feedback',
+    () => new TravelInterurbanUserFeedbackModel(),
+  ),
 );
 
 /**

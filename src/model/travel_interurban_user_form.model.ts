@@ -1,8 +1,8 @@
 import type { JsonObject } from './json';
-import { readList, readRecord, writeRecord } from './record';
+import { keyTable, readList, readRecord, writeRecord } from './record';
 import { formAnswerKeys } from './travel_urban_form.model';
 
-const KEYS = formAnswerKeys('travel_interurban_user_id');
+const KEYS = keyTable('TravelInterurbanUserFormModel', formAnswerKeys('travel_interurban_user_id'));
 
 /** One answer of an interurban ticket's form: a named value shown to the driver. */
 export class TravelInterurbanUserFormModel {

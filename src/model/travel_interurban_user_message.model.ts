@@ -1,12 +1,15 @@
 import type { JsonObject } from './json';
-import { readList, readRecord, writeRecord } from './record';
+import { keyTable, readList, readRecord, writeRecord } from './record';
 import { TravelInterurbanUserModel } from './travel_interurban_user.model';
 import { chatLineKeys } from './travel_urban_message.model';
 
-const KEYS = chatLineKeys(
-  'travel_interurban_user_id',
-  'travel_interurban_user',
-  () => new TravelInterurbanUserModel(),
+const KEYS = keyTable(
+  'TravelInterurbanUserMessageModel',
+  chatLineKeys(
+    'travel_interurban_user_id',
+    'travel_interurban_user',
+    () => new TravelInterurbanUserModel(),
+  ),
 );
 
 /** One line of the chat of an interurban ticket; the texts travel percent-encoded. */

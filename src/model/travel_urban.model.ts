@@ -3,12 +3,12 @@ import {
   dropped,
   int,
   kept,
+  keyTable,
   readList,
   readRecord,
   real,
   text,
   writeRecord,
-  type KeySpec,
 } from './record';
 import { ServiceModel } from './service.model';
 import { TravelUrbanStatusModel } from './travel_urban_status.model';
@@ -18,7 +18,7 @@ import { CLOSING_KEYS, DURATION_KEYS, FARE_KEYS, MINUTES_KEYS, ROUTE_END_KEYS } 
 import { UserPassengerCouponModel } from './user_passenger_coupon.model';
 import { VehicleModel } from './vehicle.model';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('TravelUrbanModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -46,7 +46,7 @@ const KEYS: readonly KeySpec[] = [
   kept('user_passenger_coupon', () => new UserPassengerCouponModel()),
   kept('vehicle', () => new VehicleModel()),
   kept('service', () => new ServiceModel()),
-];
+]);
 
 /** An urban trip, from the passenger's request to its completion. */
 export class TravelUrbanModel {

@@ -2,6 +2,7 @@ import type { JsonObject } from './json';
 import {
   dropped,
   int,
+  keyTable,
   readList,
   readRecord,
   text,
@@ -36,7 +37,10 @@ export function complaintKeys(
   ];
 }
 
-const KEYS = complaintKeys('travel_urban_id', 'travel_urban', () => new TravelUrbanModel());
+const KEYS = keyTable(
+  'TravelUrbanFeedbackModel',
+  complaintKeys('travel_urban_id', 'travel_urban', () => new TravelUrbanModel()),
+);
 
 /** A complaint about an urban trip; "observation" travels percent-encoded. */
 export class TravelUrbanFeedbackModel {

@@ -3,6 +3,7 @@ import {
   dropped,
   int,
   kept,
+  keyTable,
   readList,
   readRecord,
   text,
@@ -36,10 +37,13 @@ export function trackingEntryKeys(
   ];
 }
 
-const KEYS = trackingEntryKeys(
-  'travel_urban_feedback_id',
-  'travel_urban_feedback',
-  () => new TravelUrbanFeedbackModel(),
+const KEYS = keyTable(
+  'TravelUrbanFeedbackTrackingModel',
+  trackingEntryKeys(
+    'travel_urban_feedback_id',
+    'travel_urban_feedback',
+    () => new TravelUrbanFeedbackModel(),
+  ),
 );
 
 /**

@@ -1,5 +1,5 @@
 import type { JsonObject } from './json';
-import { int, readList, readRecord, text, writeRecord, type KeySpec } from './record';
+import { int, keyTable, readList, readRecord, text, writeRecord, type KeySpec } from './record';
 
 /** The key table of a trip form's answer, shared by both trip kinds: the parent id under `parentKey`. */
 export function formAnswerKeys(parentKey: string): readonly KeySpec[] {
@@ -14,7 +14,7 @@ export function formAnswerKeys(parentKey: string): readonly KeySpec[] {
   ];
 }
 
-const KEYS = formAnswerKeys('travel_urban_id');
+const KEYS = keyTable('TravelUrbanFormModel', formAnswerKeys('travel_urban_id'));
 
 /** One answer of an urban trip's form: a named value shown to the driver. */
 export class TravelUrbanFormModel {

@@ -2,6 +2,7 @@ import type { JsonObject } from './json';
 import {
   int,
   kept,
+  keyTable,
   readList,
   readRecord,
   text,
@@ -32,7 +33,10 @@ export function chatLineKeys(
   ];
 }
 
-const KEYS = chatLineKeys('travel_urban_id', 'travel_urban', () => new TravelUrbanModel());
+const KEYS = keyTable(
+  'TravelUrbanMessageModel',
+  chatLineKeys('travel_urban_id', 'travel_urban', () => new TravelUrbanModel()),
+);
 
 /** One line of the chat of an urban trip; the texts travel percent-encoded. */
 export class TravelUrbanMessageModel {

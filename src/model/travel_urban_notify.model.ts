@@ -1,10 +1,10 @@
 import type { JsonObject } from './json';
-import { int, kept, readRecord, real, text, writeRecord, type KeySpec } from './record';
+import { int, kept, keyTable, readRecord, real, text, writeRecord } from './record';
 import { TravelUrbanModel } from './travel_urban.model';
 import { UserDriverModel } from './user_driver.model';
 import { UserPassengerModel } from './user_passenger.model';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('TravelUrbanNotifyModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -19,7 +19,7 @@ const KEYS: readonly KeySpec[] = [
   kept('travel_urban', () => new TravelUrbanModel()),
   kept('user_passenger', () => new UserPassengerModel()),
   kept('user_driver', () => new UserDriverModel()),
-];
+]);
 
 /** A notice about a trip: the passenger's request, or the driver's offer that answers it. */
 export class TravelUrbanNotifyModel {

@@ -1,7 +1,7 @@
 import type { JsonObject } from './json';
-import { int, readRecord, text, type KeySpec } from './record';
+import { int, keyTable, readRecord, text } from './record';
 
-const KEYS: readonly KeySpec[] = [int('id'), text('status')];
+const KEYS = keyTable('TravelUrbanStatusModel', [int('id'), text('status')]);
 
 /** The status row nested in a trip; the trip reads it and keeps nothing of it. */
 export class TravelUrbanStatusModel {

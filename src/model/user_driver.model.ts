@@ -1,6 +1,6 @@
 import type { SqlRow } from '../platform/sqlite';
 import type { JsonObject } from './json';
-import { dropped, int, kept, readRecord, real, text, writeRecord, type KeySpec } from './record';
+import { dropped, int, kept, keyTable, readRecord, real, text, writeRecord } from './record';
 import { ServiceModel } from './service.model';
 import { USER_BLANK, USER_KEYS, UserModel } from './user.model';
 import { UserDriverDocModel } from './user_driver_doc.model';
@@ -10,7 +10,7 @@ import { VehicleModel } from './vehicle.model';
 
 const blank = USER_BLANK;
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('UserDriverModel', [
   ...USER_KEYS,
   real('balance', blank),
   int('trial_days', blank),
@@ -27,7 +27,7 @@ const KEYS: readonly KeySpec[] = [
   kept('vehicle', () => new VehicleModel()),
   kept('service', () => new ServiceModel(), { write: false }),
   kept('user_driver_doc', () => new UserDriverDocModel()),
-];
+]);
 
 /** The driver's account: the record the whole app revolves around. */
 export class UserDriverModel extends UserModel {

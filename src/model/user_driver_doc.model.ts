@@ -1,7 +1,7 @@
 import type { JsonObject } from './json';
-import { int, readRecord, text, writeRecord, type KeySpec } from './record';
+import { int, keyTable, readRecord, text, writeRecord } from './record';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('UserDriverDocModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -16,7 +16,7 @@ const KEYS: readonly KeySpec[] = [
   text('file', { read: false, whenNull: '' }),
   text('fileName', { read: false, whenNull: '' }),
   text('fileExtension', { read: false, whenNull: '' }),
-];
+]);
 
 /** The driver's identity and licence documents. */
 export class UserDriverDocModel {

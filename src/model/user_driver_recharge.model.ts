@@ -4,16 +4,16 @@ import {
   dropped,
   int,
   kept,
+  keyTable,
   readList,
   readRecord,
   real,
   text,
   writeRecord,
-  type KeySpec,
 } from './record';
 import { UserDriverModel } from './user_driver.model';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('UserDriverRechargeModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -31,7 +31,7 @@ const KEYS: readonly KeySpec[] = [
   text('path_receipt'),
   dropped('user_driver', () => new UserDriverModel()),
   kept('commerce', () => new CommerceModel(), { write: false }),
-];
+]);
 
 /** One top-up of the driver's balance, made at a merchant. */
 export class UserDriverRechargeModel {

@@ -3,18 +3,18 @@ import {
   dropped,
   int,
   kept,
+  keyTable,
   readList,
   readRecord,
   real,
   text,
   writeRecord,
-  type KeySpec,
 } from './record';
 import { TravelInterurbanUserModel } from './travel_interurban_user.model';
 import { TravelUrbanModel } from './travel_urban.model';
 import { UserDriverModel } from './user_driver.model';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('UserDriverTransactionModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -27,7 +27,7 @@ const KEYS: readonly KeySpec[] = [
   dropped('user_driver', () => new UserDriverModel()),
   kept('travel_urban', () => new TravelUrbanModel(), { write: false }),
   kept('travel_interurban_user', () => new TravelInterurbanUserModel(), { write: false }),
-];
+]);
 
 /** One movement of the driver's balance: the commission charged for one trip or ticket. */
 export class UserDriverTransactionModel {

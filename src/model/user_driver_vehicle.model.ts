@@ -1,14 +1,14 @@
 import type { JsonObject } from './json';
-import { constant, int, writeRecord, type KeySpec } from './record';
+import { constant, int, keyTable, writeRecord } from './record';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('UserDriverVehicleModel', [
   constant('id'),
   constant('created_at'),
   constant('modified_at'),
   int('user_driver_id'),
   int('vehicle_id'),
   int('is_default'),
-];
+]);
 
 /** Body of the driver-vehicle link insert; only sent. */
 export class UserDriverVehicleModel {

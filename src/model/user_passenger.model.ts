@@ -1,12 +1,12 @@
 import type { JsonObject } from './json';
-import { constant, dropped, int, readRecord, text, writeRecord, type KeySpec } from './record';
+import { constant, dropped, int, keyTable, readRecord, text, writeRecord } from './record';
 import { USER_BLANK, USER_KEYS, UserModel } from './user.model';
 import { UserStatusModel } from './user_status.model';
 import { UserTypeModel } from './user_type.model';
 
 const blank = USER_BLANK;
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('UserPassengerModel', [
   ...USER_KEYS,
   int('is_connected', blank),
   text('fingerprint', blank),
@@ -17,7 +17,7 @@ const KEYS: readonly KeySpec[] = [
   constant('fileExtension', ''),
   dropped('user_status', () => new UserStatusModel()),
   dropped('user_type', () => new UserTypeModel()),
-];
+]);
 
 /** A passenger's user row, as it comes nested in trips, tickets, coupons and messages. */
 export class UserPassengerModel extends UserModel {

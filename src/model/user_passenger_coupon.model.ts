@@ -1,10 +1,10 @@
 import { CouponModel } from './coupon.model';
 import type { JsonObject } from './json';
-import { dropped, int, readRecord, text, writeRecord, type KeySpec } from './record';
+import { dropped, int, keyTable, readRecord, text, writeRecord } from './record';
 import { TravelUrbanModel } from './travel_urban.model';
 import { UserPassengerModel } from './user_passenger.model';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('UserPassengerCouponModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -18,7 +18,7 @@ const KEYS: readonly KeySpec[] = [
   // the backend's own spelling
   dropped('user_assenger', () => new UserPassengerModel()),
   dropped('travel_urban', () => new TravelUrbanModel()),
-];
+]);
 
 /** A coupon assigned to a passenger, and the trip or ticket it was used on. */
 export class UserPassengerCouponModel {

@@ -3,18 +3,18 @@ import {
   dropped,
   int,
   kept,
+  keyTable,
   readList,
   readRecord,
   real,
   text,
   writeRecord,
-  type KeySpec,
 } from './record';
 import { TravelInterurbanUserModel } from './travel_interurban_user.model';
 import { TravelUrbanModel } from './travel_urban.model';
 import { UserPassengerModel } from './user_passenger.model';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('UserQualificationModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -29,7 +29,7 @@ const KEYS: readonly KeySpec[] = [
   dropped('travel_urban', () => new TravelUrbanModel()),
   dropped('travel_interurban_user', () => new TravelInterurbanUserModel()),
   kept('user', () => new UserPassengerModel(), { write: false }),
-];
+]);
 
 /** One rating a user gave another after a trip. */
 export class UserQualificationModel {

@@ -1,7 +1,7 @@
 import type { JsonObject } from './json';
-import { int, readRecord, text, type KeySpec } from './record';
+import { int, keyTable, readRecord, text } from './record';
 
-const KEYS: readonly KeySpec[] = [int('id'), text('status')];
+const KEYS = keyTable('UserStatusModel', [int('id'), text('status')]);
 
 /** A user-status row nested in user rows; read and kept by nobody. */
 export class UserStatusModel {

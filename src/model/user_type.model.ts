@@ -1,7 +1,7 @@
 import type { JsonObject } from './json';
-import { int, readRecord, text, type KeySpec } from './record';
+import { int, keyTable, readRecord, text } from './record';
 
-const KEYS: readonly KeySpec[] = [int('id'), text('type')];
+const KEYS = keyTable('UserTypeModel', [int('id'), text('type')]);
 
 /** A user-type row nested in user rows; read and kept by nobody. */
 export class UserTypeModel {

@@ -1,10 +1,10 @@
 import type { JsonObject } from './json';
-import { int, kept, readRecord, text, writeRecord, type KeySpec } from './record';
+import { int, kept, keyTable, readRecord, text, writeRecord } from './record';
 import { VehicleBrandModel } from './vehicle_brand.model';
 import { VehicleColorModel } from './vehicle_color.model';
 import { VehicleTypeModel } from './vehicle_type.model';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('VehicleModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
@@ -27,7 +27,7 @@ const KEYS: readonly KeySpec[] = [
   kept('vehicle_brand', () => new VehicleBrandModel()),
   kept('vehicle_color', () => new VehicleColorModel()),
   kept('vehicle_type', () => new VehicleTypeModel()),
-];
+]);
 
 /** The driver's vehicle with its brand, colour and type rows. */
 export class VehicleModel {

@@ -1,12 +1,12 @@
 import type { JsonObject } from './json';
-import { int, readList, readRecord, text, writeRecord, type KeySpec } from './record';
+import { int, keyTable, readList, readRecord, text, writeRecord } from './record';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('VehicleColorModel', [
   int('id'),
   text('created_at'),
   text('modified_at'),
   text('color'),
-];
+]);
 
 /** A row of the vehicle color catalogue. */
 export class VehicleColorModel {

@@ -1,13 +1,13 @@
 import type { JsonObject } from './json';
-import { constant, int, writeRecord, type KeySpec } from './record';
+import { constant, int, keyTable, writeRecord } from './record';
 
-const KEYS: readonly KeySpec[] = [
+const KEYS = keyTable('VehicleServiceModel', [
   constant('id'),
   constant('created_at'),
   constant('modified_at'),
   int('vehicle_id'),
   int('service_id'),
-];
+]);
 
 /** Body of the vehicle-service link insert; only sent. */
 export class VehicleServiceModel {

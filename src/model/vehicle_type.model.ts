@@ -1,7 +1,12 @@
 import type { JsonObject } from './json';
-import { int, readList, readRecord, text, writeRecord, type KeySpec } from './record';
+import { int, keyTable, readList, readRecord, text, writeRecord } from './record';
 
-const KEYS: readonly KeySpec[] = [int('id'), text('created_at'), text('modified_at'), text('type')];
+const KEYS = keyTable('VehicleTypeModel', [
+  int('id'),
+  text('created_at'),
+  text('modified_at'),
+  text('type'),
+]);
 
 /** A row of the vehicle type catalogue. */
 export class VehicleTypeModel {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../model/json';
-import { int, writeRecord, type KeySpec } from '../../../model/record';
+import { int, keyTable, writeRecord } from '../../../model/record';
 
-const SOS_KEYS: readonly KeySpec[] = [int('id')];
+const SOS_KEYS = keyTable('EmergencySocketSOS', [int('id')]);
 
 /** An SOS alert: the id of the emergency report just stored. */
 export class EmergencySocketSOS {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../model/json';
-import { DecodeError, int, readRecord, writeRecord, type KeySpec } from '../../../model/record';
+import { DecodeError, int, keyTable, readRecord, writeRecord } from '../../../model/record';
 
-const MESSAGE_KEYS: readonly KeySpec[] = [int('group_id'), int('group_message_id')];
+const MESSAGE_KEYS = keyTable('GroupSocketMessage', [int('group_id'), int('group_message_id')]);
 
 /** A new line was stored in a group's chat. Both ids are required, also when received. */
 export class GroupSocketMessage {

@@ -1,14 +1,14 @@
 import type { JsonObject } from '../../../model/json';
-import { constant, int, writeRecord, type KeySpec } from '../../../model/record';
+import { constant, int, keyTable, writeRecord } from '../../../model/record';
 
 /** A schedule's events name the schedule and its driver; ticket and passenger go out as null. */
-const SCHEDULE_KEYS: readonly KeySpec[] = [
+const SCHEDULE_KEYS = keyTable('TravelInterurbanSocketSchedule', [
   int('travel_interurban_id'),
   int('travel_interurban_schedule_id'),
   constant('travel_interurban_user_id'),
   constant('user_passenger_id'),
   int('user_driver_id'),
-];
+]);
 
 interface ScheduleValues {
   travelInterurbanId?: number | null;

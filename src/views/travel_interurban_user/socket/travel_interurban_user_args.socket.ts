@@ -1,7 +1,10 @@
 import type { JsonObject } from '../../../model/json';
-import { int, readRecord, writeRecord, type KeySpec } from '../../../model/record';
+import { int, keyTable, readRecord, writeRecord } from '../../../model/record';
 
-const TICKET_STATUS_KEYS: readonly KeySpec[] = [int('id'), int('travel_interurban_user_status_id')];
+const TICKET_STATUS_KEYS = keyTable('TravelInterurbanUserSocketTicketStatus', [
+  int('id'),
+  int('travel_interurban_user_status_id'),
+]);
 
 /** A ticket and its status, as the pickup and drop-off events carry them. */
 class TravelInterurbanUserSocketTicketStatus {
@@ -29,7 +32,9 @@ export class TravelInterurbanUserSocketConfirmScreen extends TravelInterurbanUse
 /** A step of the drop-off of one booked passenger: the ticket and its status. */
 export class TravelInterurbanUserSocketRoadScreen extends TravelInterurbanUserSocketTicketStatus {}
 
-const MESSAGE_KEYS: readonly KeySpec[] = [int('travel_interurban_user_id')];
+const MESSAGE_KEYS = keyTable('TravelInterurbanUserSocketMessage', [
+  int('travel_interurban_user_id'),
+]);
 
 /** A new chat line was stored for the ticket. */
 export class TravelInterurbanUserSocketMessage {

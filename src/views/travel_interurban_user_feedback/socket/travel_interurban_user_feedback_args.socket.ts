@@ -1,11 +1,11 @@
 import type { JsonObject } from '../../../model/json';
-import { int, readRecord, writeRecord, type KeySpec } from '../../../model/record';
+import { int, keyTable, readRecord, writeRecord } from '../../../model/record';
 
 // The backend names the interurban complaint and its message with the urban keys.
-const TRACKING_KEYS: readonly KeySpec[] = [
+const TRACKING_KEYS = keyTable('TravelInterurbanUserFeedbackSocketTracking', [
   int('travel_urban_feedback_id'),
   int('travel_urban_feedback_tracking_id'),
-];
+]);
 
 /** A new message was stored in the conversation about a complaint on an interurban ticket. */
 export class TravelInterurbanUserFeedbackSocketTracking {

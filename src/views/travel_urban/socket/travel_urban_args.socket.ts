@@ -1,12 +1,12 @@
 import type { JsonObject } from '../../../model/json';
-import { constant, int, readRecord, real, writeRecord, type KeySpec } from '../../../model/record';
+import { constant, int, keyTable, readRecord, real, writeRecord } from '../../../model/record';
 
-const REQUEST_ACCEPT_KEYS: readonly KeySpec[] = [
+const REQUEST_ACCEPT_KEYS = keyTable('TravelUrbanSocketRequestAccept', [
   int('id'),
   int('user_driver_id'),
   constant('user_passenger_id'),
   constant('price'),
-];
+]);
 
 /** The driver starts a reserved trip; the passenger and the price go out as null. */
 export class TravelUrbanSocketRequestAccept {
@@ -24,12 +24,12 @@ export class TravelUrbanSocketRequestAccept {
   }
 }
 
-const REQUEST_OFFER_KEYS: readonly KeySpec[] = [
+const REQUEST_OFFER_KEYS = keyTable('TravelUrbanSocketRequestOffer', [
   int('id'),
   int('user_driver_id'),
   int('user_passenger_id'),
   real('price'),
-];
+]);
 
 /** The driver's price offer on a request. */
 export class TravelUrbanSocketRequestOffer {
@@ -56,7 +56,10 @@ export class TravelUrbanSocketRequestOffer {
   }
 }
 
-const REQUEST_REJECT_KEYS: readonly KeySpec[] = [int('travel_urban_id'), int('user_driver_id')];
+const REQUEST_REJECT_KEYS = keyTable('TravelUrbanSocketRequestReject', [
+  int('travel_urban_id'),
+  int('user_driver_id'),
+]);
 
 /** The passenger refused a driver's offer. */
 export class TravelUrbanSocketRequestReject {
@@ -77,7 +80,10 @@ export class TravelUrbanSocketRequestReject {
   }
 }
 
-const TRIP_STATUS_KEYS: readonly KeySpec[] = [int('id'), int('travel_urban_status_id')];
+const TRIP_STATUS_KEYS = keyTable('TravelUrbanSocketTripStatus', [
+  int('id'),
+  int('travel_urban_status_id'),
+]);
 
 /** A trip and its status, as the pickup and drive events carry them. */
 class TravelUrbanSocketTripStatus {
@@ -105,7 +111,7 @@ export class TravelUrbanSocketConfirmScreen extends TravelUrbanSocketTripStatus 
 /** A step of the drive to the destination: the trip and its status. */
 export class TravelUrbanSocketRoadScreen extends TravelUrbanSocketTripStatus {}
 
-const MESSAGE_KEYS: readonly KeySpec[] = [int('travel_urban_id')];
+const MESSAGE_KEYS = keyTable('TravelUrbanSocketMessage', [int('travel_urban_id')]);
 
 /** A new chat line was stored for the trip. */
 export class TravelUrbanSocketMessage {

@@ -1,10 +1,10 @@
 import type { JsonObject } from '../../../model/json';
-import { int, readRecord, writeRecord, type KeySpec } from '../../../model/record';
+import { int, keyTable, readRecord, writeRecord } from '../../../model/record';
 
-const TRACKING_KEYS: readonly KeySpec[] = [
+const TRACKING_KEYS = keyTable('TravelUrbanFeedbackSocketTracking', [
   int('travel_urban_feedback_id'),
   int('travel_urban_feedback_tracking_id'),
-];
+]);
 
 /** A new message was stored in the conversation about a complaint on an urban trip. */
 export class TravelUrbanFeedbackSocketTracking {

@@ -1,12 +1,12 @@
 import type { JsonObject } from '../../../model/json';
-import { int, real, writeRecord, type KeySpec } from '../../../model/record';
+import { int, keyTable, real, writeRecord } from '../../../model/record';
 
-const LAT_LNG_KEYS: readonly KeySpec[] = [
+const LAT_LNG_KEYS = keyTable('UserDriverSocketLatLng', [
   int('id'),
   real('lat'),
   real('lng'),
   int('user_status_id'),
-];
+]);
 
 /** The driver's position, sent on every fix. */
 export class UserDriverSocketLatLng {
