@@ -100,54 +100,125 @@ export function encodeJsonExactly(value: unknown): string {
 }
 
 /*
- * The fast writer is JSON.stringify with a replacer: a whole real of a marked key is handed to it
- * as a text that starts with two control characters (written "\u0001\u0002"), and one pass over
- * the result turns each such text back into the number with ".0". Should a text of the record
- * itself hold those characters, the count of replaced texts differs from the count handed over,
- * and the exact writer writes the value instead.
+ * The fast writer is the built-in JSON.stringify. One walk over the value first looks for what it
+ * would write otherwise than the exact writer: a whole real under a marked key, and values JSON
+ * has no room for (functions, symbols, big integers) or objects with their own toJSON. A whole
+ * real goes to JSON.stringify, in a copy of the objects on its way, as a text that starts with two
+ * control characters (written "\u0001\u0002"), and one pass over the result turns each such text
+ * back into the number with ".0". Should a text of the record itself hold those characters, the
+ * count of replaced texts differs from the count handed over, and the exact writer writes the
+ * value instead. A value the walk cannot hand over goes to JSON.stringify with a replacer that
+ * does the same per value (slower: the engine calls back for every value).
  */
 const WHOLE_REAL = '\u0001\u0002';
 const WHOLE_REAL_WRITTEN = /"\\u0001\\u0002(-?\d+)"/g;
 /** From here on String() writes an exponent, which needs no fraction. */
 const EXPONENT_FROM = 1e21;
+/** Deeper than this, the walk leaves the value to the replacer (a cycle goes this deep). */
+const WALK_DEPTH = 1000;
+
+function isWholeReal(item: unknown): item is number {
+  return typeof item === 'number' && Number.isInteger(item) && Math.abs(item) < EXPONENT_FROM;
+}
+
+function wholeRealText(item: number): string {
+  return WHOLE_REAL + (Object.is(item, -0) ? '-0' : String(item));
+}
+
+/** The walk's answer for a value it cannot hand over as it is or as a copy. */
+const UNWALKABLE = Symbol('unwalkable');
+
+/**
+ * `value` as JSON.stringify may write it: the value itself, a copy with its whole reals handed
+ * over as texts (counted in `found`), or UNWALKABLE.
+ */
+function handOver(value: unknown, depth: number, found: { count: number }): unknown {
+  switch (typeof value) {
+    case 'object':
+      break;
+    case 'function':
+    case 'symbol':
+    case 'bigint':
+      return UNWALKABLE;
+    default:
+      return value;
+  }
+  if (value === null) return null;
+  if (depth > WALK_DEPTH || typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+    return UNWALKABLE;
+  }
+  if (Array.isArray(value)) {
+    let copy: unknown[] | undefined;
+    for (let index = 0; index < value.length; index += 1) {
+      const item: unknown = value[index];
+      const out = handOver(item, depth + 1, found);
+      if (out === UNWALKABLE) return UNWALKABLE;
+      if (out !== item) (copy ??= value.slice())[index] = out;
+    }
+    return copy ?? value;
+  }
+  const object = value as Marked;
+  const reals = object[REAL_KEYS];
+  let copy: Record<string, unknown> | undefined;
+  for (const key of Object.keys(object)) {
+    const item: unknown = object[key];
+    let out: unknown;
+    if (reals?.has(key) === true && isWholeReal(item)) {
+      found.count += 1;
+      out = wholeRealText(item);
+    } else {
+      out = handOver(item, depth + 1, found);
+      if (out === UNWALKABLE) return UNWALKABLE;
+    }
+    if (out !== item) (copy ??= { ...object })[key] = out;
+  }
+  return copy ?? value;
+}
+
+/** JSON.stringify with a replacer that hands whole reals over value by value; undefined on failure. */
+function stringifyHandingOver(value: unknown, found: { count: number }): string | undefined {
+  return JSON.stringify(value, function (this: unknown, key: string, item: unknown) {
+    switch (typeof item) {
+      case 'number':
+        if (isWholeReal(item) && (this as Marked)[REAL_KEYS]?.has(key) === true) {
+          found.count += 1;
+          return wholeRealText(item);
+        }
+        return item;
+      case 'function':
+      case 'symbol':
+      case 'bigint':
+        return null;
+      default:
+        return item;
+    }
+  });
+}
 
 /** The JSON text of a value; reals marked by their record keep their fraction. Never throws. */
 export function encodeJson(value: unknown): string {
-  let handedOver = 0;
+  const found = { count: 0 };
   let text: string | undefined;
   try {
-    text = JSON.stringify(value, function (this: unknown, key: string, item: unknown) {
-      switch (typeof item) {
-        case 'number':
-          if (
-            Number.isInteger(item) &&
-            Math.abs(item) < EXPONENT_FROM &&
-            (this as Marked)[REAL_KEYS]?.has(key) === true
-          ) {
-            handedOver += 1;
-            return WHOLE_REAL + (Object.is(item, -0) ? '-0' : String(item));
-          }
-          return item;
-        case 'function':
-        case 'symbol':
-        case 'bigint':
-          return null;
-        default:
-          return item;
-      }
-    });
+    const handed = handOver(value, 0, found);
+    if (handed === UNWALKABLE) {
+      found.count = 0;
+      text = stringifyHandingOver(value, found);
+    } else {
+      text = JSON.stringify(handed);
+    }
   } catch {
     // a value met again inside itself, or nesting too deep for the built-in writer
     return encodeJsonExactly(value);
   }
   if (text === undefined) return 'null';
-  if (handedOver === 0) return text;
+  if (found.count === 0) return text;
   let restored = 0;
   const written = text.replace(WHOLE_REAL_WRITTEN, (_match, digits: string) => {
     restored += 1;
     return `${digits}.0`;
   });
-  return restored === handedOver ? written : encodeJsonExactly(value);
+  return restored === found.count ? written : encodeJsonExactly(value);
 }
 
 /** Parses JSON text; undefined when the text is not JSON (or nests too deep to read). */
