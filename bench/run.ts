@@ -1,7 +1,9 @@
 /**
  * Benchmarks: one table of the project's figures against floors measured in the same run, with
  * the ratio and the goal of each row. It prints and never fails: a row that cannot be measured
- * says why. Usage: npm run bench [-- --quick]   (--quick skips the browser rows)
+ * says why. Usage: npm run bench [-- --quick] [-- --only=start,decoding]
+ * (--quick skips the browser rows; --only measures the named groups: start, push, tap, heap,
+ * decoding, writing, position)
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,14 +16,25 @@ import { decodingRows, positionRow, writingRow } from './node_rows';
 import { fixHeapRow, pushRow, requestHeapRow, tapRows } from './road_rows';
 import { startRows } from './start_rows';
 import { printTable, type Row } from './stats';
-import { buildAll, type WebBuilds } from './web_builds';
+import { webBuilds, type WebBuilds } from './web_builds';
 
 const quick = process.argv.includes('--quick');
+const only = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const BROWSER_GROUPS = ['start', 'push', 'tap', 'heap'];
 const NODE_ROUNDS = 15;
 const BROWSER_ROUNDS = 9;
 const ROAD_ROUNDS = 5;
 
-async function attempt(what: string, measure: () => Promise<Row | Row[]>): Promise<Row[]> {
+/** Measures a group of rows unless --only leaves it out. */
+async function attempt(
+  group: string,
+  what: string,
+  measure: () => Promise<Row | Row[]>,
+): Promise<Row[]> {
+  if (only && !only.includes(group)) return [];
   try {
     const rows = await measure();
     return Array.isArray(rows) ? rows : [rows];
@@ -32,17 +45,24 @@ async function attempt(what: string, measure: () => Promise<Row | Row[]>): Promi
 }
 
 async function browserRows(browser: Browser, builds: WebBuilds): Promise<Row[]> {
-  const rows = await attempt('start', () => startRows(browser, builds, BROWSER_ROUNDS));
+  const rows = await attempt('start', 'start', () => startRows(browser, builds, BROWSER_ROUNDS));
+  if (only && !only.some((group) => group !== 'start' && BROWSER_GROUPS.includes(group))) {
+    return rows;
+  }
   const debug = await startBackend({ staticDir: builds.debug, seed: true });
   try {
     rows.push(
-      ...(await attempt('push → request screen', () => pushRow(browser, debug, BROWSER_ROUNDS))),
+      ...(await attempt('push', 'push → request screen', () =>
+        pushRow(browser, debug, BROWSER_ROUNDS),
+      )),
     );
     rows.push(
-      ...(await attempt('tap → next screen', () => tapRows(browser, debug, builds, ROAD_ROUNDS))),
+      ...(await attempt('tap', 'tap → next screen', () =>
+        tapRows(browser, debug, builds, ROAD_ROUNDS),
+      )),
     );
-    rows.push(...(await attempt('heap, requests', () => requestHeapRow(browser, debug))));
-    rows.push(...(await attempt('heap, position fixes', () => fixHeapRow(browser, debug))));
+    rows.push(...(await attempt('heap', 'heap, requests', () => requestHeapRow(browser, debug))));
+    rows.push(...(await attempt('heap', 'heap, position fixes', () => fixHeapRow(browser, debug))));
   } finally {
     await debug.close();
   }
@@ -51,11 +71,10 @@ async function browserRows(browser: Browser, builds: WebBuilds): Promise<Row[]> 
 
 async function main(): Promise<void> {
   const rows: Row[] = [];
-  if (!quick) {
+  if (!quick && (!only || only.some((group) => BROWSER_GROUPS.includes(group)))) {
     const work = mkdtempSync(join(tmpdir(), 'quindar-bench-web-'));
     try {
-      console.log('building the web app (production and debug) and the two floor apps...');
-      const builds = buildAll(work);
+      const builds = webBuilds(work);
       const executablePath = findChromium();
       if (!executablePath) {
         rows.push({
@@ -83,9 +102,9 @@ async function main(): Promise<void> {
       rmSync(work, { recursive: true, force: true });
     }
   }
-  rows.push(...(await attempt('decoding', () => decodingRows(NODE_ROUNDS))));
-  rows.push(...(await attempt('writing', () => writingRow(NODE_ROUNDS))));
-  rows.push(...(await attempt('position fix', () => positionRow(NODE_ROUNDS))));
+  rows.push(...(await attempt('decoding', 'decoding', () => decodingRows(NODE_ROUNDS))));
+  rows.push(...(await attempt('writing', 'writing', () => writingRow(NODE_ROUNDS))));
+  rows.push(...(await attempt('position', 'position fix', () => positionRow(NODE_ROUNDS))));
   printTable(rows);
 }
 

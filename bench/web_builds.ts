@@ -86,24 +86,51 @@ const NAVIGATOR_APP = [
 
 export interface WebBuilds {
   /** A production build (EXPO_PUBLIC_IS_PRODUCTION=1): what the driver starts. */
-  production: string;
+  readonly production: string;
   /** A debug build: its test hooks deliver pushes and tell the route in front. */
-  debug: string;
+  readonly debug: string;
   /** A blank Expo app: one text. */
-  blank: string;
+  readonly blank: string;
   /** A blank app with the app's navigator and two trivial pages. */
-  navigator: string;
+  readonly navigator: string;
 }
 
-export function buildAll(work: string): WebBuilds {
-  const production = join(work, 'production-dist');
-  exportWeb(ROOT, production, { EXPO_PUBLIC_IS_PRODUCTION: '1' });
-  const debug = join(work, 'debug-dist');
-  exportWeb(ROOT, debug);
+/** The builds in `work`, each made when a row first asks for it. */
+export function webBuilds(work: string): WebBuilds {
+  const made = new Map<keyof WebBuilds, string>();
+  const once = (name: keyof WebBuilds, build: () => string) => () => {
+    let out = made.get(name);
+    if (out === undefined) {
+      console.log(`building ${name}...`);
+      out = build();
+      made.set(name, out);
+    }
+    return out;
+  };
+  const production = once('production', () => {
+    const out = join(work, 'production-dist');
+    exportWeb(ROOT, out, { EXPO_PUBLIC_IS_PRODUCTION: '1' });
+    return out;
+  });
+  const debug = once('debug', () => {
+    const out = join(work, 'debug-dist');
+    exportWeb(ROOT, out);
+    return out;
+  });
+  const blank = once('blank', () => buildFloorApp(work, 'blank', BLANK_APP));
+  const navigator = once('navigator', () => buildFloorApp(work, 'navigator', NAVIGATOR_APP));
   return {
-    production,
-    debug,
-    blank: buildFloorApp(work, 'blank', BLANK_APP),
-    navigator: buildFloorApp(work, 'navigator', NAVIGATOR_APP),
+    get production() {
+      return production();
+    },
+    get debug() {
+      return debug();
+    },
+    get blank() {
+      return blank();
+    },
+    get navigator() {
+      return navigator();
+    },
   };
 }
