@@ -16,7 +16,7 @@ import { usePageVisibility } from '../../tools/page_visibility';
 import { usePageContext } from '../../tools/use_page_context';
 import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import { InspectorGate } from './inspector.steps';
-import { EmptyTopBar } from './inspector_screen.widget';
+import { EmptyTopBar } from './empty_top_bar.widget';
 
 const splashLogo = require('../../../assets/img/logo_splash.png');
 

@@ -9,18 +9,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../../platform';
 import { AppColors } from '../../theme/colors';
 import { lightTheme } from '../../theme/themes';
 import { FormWideButton, NEVER_BUSY } from '../shared/form/form_widgets';
+import { EmptyTopBar } from './empty_top_bar.widget';
 
 export const ICON_SIZE = 100;
-
-/** The top bar without title or leading button: 0 high on Android, 10 elsewhere. */
-export function EmptyTopBar() {
-  const height = platform.appInfo.platform === 'android' ? 0 : 10;
-  return <View testID="empty-top-bar" style={{ height }} />;
-}
 
 export function ScreenIcon({ name }: { name: ComponentProps<typeof MaterialIcons>['name'] }) {
   return <MaterialIcons name={name} size={ICON_SIZE} color={AppColors.purple} />;
