@@ -1,14 +1,14 @@
 /**
- * Every built page, by the class name its route row names. Each one loads when it is first
- * opened (`registerLazyPage`), so the app starts with the gate's modules only. The entry point
- * imports this list; tests that render the root register the pages they need themselves.
+ * Every built page, by the class name its route row names. The gate, the first screen, is in
+ * the start bundle and renders with the navigator's first render; every other page loads when it
+ * is first opened (`registerLazyPage`). The entry point imports this list; tests that render the
+ * root register the pages they need themselves.
  */
-import { registerLazyPage } from './page_registry';
+import { registerLazyPage, registerPage } from './page_registry';
+import { InspectorView } from './views/inspector/inspector.view';
 
 // The gate, sign-in, sign-up and onboarding
-registerLazyPage('InspectorView', () =>
-  import('./views/inspector/inspector.view').then((m) => m.InspectorView),
-);
+registerPage('InspectorView', InspectorView);
 registerLazyPage('InspectorPermissionLocationView', () =>
   import('./views/inspector/inspector_permission.view').then(
     (m) => m.InspectorPermissionLocationView,
