@@ -6,14 +6,19 @@
  */
 import type { Page } from 'playwright-core';
 
-/** Something to wait for: a text, or an element matching a CSS selector. */
+/**
+ * Something to wait for: a text, an element matching a CSS selector (with none matching
+ * `absent`), or the browser's first paint of any text or image (`contentfulPaint`).
+ */
 export interface Mark {
   name: string;
   text?: string;
   selector?: string;
+  absent?: string;
+  contentfulPaint?: true;
 }
 
-/** When a mark first showed, and the scripts the page had asked for by then. */
+/** When a mark first showed, and the scripts the page had asked for before. */
 export interface MarkSeen {
   at: number;
   scripts: string[];
@@ -22,25 +27,40 @@ export interface MarkSeen {
 /**
  * An init script that notes, for each mark, the first moment it is in the page (texts are read
  * from the DOM's text, which needs no layout, so the watching slows the start down as little as
- * possible).
+ * possible), or the moment the browser painted it.
  */
 export function startMarksScript(marks: readonly Mark[]): string {
   return `(() => {
     const marks = ${JSON.stringify(marks)};
     const seen = (globalThis.__marks = {});
-    const scripts = () =>
+    const scripts = (before) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => /\\.js(\\?|$)/.test(entry.name))
+        .filter((entry) => /\\.js(\\?|$)/.test(entry.name) && entry.startTime < before)
         .map((entry) => new URL(entry.name).pathname);
+    const painted = marks.find((mark) => mark.contentfulPaint);
+    if (painted) {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'first-contentful-paint' && !seen[painted.name]) {
+            seen[painted.name] = { at: entry.startTime, scripts: scripts(entry.startTime) };
+          }
+        }
+      }).observe({ type: 'paint', buffered: true });
+    }
     const check = () => {
       let left = 0;
       for (const mark of marks) {
-        if (seen[mark.name]) continue;
-        const found = mark.selector
-          ? document.querySelector(mark.selector) !== null
-          : document.body.textContent.includes(mark.text);
-        if (found) seen[mark.name] = { at: performance.now(), scripts: scripts() };
+        if (seen[mark.name] || mark.contentfulPaint) continue;
+        const found =
+          (mark.selector
+            ? document.querySelector(mark.selector) !== null
+            : document.body.textContent.includes(mark.text)) &&
+          !(mark.absent && document.querySelector(mark.absent) !== null);
+        if (found) {
+          const at = performance.now();
+          seen[mark.name] = { at, scripts: scripts(at) };
+        }
         else left += 1;
       }
       return left === 0;

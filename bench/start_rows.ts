@@ -1,24 +1,28 @@
 /**
  * The start rows: cold starts of the production build in headless Chromium, each round beside a
  * cold start of both floors (a blank Expo app, and a blank app with the app's navigator), and
- * the JavaScript every start loads before its first text.
+ * the JavaScript every start loads before its first paint.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { readSettings } from '../src/settings';
 import { startBackend, type StandInBackend } from '../test/backend/server';
 import { readMarks, startMarksScript, type Mark, type MarkSeen } from './page_watch';
 import { median, pairedRow, summarize, type Row } from './stats';
 import { BLANK_TEXT, type WebBuilds } from './web_builds';
 
-/** What the driver sees first: the credit line of the splash. */
-const FIRST_PAINT: Mark = { name: 'firstPaint', text: readSettings().creditLine };
-/** The gate's own page in the navigator: its splash logo. */
-const GATE_READY: Mark = { name: 'gateReady', selector: '[data-testid="splash-logo"]' };
-const FLOOR_TEXT: Mark = { name: 'firstPaint', text: BLANK_TEXT };
+/** What the driver sees first: the browser's first paint of a text or an image. */
+const FIRST_PAINT: Mark = { name: 'firstPaint', contentfulPaint: true };
+/** The gate's own page in the navigator (its splash logo), with the root's first screen gone. */
+const GATE_READY: Mark = {
+  name: 'gateReady',
+  selector: '[data-testid="splash-logo"]',
+  absent: '[data-testid="start-splash"]',
+};
+/** The floors' first screen: its text in the page. */
+const FLOOR_TEXT: Mark = { name: 'firstText', text: BLANK_TEXT };
 
 /** A phone's screen in CSS pixels, as the browser scripts use. */
 export const PHONE = { width: 390, height: 844 } as const;
@@ -67,8 +71,8 @@ export async function startRows(
   const navigator = await serve(builds.navigator);
   const starts = {
     app: () => coldStart(browser, app.url, [FIRST_PAINT, GATE_READY]),
-    blank: () => coldStart(browser, blank.url, [FLOOR_TEXT]),
-    navigator: () => coldStart(browser, navigator.url, [FLOOR_TEXT]),
+    blank: () => coldStart(browser, blank.url, [FIRST_PAINT, FLOOR_TEXT]),
+    navigator: () => coldStart(browser, navigator.url, [FIRST_PAINT, FLOOR_TEXT]),
   };
   try {
     await starts.app();
@@ -93,22 +97,29 @@ export async function startRows(
     const gateReady = at(seen.app, 'gateReady');
     const blankPaint = at(seen.blank, 'firstPaint');
     const navigatorPaint = at(seen.navigator, 'firstPaint');
+    const blankText = at(seen.blank, 'firstText');
+    const navigatorText = at(seen.navigator, 'firstText');
     const rows = [
-      pairedRow("first paint (the splash's text) / blank Expo app", 'ms', '≤ 1.3×', {
+      pairedRow('first contentful paint / blank Expo app', 'ms', '≤ 1.3×', {
         project: firstPaint,
         floor: blankPaint,
       }),
-      pairedRow('first paint / blank app with the navigator', 'ms', '(reference)', {
+      pairedRow('first contentful paint / blank app with the navigator', 'ms', '(reference)', {
         project: firstPaint,
         floor: navigatorPaint,
       }),
-      pairedRow("gate ready (the gate's page shown) / blank Expo app", 'ms', '(reference)', {
+      pairedRow(
+        "gate ready (its page in, the root's splash gone) / blank's text in",
+        'ms',
+        '(reference)',
+        {
+          project: gateReady,
+          floor: blankText,
+        },
+      ),
+      pairedRow("gate ready / the navigator app's first page in", 'ms', '≤ 1.3×', {
         project: gateReady,
-        floor: blankPaint,
-      }),
-      pairedRow('gate ready / blank app with the navigator', 'ms', '≤ 1.3×', {
-        project: gateReady,
-        floor: navigatorPaint,
+        floor: navigatorText,
       }),
     ];
     rows.push(bundleRow(builds, seen.app, seen.blank));
@@ -120,7 +131,7 @@ export async function startRows(
   }
 }
 
-/** Every script the start loaded before its first text, summed (the median over the rounds). */
+/** Every script the start loaded before its first paint, summed (the median over the rounds). */
 function bundleRow(
   builds: WebBuilds,
   app: Record<string, MarkSeen>[],
@@ -135,7 +146,7 @@ function bundleRow(
   const floor = median(blankSizes);
   const counts = [...new Set(app.map((marks) => loaded(marks).length))].join(' or ');
   return {
-    what: 'JS loaded before the first text, gzipped (production build)',
+    what: 'JS loaded before the first paint, gzipped (production build)',
     unit: 'KB',
     project: summarize([project]),
     floor: summarize([floor]),
