@@ -9,10 +9,38 @@ import { fakePlatform } from '../test/support/fake_platform';
 import { MainApp, SystemBarsFrame } from './main';
 import { themeManager } from './theme/theme_manager';
 
+/** While a test holds the paints, what waits for the screen to be painted waits here. */
+let mockHeldPaints: (() => void)[] | null = null;
+jest.mock('./tools/after_paint', () => ({
+  afterPaint: (then: () => void) => {
+    if (mockHeldPaints) mockHeldPaints.push(then);
+    else then();
+    return () => undefined;
+  },
+}));
+
 test('the root component starts on the gate route', async () => {
   render(<MainApp />);
   await act(async () => {});
   expect(screen.getAllByText('/inspectorView').length).toBeGreaterThan(0);
+});
+
+test('the first paint is the splash alone; the navigator, built after it, takes over the screen', async () => {
+  mockHeldPaints = [];
+  try {
+    render(<MainApp />);
+    expect(screen.getByTestId('start-splash-logo')).toBeTruthy();
+    expect(screen.getByText('Powered By Tarmel CIA LTDA')).toBeTruthy();
+    expect(screen.queryAllByText('/inspectorView')).toHaveLength(0);
+
+    const painted = mockHeldPaints;
+    mockHeldPaints = null;
+    await act(async () => painted.forEach((then) => then()));
+    expect(screen.getAllByText('/inspectorView').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('start-splash')).toBeNull();
+  } finally {
+    mockHeldPaints = null;
+  }
 });
 
 test('the root builds again when re-rendered or told by the theme manager, and stays light', async () => {

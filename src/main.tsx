@@ -2,16 +2,26 @@
  * Start-up: the entry point `main`, the background push handler and the root component
  * `MainApp`, which opens the local databases, initialises the push project, keeps the screen on
  * (Android), sets the system bars and the orientation, provides the trip holders and starts the
- * navigator on the gate.
+ * navigator on the gate. The root's first paint is the gate's splash alone; the navigator mounts
+ * after it.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useEffect, useReducer, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
   SafeAreaInsetsContext,
   SafeAreaProvider,
   useSafeAreaInsets,
+  type Metrics,
 } from 'react-native-safe-area-context';
 
 import {
@@ -24,6 +34,7 @@ import { navigatorKey } from './navigator';
 import { platform } from './platform';
 import { describeError } from './platform/result';
 import type { SystemBars } from './platform/system_ui';
+import { afterPaint } from './tools/after_paint';
 import { debugLog } from './tools/log';
 import { rootTripHolders } from './providers/root_holders';
 import { TripHoldersProvider } from './providers/trip_holders';
@@ -31,6 +42,7 @@ import { INITIAL_ROUTE, RouteStack } from './routes';
 import { AppColors } from './theme/colors';
 import { themeManager, useThemeMode } from './theme/theme_manager';
 import { themeFor } from './theme/themes';
+import { InspectorSplash } from './views/inspector/inspector_splash.widget';
 import { SheetHost } from './widgets/sheet_host';
 import { SnackbarHost } from './widgets/snackbar.widget';
 
@@ -107,10 +119,38 @@ function setLightThemeWhileBuilding(): void {
   }
 }
 
+/**
+ * The safe area as the phone reports it before anything is drawn, so the first frame needs no
+ * measuring; a browser reports nothing before it has laid a page out, and starts without insets
+ * (the provider measures them right after).
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
+}
+
+/** Runs `onMounted` in the commit that mounts it, before that commit is painted. */
+function WhenMounted({ onMounted }: { onMounted: () => void }) {
+  useLayoutEffect(onMounted, [onMounted]);
+  return null;
+}
+
 /** The root component. */
 export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: string }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const mode = useThemeMode();
+  const [metrics] = useState(startMetrics);
+  // The first paint is the gate's splash alone, as a phone's native splash: the navigator is
+  // built after it is on screen, under the splash, which goes in the commit that mounts the
+  // navigator and its first screen (before that commit is painted): no frame shows neither.
+  const [navigating, setNavigating] = useState(false);
+  const [splash, setSplash] = useState(true);
+  const hideSplash = useCallback(() => setSplash(false), []);
+  useEffect(() => afterPaint(() => setNavigating(true)), []);
 
   useEffect(() => {
     const manager = themeManager();
@@ -129,18 +169,28 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
   const theme = themeFor(mode);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <TripHoldersProvider holders={rootTripHolders()}>
         <SystemBarsFrame>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={theme.navigation}
-            documentTitle={{ formatter: () => 'Quindar Conductor' }}
-          >
-            <RouteStack initialRoute={initialRoute} />
-          </NavigationContainer>
-          <SnackbarHost />
-          <SheetHost />
+          {navigating ? (
+            <>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={theme.navigation}
+                documentTitle={{ formatter: () => 'Quindar Conductor' }}
+              >
+                <RouteStack initialRoute={initialRoute} />
+              </NavigationContainer>
+              <SnackbarHost />
+              <SheetHost />
+              <WhenMounted onMounted={hideSplash} />
+            </>
+          ) : null}
+          {splash ? (
+            <View testID="start-splash" style={StyleSheet.absoluteFill}>
+              <InspectorSplash logoTestID="start-splash-logo" />
+            </View>
+          ) : null}
         </SystemBarsFrame>
       </TripHoldersProvider>
     </SafeAreaProvider>

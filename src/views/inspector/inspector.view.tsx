@@ -6,23 +6,14 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { BackHandler } from 'react-native';
 
 import { platform } from '../../platform';
-import { settings } from '../../settings';
-import { AppColors } from '../../theme/colors';
 import { usePageVisibility } from '../../tools/page_visibility';
 import { usePageContext } from '../../tools/use_page_context';
 import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import { InspectorGate } from './inspector.steps';
-import { EmptyTopBar } from './empty_top_bar.widget';
-
-const splashLogo = require('../../../assets/img/logo_splash.png');
-
-/** The two dark navy tones of the splash's diagonal gradient. */
-const SPLASH_TOP = AppColors.navy;
-const SPLASH_BOTTOM = '#1B2250';
+import { InspectorSplash } from './inspector_splash.widget';
 
 export function InspectorView() {
   const context = usePageContext();
@@ -57,36 +48,8 @@ export function InspectorView() {
   );
 
   return (
-    <View style={styles.page}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="splash" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={SPLASH_TOP} />
-            <Stop offset="1" stopColor={SPLASH_BOTTOM} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash)" />
-      </Svg>
-      <EmptyTopBar />
+    <InspectorSplash logoTestID="splash-logo">
       <InternetCheckWidget />
-      <View style={styles.center}>
-        <Image testID="splash-logo" source={splashLogo} style={styles.logo} resizeMode="contain" />
-        <ActivityIndicator size="large" color={AppColors.white} style={styles.loading} />
-      </View>
-      <Text style={styles.credit}>{settings.creditLine}</Text>
-    </View>
+    </InspectorSplash>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SPLASH_TOP },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 140, height: 140 },
-  loading: { marginTop: 20 },
-  credit: {
-    color: AppColors.white,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    paddingVertical: 20,
-  },
-});
