@@ -259,6 +259,9 @@ async function requestAndDecline(page: Page, backend: StandInBackend): Promise<v
   await homeTakesRequests(page, backend, DRIVER_ID);
 }
 
+/** Cycles run before the heap is first read: the first ones still load and compile code. */
+const WARM_CYCLES = 10;
+
 export async function requestHeapRow(browser: Browser, backend: StandInBackend): Promise<Row> {
   backend.reset();
   const context = await browser.newContext({ viewport: PHONE });
@@ -266,11 +269,15 @@ export async function requestHeapRow(browser: Browser, backend: StandInBackend):
     const page = await context.newPage();
     await signIn(page, backend.url);
     await homeTakesRequests(page, backend, DRIVER_ID);
-    await requestAndDecline(page, backend);
+    for (let cycle = 0; cycle < WARM_CYCLES; cycle += 1) await requestAndDecline(page, backend);
     const before = await heapMb(context, page);
-    for (let cycle = 1; cycle < CYCLES; cycle += 1) await requestAndDecline(page, backend);
+    for (let cycle = 0; cycle < CYCLES; cycle += 1) await requestAndDecline(page, backend);
     const after = await heapMb(context, page);
-    return heapRow(`heap after ${CYCLES} request/decline cycles / after the first`, after, before);
+    return heapRow(
+      `heap after ${CYCLES} more request/decline cycles / after ${WARM_CYCLES}`,
+      after,
+      before,
+    );
   } finally {
     await context.close();
   }
