@@ -207,7 +207,7 @@ export async function tapRows(
     const rows: Row[] = [];
     for (const { name } of CHANGES) {
       const changes = days.map((day) => day[name]);
-      const total = pairedRow(`tap → next screen: ${name}`, 'ms', '(reference)', {
+      const total = pairedRow(`tap → next screen: ${name}`, 'ms', 'none set', {
         project: changes.map((change) => change.total),
         floor: floors,
       });
@@ -216,7 +216,7 @@ export async function tapRows(
         `${median(changes.map((change) => change.requests))} REST call(s)`;
       rows.push(total);
       rows.push(
-        pairedRow(`  of which the app's own JS (${name})`, 'ms', '≤ 2×', {
+        pairedRow(`  of which the app's own JS (${name})`, 'ms', 'none set', {
           project: changes.map((change) => change.total - change.wire),
           floor: floors,
         }),
