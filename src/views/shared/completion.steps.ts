@@ -17,13 +17,9 @@ import { TravelUrbanCompleteRateArgs } from '../travel_urban/travel_urban_comple
 import type { ClosingValues } from './closing_args';
 import { StepsState, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
-import {
-  TICKET_TRIP,
-  URBAN_TRIP,
-  type TripChannel,
-  type TripKind,
-  type TripRecord,
-} from './trip_kind';
+import { URBAN_TRIP } from '../travel_urban/urban_trip.kind';
+import { TICKET_TRIP } from '../travel_interurban_user/ticket.kind';
+import type { TripChannel, TripKind, TripRecord } from './trip_kind';
 
 export interface CompletionConfig<T extends TripRecord> {
   kind: TripKind<T>;

@@ -20,7 +20,9 @@ import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.a
 import { TravelUrbanCompletePriceArgs } from '../travel_urban/travel_urban_complete_price.args';
 import { hasId } from './page_steps';
 import { ROAD_REPEAT_MS } from './step_clock';
-import { TICKET_TRIP, URBAN_TRIP, type TripAnswer, type TripRecord } from './trip_kind';
+import { URBAN_TRIP } from '../travel_urban/urban_trip.kind';
+import { TICKET_TRIP } from '../travel_interurban_user/ticket.kind';
+import type { TripAnswer, TripRecord } from './trip_kind';
 import {
   TripScreenSteps,
   type TripScreenArgs,

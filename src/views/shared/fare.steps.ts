@@ -11,7 +11,9 @@ import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.a
 import type { ClosingValues } from './closing_args';
 import { StepsState, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
-import { TICKET_TRIP, URBAN_TRIP, type TripKind, type TripRecord } from './trip_kind';
+import { URBAN_TRIP } from '../travel_urban/urban_trip.kind';
+import { TICKET_TRIP } from '../travel_interurban_user/ticket.kind';
+import type { TripKind, TripRecord } from './trip_kind';
 import { hideNotice } from './trip_texts';
 
 export interface FareConfig<T extends TripRecord> {

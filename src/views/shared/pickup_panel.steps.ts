@@ -17,13 +17,9 @@ import { EmergencyApiCaller } from '../emergency/api_caller/emergency_api_caller
 import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
 import { TravelUrbanMessageArgs } from '../travel_urban_message/travel_urban_message.args';
 import { realClock, ROAD_REPEAT_MS, type StepClock } from './step_clock';
-import {
-  TICKET_TRIP,
-  URBAN_TRIP,
-  type TripAnswer,
-  type TripKind,
-  type TripRecord,
-} from './trip_kind';
+import { URBAN_TRIP } from '../travel_urban/urban_trip.kind';
+import { TICKET_TRIP } from '../travel_interurban_user/ticket.kind';
+import type { TripAnswer, TripKind, TripRecord } from './trip_kind';
 import { greenNotice, hasId, redNotice, refusalText } from './page_steps';
 import { arrivalBody, cancelledBody, hideNotice, sharingText } from './trip_texts';
 

@@ -9,7 +9,9 @@ import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { PageContext } from '../../tools/page_context';
 import { ROAD_REPEAT_MS } from './step_clock';
 import type { TripFormAnswer } from './trip_form_list.widget';
-import { TICKET_TRIP, URBAN_TRIP, type TripRecord } from './trip_kind';
+import { URBAN_TRIP } from '../travel_urban/urban_trip.kind';
+import { TICKET_TRIP } from '../travel_interurban_user/ticket.kind';
+import type { TripRecord } from './trip_kind';
 import {
   TripScreenSteps,
   type TripScreenArgs,

@@ -16,7 +16,9 @@ import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban
 import type { ClosingValues } from './closing_args';
 import { StepsState, greenNotice, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
-import { TICKET_TRIP, URBAN_TRIP, type TripKind, type TripRecord } from './trip_kind';
+import { URBAN_TRIP } from '../travel_urban/urban_trip.kind';
+import { TICKET_TRIP } from '../travel_interurban_user/ticket.kind';
+import type { TripKind, TripRecord } from './trip_kind';
 import { hideNotice } from './trip_texts';
 
 export const RATE_LABELS: Readonly<Record<number, string>> = {

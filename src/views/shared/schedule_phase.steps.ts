@@ -26,7 +26,8 @@ import { TravelInterurbanUserCompleteArgs } from '../travel_interurban_user/trav
 import { TravelInterurbanUserCompletePriceArgs } from '../travel_interurban_user/travel_interurban_user_complete_price.args';
 import { TravelInterurbanUserConfirmArgs } from '../travel_interurban_user/travel_interurban_user_confirm.args';
 import { TravelInterurbanUserRoadArgs } from '../travel_interurban_user/travel_interurban_user_road.args';
-import { TICKET_TRIP, type TripChannel } from './trip_kind';
+import { TICKET_TRIP } from '../travel_interurban_user/ticket.kind';
+import type { TripChannel } from './trip_kind';
 import { greenNotice, hasId, redNotice, repeatLater, REPEAT_MS, showRefusal } from './page_steps';
 import { ScheduleScreenSteps, type ScheduleScreenArgs } from './schedule_screen.steps';
 

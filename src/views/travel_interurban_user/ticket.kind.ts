@@ -1,0 +1,60 @@
+/**
+ * The ticket (`TravelInterurbanUserModel`, one booked passenger of an interurban schedule) as
+ * the shared trip screens take it: its REST client, realtime channel, store slot and sharing
+ * link; its vehicle and driver are its schedule's.
+ */
+import { TravelInterurbanUserAPI } from '../../api/travel_interurban_user.api';
+import { TravelInterurbanUserFormAPI } from '../../api/travel_interurban_user_form.api';
+import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
+import { PutItemTravelInterurbanUserAction } from '../../redux/actions/travel_interurban_user.actions';
+import type { TripChannel, TripKind } from '../shared/trip_kind';
+import { TravelInterurbanAPICaller } from '../travel_interurban/api_caller/travel_interurban_api_caller';
+import { TravelInterurbanUserSocket } from './socket/travel_interurban_user.socket';
+import {
+  TravelInterurbanUserSocketConfirmScreen,
+  TravelInterurbanUserSocketRoadScreen,
+} from './socket/travel_interurban_user_args.socket';
+
+function ticketChannel(): TripChannel {
+  const socket = new TravelInterurbanUserSocket();
+  return {
+    connect: () => socket.connect(),
+    disconnect: () => socket.disconnect(),
+    emitConfirmScreen: (id, status) =>
+      socket.emitConfirmScreen(
+        new TravelInterurbanUserSocketConfirmScreen({ id, travelInterurbanUserStatusId: status }),
+      ),
+    emitRoadScreen: (id, status) =>
+      socket.emitRoadScreen(
+        new TravelInterurbanUserSocketRoadScreen({ id, travelInterurbanUserStatusId: status }),
+      ),
+    onConfirmScreen: (callback) => socket.onConfirmScreen((payload) => callback(payload.id)),
+    onRoadScreen: (callback) => socket.onRoadScreen((payload) => callback(payload.id)),
+  };
+}
+
+export const TICKET_TRIP: TripKind<TravelInterurbanUserModel> = {
+  name: 'ticket',
+  empty: () => new TravelInterurbanUserModel(),
+  status: (ticket) => ticket.travelInterurbanUserStatusId,
+  setStatus: (ticket, status) => {
+    ticket.travelInterurbanUserStatusId = status;
+  },
+  getById: (id) => new TravelInterurbanUserAPI().getById(id),
+  getForms: (id) => new TravelInterurbanUserFormAPI().getByTravelInterurbanUserId(id),
+  updateStatus: (ticket) =>
+    new TravelInterurbanUserAPI().updateTravelInterurbanUserStatusId(ticket),
+  updateCancelByDriver: (ticket) => new TravelInterurbanUserAPI().updateCancelByDriver(ticket),
+  updateMinutesPickup: (ticket) => new TravelInterurbanUserAPI().updateMinutesPickup(ticket),
+  updateMinutesWaitFree: (ticket) => new TravelInterurbanUserAPI().updateMinutesWaitFree(ticket),
+  updateTotal: (ticket) => new TravelInterurbanUserAPI().updateTotal(ticket),
+  updateComplete: (ticket) => new TravelInterurbanUserAPI().updateComplete(ticket),
+  channel: ticketChannel,
+  storeTrip: (state) => state.travelInterurbanUserItem,
+  putStoreTrip: (ticket) => PutItemTravelInterurbanUserAction(ticket),
+  vehicle: (ticket) => ticket.travelInterurbanSchedule?.vehicle ?? null,
+  namedDriver: (ticket) => ticket.travelInterurbanSchedule?.userDriver ?? null,
+  sharingPath: '/app/passenger/sharing/interurban/',
+  putDriverStatus: (context, driver) =>
+    new TravelInterurbanAPICaller(context).userDriverPutStatusId(driver),
+};

@@ -1,0 +1,56 @@
+/**
+ * The urban trip (`TravelUrbanModel`) as the shared trip screens take it: its REST client,
+ * realtime channel, store slot and sharing link.
+ */
+import { TravelUrbanAPI } from '../../api/travel_urban.api';
+import { TravelUrbanFormAPI } from '../../api/travel_urban_form.api';
+import { TravelUrbanModel } from '../../model/travel_urban.model';
+import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
+import type { TripChannel, TripKind } from '../shared/trip_kind';
+import { TravelUrbanAPICaller } from './api_caller/travel_urban_api_caller';
+import { TravelUrbanSocket } from './socket/travel_urban.socket';
+import {
+  TravelUrbanSocketConfirmScreen,
+  TravelUrbanSocketRoadScreen,
+} from './socket/travel_urban_args.socket';
+
+function urbanChannel(): TripChannel {
+  const socket = new TravelUrbanSocket();
+  return {
+    connect: () => socket.connect(),
+    disconnect: () => socket.disconnect(),
+    emitConfirmScreen: (id, status) =>
+      socket.emitConfirmScreen(
+        new TravelUrbanSocketConfirmScreen({ id, travelUrbanStatusId: status }),
+      ),
+    emitRoadScreen: (id, status) =>
+      socket.emitRoadScreen(new TravelUrbanSocketRoadScreen({ id, travelUrbanStatusId: status })),
+    onConfirmScreen: (callback) => socket.onConfirmScreen((payload) => callback(payload.id)),
+    onRoadScreen: (callback) => socket.onRoadScreen((payload) => callback(payload.id)),
+  };
+}
+
+export const URBAN_TRIP: TripKind<TravelUrbanModel> = {
+  name: 'urban',
+  empty: () => new TravelUrbanModel(),
+  status: (trip) => trip.travelUrbanStatusId,
+  setStatus: (trip, status) => {
+    trip.travelUrbanStatusId = status;
+  },
+  getById: (id) => new TravelUrbanAPI().getById(id),
+  getForms: (id) => new TravelUrbanFormAPI().getByTravelUrbanId(id),
+  updateStatus: (trip) => new TravelUrbanAPI().updateStatusId(trip),
+  updateCancelByDriver: (trip) => new TravelUrbanAPI().updateCancelByDriver(trip),
+  updateMinutesPickup: (trip) => new TravelUrbanAPI().updateMinutesPickup(trip),
+  updateMinutesWaitFree: (trip) => new TravelUrbanAPI().updateMinutesWaitFree(trip),
+  updateTotal: (trip) => new TravelUrbanAPI().updateTotal(trip),
+  updateComplete: (trip) => new TravelUrbanAPI().updateComplete(trip),
+  channel: urbanChannel,
+  storeTrip: (state) => state.travelUrbanItem,
+  putStoreTrip: (trip) => PutItemTravelUrbanAction(trip),
+  vehicle: (trip) => trip.vehicle,
+  namedDriver: (trip) => trip.userDriver,
+  sharingPath: '/app/passenger/sharing/urban/',
+  putDriverStatus: (context, driver) =>
+    new TravelUrbanAPICaller(context).userDriverPutStatusId(driver),
+};
