@@ -1,7 +1,8 @@
 /**
  * The ticket (`TravelInterurbanUserModel`, one booked passenger of an interurban schedule) as
- * the shared trip screens take it: its REST client, realtime channel, store slot and sharing
- * link; its vehicle and driver are its schedule's.
+ * the shared trip screens take it: the trip kind (its REST client, realtime channel, store slot
+ * and sharing link; its vehicle and driver are its schedule's), then the table each shared
+ * screen core is given for a ticket.
  */
 import { TravelInterurbanUserAPI } from '../../api/travel_interurban_user.api';
 import { TravelInterurbanUserFormAPI } from '../../api/travel_interurban_user_form.api';
@@ -14,6 +15,7 @@ import {
   TravelInterurbanUserSocketConfirmScreen,
   TravelInterurbanUserSocketRoadScreen,
 } from './socket/travel_interurban_user_args.socket';
+import type { PickupScreenConfig } from '../shared/pickup_screen.steps';
 
 function ticketChannel(): TripChannel {
   const socket = new TravelInterurbanUserSocket();
@@ -57,4 +59,20 @@ export const TICKET_TRIP: TripKind<TravelInterurbanUserModel> = {
   sharingPath: '/app/passenger/sharing/interurban/',
   putDriverStatus: (context, driver) =>
     new TravelInterurbanAPICaller(context).userDriverPutStatusId(driver),
+};
+
+export const TICKET_PICKUP: PickupScreenConfig<TravelInterurbanUserModel> = {
+  kind: TICKET_TRIP,
+  className: 'TravelInterurbanUserConfirmView',
+  route: '/travelInterurbanUserConfirmView',
+  expectedStatus: 2,
+  listensTo: 'confirm',
+  framedPoint: 'origin',
+  readWritesStore: false,
+  framingClosesPanel: false,
+  stopsBubble: false,
+  takesStoreTrip: 'withId',
+  closeResults: { otherStatus: () => true, gone: () => true },
+  confirmWritesStore: false,
+  panelResults: { confirmed: () => true, cancelled: () => true },
 };

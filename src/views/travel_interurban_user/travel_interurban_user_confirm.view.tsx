@@ -15,11 +15,8 @@ import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
 import { TICKET_PICKUP_PANEL } from '../shared/pickup_panel.steps';
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
-import {
-  PickupScreenSteps,
-  TICKET_PICKUP,
-  type PickupScreenValue,
-} from '../shared/pickup_screen.steps';
+import { TICKET_PICKUP } from './ticket.kind';
+import { PickupScreenSteps, type PickupScreenValue } from '../shared/pickup_screen.steps';
 import {
   NavigateCard,
   TicketSecurityCard,

@@ -11,11 +11,8 @@ import { TripFormListWidget } from '../shared/trip_form_list.widget';
 import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
 import { URBAN_PICKUP_PANEL } from '../shared/pickup_panel.steps';
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
-import {
-  PickupScreenSteps,
-  URBAN_PICKUP,
-  type PickupScreenValue,
-} from '../shared/pickup_screen.steps';
+import { URBAN_PICKUP } from './urban_trip.kind';
+import { PickupScreenSteps, type PickupScreenValue } from '../shared/pickup_screen.steps';
 import {
   NavigateCard,
   PanelButton,

@@ -1,6 +1,7 @@
 /**
- * The urban trip (`TravelUrbanModel`) as the shared trip screens take it: its REST client,
- * realtime channel, store slot and sharing link.
+ * The urban trip (`TravelUrbanModel`) as the shared trip screens take it: the trip kind (its
+ * REST client, realtime channel, store slot and sharing link), then the table each shared
+ * screen core is given for an urban trip.
  */
 import { TravelUrbanAPI } from '../../api/travel_urban.api';
 import { TravelUrbanFormAPI } from '../../api/travel_urban_form.api';
@@ -13,6 +14,7 @@ import {
   TravelUrbanSocketConfirmScreen,
   TravelUrbanSocketRoadScreen,
 } from './socket/travel_urban_args.socket';
+import type { PickupScreenConfig } from '../shared/pickup_screen.steps';
 
 function urbanChannel(): TripChannel {
   const socket = new TravelUrbanSocket();
@@ -53,4 +55,20 @@ export const URBAN_TRIP: TripKind<TravelUrbanModel> = {
   sharingPath: '/app/passenger/sharing/urban/',
   putDriverStatus: (context, driver) =>
     new TravelUrbanAPICaller(context).userDriverPutStatusId(driver),
+};
+
+export const URBAN_PICKUP: PickupScreenConfig<TravelUrbanModel> = {
+  kind: URBAN_TRIP,
+  className: 'TravelUrbanConfirmView',
+  route: '/travelUrbanConfirmView',
+  expectedStatus: 2,
+  listensTo: 'confirm',
+  framedPoint: 'origin',
+  readWritesStore: true,
+  framingClosesPanel: true,
+  stopsBubble: true,
+  takesStoreTrip: 'always',
+  closeResults: { otherStatus: (trip) => trip, gone: () => URBAN_TRIP.empty() },
+  confirmWritesStore: true,
+  panelResults: { confirmed: (trip) => trip, cancelled: () => URBAN_TRIP.empty() },
 };
