@@ -16,6 +16,9 @@ import {
   TravelInterurbanUserSocketRoadScreen,
 } from './socket/travel_interurban_user_args.socket';
 import type { PickupScreenConfig } from '../shared/pickup_screen.steps';
+import type { PickupPanelConfig } from '../shared/pickup_panel.steps';
+import { reportTripSos } from '../emergency/api_caller/emergency_api_caller';
+import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
 
 function ticketChannel(): TripChannel {
   const socket = new TravelInterurbanUserSocket();
@@ -75,4 +78,29 @@ export const TICKET_PICKUP: PickupScreenConfig<TravelInterurbanUserModel> = {
   closeResults: { otherStatus: () => true, gone: () => true },
   confirmWritesStore: false,
   panelResults: { confirmed: () => true, cancelled: () => true },
+};
+
+export const TICKET_PICKUP_PANEL: PickupPanelConfig<TravelInterurbanUserModel> = {
+  kind: TICKET_TRIP,
+  confirmTitle: 'Confirmar viaje',
+  prepareConfirm: (ticket) => {
+    ticket.isCompleted = 0;
+  },
+  confirmPush: {
+    title: 'Viaje Interurbano',
+    body: () => 'Por favor espera mientras recogemos a los demas pasajeros',
+    viewID: 'travelInterurbanUserRoadScreen',
+  },
+  cancelEventStatus: 8,
+  cancelEvent: 'confirm',
+  cancelViewID: 'travelInterurbanUserConfirmScreen',
+  minutesPush: null,
+  waitFree: { onTheWay: 0, arrived: 5 },
+  arrivalViewID: 'travelInterurbanUserConfirmScreen',
+  chat: {
+    route: '/travelInterurbanUserMessageView',
+    argument: (travelInterurbanUser, userDriver) =>
+      new TravelInterurbanUserMessageArgs({ travelInterurbanUser, userDriver }),
+  },
+  sos: reportTripSos,
 };

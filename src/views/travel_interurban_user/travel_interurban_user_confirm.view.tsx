@@ -13,9 +13,8 @@ import { TextViewWidget } from '../../widgets/text_view.widget';
 import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';
 import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
-import { TICKET_PICKUP_PANEL } from '../shared/pickup_panel.steps';
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
-import { TICKET_PICKUP } from './ticket.kind';
+import { TICKET_PICKUP, TICKET_PICKUP_PANEL } from './ticket.kind';
 import { PickupScreenSteps, type PickupScreenValue } from '../shared/pickup_screen.steps';
 import {
   NavigateCard,

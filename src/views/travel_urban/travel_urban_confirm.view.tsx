@@ -9,9 +9,8 @@ import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { TripFormListWidget } from '../shared/trip_form_list.widget';
 import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
-import { URBAN_PICKUP_PANEL } from '../shared/pickup_panel.steps';
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
-import { URBAN_PICKUP } from './urban_trip.kind';
+import { URBAN_PICKUP, URBAN_PICKUP_PANEL } from './urban_trip.kind';
 import { PickupScreenSteps, type PickupScreenValue } from '../shared/pickup_screen.steps';
 import {
   NavigateCard,

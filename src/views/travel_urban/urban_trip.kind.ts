@@ -15,6 +15,9 @@ import {
   TravelUrbanSocketRoadScreen,
 } from './socket/travel_urban_args.socket';
 import type { PickupScreenConfig } from '../shared/pickup_screen.steps';
+import type { PickupPanelConfig } from '../shared/pickup_panel.steps';
+import { reportTripSos } from '../emergency/api_caller/emergency_api_caller';
+import { TravelUrbanMessageArgs } from '../travel_urban_message/travel_urban_message.args';
 
 function urbanChannel(): TripChannel {
   const socket = new TravelUrbanSocket();
@@ -71,4 +74,41 @@ export const URBAN_PICKUP: PickupScreenConfig<TravelUrbanModel> = {
   closeResults: { otherStatus: (trip) => trip, gone: () => URBAN_TRIP.empty() },
   confirmWritesStore: true,
   panelResults: { confirmed: (trip) => trip, cancelled: () => URBAN_TRIP.empty() },
+};
+
+export const URBAN_PICKUP_PANEL: PickupPanelConfig<TravelUrbanModel> = {
+  kind: URBAN_TRIP,
+  confirmTitle: 'Confirmar recogida',
+  prepareConfirm: (trip, driver) => {
+    trip.userDriverId = driver.id;
+  },
+  confirmPush: {
+    title: 'Viaje en ruta',
+    body: (_trip, driver) =>
+      `El conductor ${driver.name ?? ''} lo llevará a su destino, relájase y disfrute el viaje.`,
+    viewID: 'travelUrbanRoadScreen',
+  },
+  cancelEventStatus: 6,
+  cancelEvent: 'confirm',
+  cancelViewID: 'travelUrbanConfirmScreen',
+  minutesPush: {
+    title: 'Tiempo de llegada',
+    body: (trip, n) =>
+      `El conductor ${trip.userDriver?.name ?? ''} llegará al punto de encuentro, en ${n} min.`,
+    viewID: 'travelUrbanConfirmScreen',
+  },
+  waitFree: { onTheWay: 5, arrived: 5 },
+  arrivalViewID: 'travelUrbanConfirmScreen',
+  chat: {
+    route: '/travelUrbanMessageView',
+    argument: (travelUrban, userDriver) => new TravelUrbanMessageArgs({ travelUrban, userDriver }),
+  },
+  sos: reportTripSos,
+};
+
+/** The drive panel's cancellation of an urban trip en route, announced on the drive event. */
+export const URBAN_DRIVE_CANCEL: PickupPanelConfig<TravelUrbanModel> = {
+  ...URBAN_PICKUP_PANEL,
+  cancelEvent: 'road',
+  cancelViewID: 'travelUrbanRoadScreen',
 };
