@@ -19,6 +19,9 @@ import type { PickupScreenConfig } from '../shared/pickup_screen.steps';
 import type { PickupPanelConfig } from '../shared/pickup_panel.steps';
 import { reportTripSos } from '../emergency/api_caller/emergency_api_caller';
 import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
+import type { DriveScreenConfig } from '../shared/drive_screen.steps';
+import { TravelInterurbanUserCompleteArgs } from './travel_interurban_user_complete.args';
+import { TravelInterurbanUserCompletePriceArgs } from './travel_interurban_user_complete_price.args';
 
 function ticketChannel(): TripChannel {
   const socket = new TravelInterurbanUserSocket();
@@ -103,4 +106,29 @@ export const TICKET_PICKUP_PANEL: PickupPanelConfig<TravelInterurbanUserModel> =
       new TravelInterurbanUserMessageArgs({ travelInterurbanUser, userDriver }),
   },
   sos: reportTripSos,
+};
+
+export const TICKET_DRIVE: DriveScreenConfig<TravelInterurbanUserModel> = {
+  kind: TICKET_TRIP,
+  className: 'TravelInterurbanUserRoadView',
+  route: '/travelInterurbanUserRoadView',
+  expectedStatus: 5,
+  listensTo: 'road',
+  framedPoint: 'destiny',
+  readWritesStore: false,
+  framingClosesPanel: false,
+  stopsBubble: false,
+  takesStoreTrip: 'withId',
+  closeResults: { otherStatus: () => true, gone: () => true },
+  uploadDistance: null,
+  finish: {
+    price: '/travelInterurbanUserCompletePriceView',
+    complete: '/travelInterurbanUserCompleteView',
+    args: (route, { trip, driver, lastCoords, sys }) => {
+      const values = { travelInterurbanUser: trip, userDriver: driver, lastCoords, sys };
+      return route === 'price'
+        ? new TravelInterurbanUserCompletePriceArgs(values)
+        : new TravelInterurbanUserCompleteArgs(values);
+    },
+  },
 };

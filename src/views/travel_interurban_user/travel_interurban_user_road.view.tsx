@@ -12,8 +12,8 @@ import { AppColors } from '../../theme/colors';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
 import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
-import { DriveScreenSteps, TICKET_DRIVE } from '../shared/drive_screen.steps';
-import { TICKET_PICKUP_PANEL } from './ticket.kind';
+import { DriveScreenSteps } from '../shared/drive_screen.steps';
+import { TICKET_PICKUP_PANEL, TICKET_DRIVE } from './ticket.kind';
 import { PickupPanelSteps } from '../shared/pickup_panel.steps';
 import {
   NavigateCard,

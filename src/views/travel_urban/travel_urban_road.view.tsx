@@ -10,8 +10,8 @@ import { UserPassengerModel } from '../../model/user_passenger.model';
 import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 import { ConfirmAlertDialog, type ConfirmRequest } from '../shared/confirm_alert_dialog';
 import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
-import { DriveScreenSteps, URBAN_DRIVE } from '../shared/drive_screen.steps';
-import { URBAN_DRIVE_CANCEL } from './urban_trip.kind';
+import { DriveScreenSteps } from '../shared/drive_screen.steps';
+import { URBAN_DRIVE_CANCEL, URBAN_DRIVE } from './urban_trip.kind';
 import { CANCEL_TEXT, CANCEL_TITLE, PickupPanelSteps } from '../shared/pickup_panel.steps';
 import {
   NavigateCard,

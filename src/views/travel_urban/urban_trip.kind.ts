@@ -18,6 +18,10 @@ import type { PickupScreenConfig } from '../shared/pickup_screen.steps';
 import type { PickupPanelConfig } from '../shared/pickup_panel.steps';
 import { reportTripSos } from '../emergency/api_caller/emergency_api_caller';
 import { TravelUrbanMessageArgs } from '../travel_urban_message/travel_urban_message.args';
+import type { DriveScreenConfig } from '../shared/drive_screen.steps';
+import { isDebugBuild } from '../../settings';
+import { TravelUrbanCompleteArgs } from './travel_urban_complete.args';
+import { TravelUrbanCompletePriceArgs } from './travel_urban_complete_price.args';
 
 function urbanChannel(): TripChannel {
   const socket = new TravelUrbanSocket();
@@ -111,4 +115,30 @@ export const URBAN_DRIVE_CANCEL: PickupPanelConfig<TravelUrbanModel> = {
   ...URBAN_PICKUP_PANEL,
   cancelEvent: 'road',
   cancelViewID: 'travelUrbanRoadScreen',
+};
+
+export const URBAN_DRIVE: DriveScreenConfig<TravelUrbanModel> = {
+  kind: URBAN_TRIP,
+  className: 'TravelUrbanRoadView',
+  route: '/travelUrbanRoadView',
+  expectedStatus: 3,
+  listensTo: 'road',
+  framedPoint: 'destiny',
+  readWritesStore: true,
+  framingClosesPanel: true,
+  stopsBubble: true,
+  takesStoreTrip: 'always',
+  closeResults: { otherStatus: (trip) => trip, gone: () => URBAN_TRIP.empty() },
+  debug: isDebugBuild(),
+  uploadDistance: (trip) => new TravelUrbanAPI().updateNkm(trip),
+  finish: {
+    price: '/travelUrbanCompletePriceView',
+    complete: '/travelUrbanCompleteView',
+    args: (route, { trip, driver, lastCoords, sys }) => {
+      const values = { travelUrban: trip, userDriver: driver, lastCoords, sys };
+      return route === 'price'
+        ? new TravelUrbanCompletePriceArgs(values)
+        : new TravelUrbanCompleteArgs(values);
+    },
+  },
 };
