@@ -18,6 +18,8 @@ import {
   URBAN_COMPLETION,
   type CompletionConfig,
 } from './completion.steps';
+import { URBAN_FARE } from '../travel_urban/urban_trip.kind';
+import { TICKET_FARE } from '../travel_interurban_user/ticket.kind';
 import {
   FareSteps,
   FORMAT_TEXT,
@@ -25,8 +27,6 @@ import {
   priceError,
   readPrice,
   splitFare,
-  TICKET_FARE,
-  URBAN_FARE,
   ZERO_PRICE_TEXT,
 } from './fare.steps';
 import { RatingSteps, TICKET_RATING, URBAN_RATING, type RatingConfig } from './rating.steps';

@@ -3,16 +3,10 @@
  * base, discount and IVA by the trip's own percentages, stored, and the completion screen
  * opens on top. The trip's status does not change here.
  */
-import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
-import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { PageContext } from '../../tools/page_context';
-import { TravelInterurbanUserCompleteArgs } from '../travel_interurban_user/travel_interurban_user_complete.args';
-import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
 import type { ClosingValues } from './closing_args';
 import { StepsState, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
-import { URBAN_TRIP } from '../travel_urban/urban_trip.kind';
-import { TICKET_TRIP } from '../travel_interurban_user/ticket.kind';
 import type { TripKind, TripRecord } from './trip_kind';
 import { hideNotice } from './trip_texts';
 
@@ -21,25 +15,6 @@ export interface FareConfig<T extends TripRecord> {
   completeRoute: string;
   completeArgs: (values: ClosingValues<T>) => unknown;
 }
-
-export const URBAN_FARE: FareConfig<TravelUrbanModel> = {
-  kind: URBAN_TRIP,
-  completeRoute: '/travelUrbanCompleteView',
-  completeArgs: ({ trip, driver, lastCoords, sys }) =>
-    new TravelUrbanCompleteArgs({ travelUrban: trip, userDriver: driver, lastCoords, sys }),
-};
-
-export const TICKET_FARE: FareConfig<TravelInterurbanUserModel> = {
-  kind: TICKET_TRIP,
-  completeRoute: '/travelInterurbanUserCompleteView',
-  completeArgs: ({ trip, driver, lastCoords, sys }) =>
-    new TravelInterurbanUserCompleteArgs({
-      travelInterurbanUser: trip,
-      userDriver: driver,
-      lastCoords,
-      sys,
-    }),
-};
 
 export const ZERO_PRICE_TEXT = 'Ingresa un precio mayor a cero...';
 export const FORMAT_TEXT = 'Formato no válido, ingrese un precio con máximo dos decimales';

@@ -22,6 +22,7 @@ import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_messa
 import type { DriveScreenConfig } from '../shared/drive_screen.steps';
 import { TravelInterurbanUserCompleteArgs } from './travel_interurban_user_complete.args';
 import { TravelInterurbanUserCompletePriceArgs } from './travel_interurban_user_complete_price.args';
+import type { FareConfig } from '../shared/fare.steps';
 
 function ticketChannel(): TripChannel {
   const socket = new TravelInterurbanUserSocket();
@@ -131,4 +132,16 @@ export const TICKET_DRIVE: DriveScreenConfig<TravelInterurbanUserModel> = {
         : new TravelInterurbanUserCompleteArgs(values);
     },
   },
+};
+
+export const TICKET_FARE: FareConfig<TravelInterurbanUserModel> = {
+  kind: TICKET_TRIP,
+  completeRoute: '/travelInterurbanUserCompleteView',
+  completeArgs: ({ trip, driver, lastCoords, sys }) =>
+    new TravelInterurbanUserCompleteArgs({
+      travelInterurbanUser: trip,
+      userDriver: driver,
+      lastCoords,
+      sys,
+    }),
 };

@@ -22,6 +22,7 @@ import type { DriveScreenConfig } from '../shared/drive_screen.steps';
 import { isDebugBuild } from '../../settings';
 import { TravelUrbanCompleteArgs } from './travel_urban_complete.args';
 import { TravelUrbanCompletePriceArgs } from './travel_urban_complete_price.args';
+import type { FareConfig } from '../shared/fare.steps';
 
 function urbanChannel(): TripChannel {
   const socket = new TravelUrbanSocket();
@@ -141,4 +142,11 @@ export const URBAN_DRIVE: DriveScreenConfig<TravelUrbanModel> = {
         : new TravelUrbanCompleteArgs(values);
     },
   },
+};
+
+export const URBAN_FARE: FareConfig<TravelUrbanModel> = {
+  kind: URBAN_TRIP,
+  completeRoute: '/travelUrbanCompleteView',
+  completeArgs: ({ trip, driver, lastCoords, sys }) =>
+    new TravelUrbanCompleteArgs({ travelUrban: trip, userDriver: driver, lastCoords, sys }),
 };
