@@ -12,14 +12,9 @@ import { AppColors } from '../../theme/colors';
 import { HomeArgs } from '../home/home.args';
 import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
 import type { ClosingValues } from './closing_args';
-import {
-  CompletionSteps,
-  TICKET_COMPLETION,
-  URBAN_COMPLETION,
-  type CompletionConfig,
-} from './completion.steps';
-import { URBAN_FARE } from '../travel_urban/urban_trip.kind';
-import { TICKET_FARE } from '../travel_interurban_user/ticket.kind';
+import { CompletionSteps, type CompletionConfig } from './completion.steps';
+import { URBAN_FARE, URBAN_COMPLETION } from '../travel_urban/urban_trip.kind';
+import { TICKET_FARE, TICKET_COMPLETION } from '../travel_interurban_user/ticket.kind';
 import {
   FareSteps,
   FORMAT_TEXT,

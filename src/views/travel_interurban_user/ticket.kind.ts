@@ -23,6 +23,9 @@ import type { DriveScreenConfig } from '../shared/drive_screen.steps';
 import { TravelInterurbanUserCompleteArgs } from './travel_interurban_user_complete.args';
 import { TravelInterurbanUserCompletePriceArgs } from './travel_interurban_user_complete_price.args';
 import type { FareConfig } from '../shared/fare.steps';
+import type { CompletionConfig } from '../shared/completion.steps';
+import { UserPassengerCouponModel } from '../../model/user_passenger_coupon.model';
+import { TravelInterurbanUserCompleteRateArgs } from './travel_interurban_user_complete_rate.args';
 
 function ticketChannel(): TripChannel {
   const socket = new TravelInterurbanUserSocket();
@@ -139,6 +142,27 @@ export const TICKET_FARE: FareConfig<TravelInterurbanUserModel> = {
   completeRoute: '/travelInterurbanUserCompleteView',
   completeArgs: ({ trip, driver, lastCoords, sys }) =>
     new TravelInterurbanUserCompleteArgs({
+      travelInterurbanUser: trip,
+      userDriver: driver,
+      lastCoords,
+      sys,
+    }),
+};
+
+export const TICKET_COMPLETION: CompletionConfig<TravelInterurbanUserModel> = {
+  kind: TICKET_TRIP,
+  completedStatus: 6,
+  announce: 'afterPush',
+  coupon: (ticket) =>
+    Object.assign(new UserPassengerCouponModel(), {
+      id: ticket.userPassengerCouponId,
+      travelInterurbanUserId: ticket.id,
+      isUsed: 1,
+      travelUrbanId: null,
+    }),
+  rateRoute: '/travelInterurbanUserCompleteRateView',
+  rateArgs: ({ trip, driver, lastCoords, sys }) =>
+    new TravelInterurbanUserCompleteRateArgs({
       travelInterurbanUser: trip,
       userDriver: driver,
       lastCoords,

@@ -23,6 +23,9 @@ import { isDebugBuild } from '../../settings';
 import { TravelUrbanCompleteArgs } from './travel_urban_complete.args';
 import { TravelUrbanCompletePriceArgs } from './travel_urban_complete_price.args';
 import type { FareConfig } from '../shared/fare.steps';
+import type { CompletionConfig } from '../shared/completion.steps';
+import { UserPassengerCouponModel } from '../../model/user_passenger_coupon.model';
+import { TravelUrbanCompleteRateArgs } from './travel_urban_complete_rate.args';
 
 function urbanChannel(): TripChannel {
   const socket = new TravelUrbanSocket();
@@ -149,4 +152,19 @@ export const URBAN_FARE: FareConfig<TravelUrbanModel> = {
   completeRoute: '/travelUrbanCompleteView',
   completeArgs: ({ trip, driver, lastCoords, sys }) =>
     new TravelUrbanCompleteArgs({ travelUrban: trip, userDriver: driver, lastCoords, sys }),
+};
+
+export const URBAN_COMPLETION: CompletionConfig<TravelUrbanModel> = {
+  kind: URBAN_TRIP,
+  completedStatus: 4,
+  announce: 'first',
+  coupon: (trip) =>
+    Object.assign(new UserPassengerCouponModel(), {
+      id: trip.userPassengerCouponId,
+      travelUrbanId: trip.id,
+      isUsed: 1,
+    }),
+  rateRoute: '/travelUrbanCompleteRateView',
+  rateArgs: ({ trip, driver, lastCoords, sys }) =>
+    new TravelUrbanCompleteRateArgs({ travelUrban: trip, userDriver: driver, lastCoords, sys }),
 };
