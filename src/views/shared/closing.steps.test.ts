@@ -13,8 +13,12 @@ import { HomeArgs } from '../home/home.args';
 import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
 import type { ClosingValues } from './closing_args';
 import { CompletionSteps, type CompletionConfig } from './completion.steps';
-import { URBAN_FARE, URBAN_COMPLETION } from '../travel_urban/urban_trip.kind';
-import { TICKET_FARE, TICKET_COMPLETION } from '../travel_interurban_user/ticket.kind';
+import { URBAN_FARE, URBAN_COMPLETION, URBAN_RATING } from '../travel_urban/urban_trip.kind';
+import {
+  TICKET_FARE,
+  TICKET_COMPLETION,
+  TICKET_RATING,
+} from '../travel_interurban_user/ticket.kind';
 import {
   FareSteps,
   FORMAT_TEXT,
@@ -24,7 +28,7 @@ import {
   splitFare,
   ZERO_PRICE_TEXT,
 } from './fare.steps';
-import { RatingSteps, TICKET_RATING, URBAN_RATING, type RatingConfig } from './rating.steps';
+import { RatingSteps, type RatingConfig } from './rating.steps';
 import type { TripRecord } from './trip_kind';
 
 const road = withRoadSteps();

@@ -5,19 +5,12 @@
  * schedule. Opened from the history, either simply closes.
  */
 import { UserQualificationAPI } from '../../api/user_qualification.api';
-import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
-import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
-import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserQualificationModel } from '../../model/user_qualification.model';
 import type { PageContext } from '../../tools/page_context';
 import { encodeTypedText } from '../../tools/typed_text';
-import { HomeArgs } from '../home/home.args';
-import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
 import type { ClosingValues } from './closing_args';
 import { StepsState, greenNotice, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
-import { URBAN_TRIP } from '../travel_urban/urban_trip.kind';
-import { TICKET_TRIP } from '../travel_interurban_user/ticket.kind';
 import type { TripKind, TripRecord } from './trip_kind';
 import { hideNotice } from './trip_texts';
 
@@ -49,43 +42,6 @@ export interface RatingConfig<T extends TripRecord> {
   /** On an unexpected error: whether a rating opened from the history simply closes. */
   historyClosesOnError: boolean;
 }
-
-export const URBAN_RATING: RatingConfig<TravelUrbanModel> = {
-  kind: URBAN_TRIP,
-  fillTrip: (rating, trip) => {
-    rating.travelUrbanId = trip.id;
-  },
-  clearsStoreTrip: true,
-  next: ({ driver, lastCoords, sys }) => ({
-    route: '/homeView',
-    argument: new HomeArgs({ userDriver: driver, lastCoords, sys }),
-    reset: true,
-  }),
-  historyResult: undefined,
-  historyClosesOnError: false,
-};
-
-export const TICKET_RATING: RatingConfig<TravelInterurbanUserModel> = {
-  kind: TICKET_TRIP,
-  fillTrip: (rating, ticket) => {
-    rating.travelInterurbanUserId = ticket.id;
-    rating.travelUrbanId = null;
-  },
-  clearsStoreTrip: false,
-  next: ({ trip, driver, lastCoords, sys }) => ({
-    route: '/travelInterurbanCompleteView',
-    argument: new TravelInterurbanRoadArgs({
-      travelInterurbanSchedule:
-        trip.travelInterurbanSchedule ?? new TravelInterurbanScheduleModel(),
-      userDriver: driver,
-      lastCoords,
-      sys,
-    }),
-    reset: false,
-  }),
-  historyResult: true,
-  historyClosesOnError: true,
-};
 
 export interface RatingValue {
   loading: boolean;

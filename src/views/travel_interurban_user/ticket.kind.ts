@@ -26,6 +26,9 @@ import type { FareConfig } from '../shared/fare.steps';
 import type { CompletionConfig } from '../shared/completion.steps';
 import { UserPassengerCouponModel } from '../../model/user_passenger_coupon.model';
 import { TravelInterurbanUserCompleteRateArgs } from './travel_interurban_user_complete_rate.args';
+import type { RatingConfig } from '../shared/rating.steps';
+import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
+import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
 
 function ticketChannel(): TripChannel {
   const socket = new TravelInterurbanUserSocket();
@@ -168,4 +171,26 @@ export const TICKET_COMPLETION: CompletionConfig<TravelInterurbanUserModel> = {
       lastCoords,
       sys,
     }),
+};
+
+export const TICKET_RATING: RatingConfig<TravelInterurbanUserModel> = {
+  kind: TICKET_TRIP,
+  fillTrip: (rating, ticket) => {
+    rating.travelInterurbanUserId = ticket.id;
+    rating.travelUrbanId = null;
+  },
+  clearsStoreTrip: false,
+  next: ({ trip, driver, lastCoords, sys }) => ({
+    route: '/travelInterurbanCompleteView',
+    argument: new TravelInterurbanRoadArgs({
+      travelInterurbanSchedule:
+        trip.travelInterurbanSchedule ?? new TravelInterurbanScheduleModel(),
+      userDriver: driver,
+      lastCoords,
+      sys,
+    }),
+    reset: false,
+  }),
+  historyResult: true,
+  historyClosesOnError: true,
 };

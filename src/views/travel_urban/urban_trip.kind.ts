@@ -26,6 +26,8 @@ import type { FareConfig } from '../shared/fare.steps';
 import type { CompletionConfig } from '../shared/completion.steps';
 import { UserPassengerCouponModel } from '../../model/user_passenger_coupon.model';
 import { TravelUrbanCompleteRateArgs } from './travel_urban_complete_rate.args';
+import type { RatingConfig } from '../shared/rating.steps';
+import { HomeArgs } from '../home/home.args';
 
 function urbanChannel(): TripChannel {
   const socket = new TravelUrbanSocket();
@@ -167,4 +169,19 @@ export const URBAN_COMPLETION: CompletionConfig<TravelUrbanModel> = {
   rateRoute: '/travelUrbanCompleteRateView',
   rateArgs: ({ trip, driver, lastCoords, sys }) =>
     new TravelUrbanCompleteRateArgs({ travelUrban: trip, userDriver: driver, lastCoords, sys }),
+};
+
+export const URBAN_RATING: RatingConfig<TravelUrbanModel> = {
+  kind: URBAN_TRIP,
+  fillTrip: (rating, trip) => {
+    rating.travelUrbanId = trip.id;
+  },
+  clearsStoreTrip: true,
+  next: ({ driver, lastCoords, sys }) => ({
+    route: '/homeView',
+    argument: new HomeArgs({ userDriver: driver, lastCoords, sys }),
+    reset: true,
+  }),
+  historyResult: undefined,
+  historyClosesOnError: false,
 };
