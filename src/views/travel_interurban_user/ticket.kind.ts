@@ -29,6 +29,10 @@ import { TravelInterurbanUserCompleteRateArgs } from './travel_interurban_user_c
 import type { RatingConfig } from '../shared/rating.steps';
 import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
 import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
+import type { DetailsOpeners } from '../shared/trip_details';
+import { CoordsModel } from '../../model/coords.model';
+import { SysModel } from '../../model/sys.model';
+import { TravelInterurbanUserFeedbackNewArgs } from '../travel_interurban_user_feedback/travel_interurban_user_feedback_new.args';
 
 function ticketChannel(): TripChannel {
   const socket = new TravelInterurbanUserSocket();
@@ -193,4 +197,19 @@ export const TICKET_RATING: RatingConfig<TravelInterurbanUserModel> = {
   }),
   historyResult: true,
   historyClosesOnError: true,
+};
+
+export const TICKET_DETAILS: DetailsOpeners<TravelInterurbanUserModel> = {
+  rateRoute: '/travelInterurbanUserCompleteRateView',
+  rateArgs: (ticket, driver) =>
+    new TravelInterurbanUserCompleteRateArgs({
+      travelInterurbanUser: ticket,
+      userDriver: driver,
+      lastCoords: new CoordsModel(0, 0, 0, 0),
+      sys: new SysModel(),
+      fromHistory: true,
+    }),
+  complaintRoute: '/travelInterurbanUserFeedbackNewView',
+  complaintArgs: (ticket, driver) =>
+    new TravelInterurbanUserFeedbackNewArgs({ travelInterurbanUser: ticket, userDriver: driver }),
 };

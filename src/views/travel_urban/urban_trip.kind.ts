@@ -28,6 +28,10 @@ import { UserPassengerCouponModel } from '../../model/user_passenger_coupon.mode
 import { TravelUrbanCompleteRateArgs } from './travel_urban_complete_rate.args';
 import type { RatingConfig } from '../shared/rating.steps';
 import { HomeArgs } from '../home/home.args';
+import type { DetailsOpeners } from '../shared/trip_details';
+import { CoordsModel } from '../../model/coords.model';
+import { SysModel } from '../../model/sys.model';
+import { TravelUrbanFeedbackNewArgs } from '../travel_urban_feedback/travel_urban_feedback_new.args';
 
 function urbanChannel(): TripChannel {
   const socket = new TravelUrbanSocket();
@@ -184,4 +188,19 @@ export const URBAN_RATING: RatingConfig<TravelUrbanModel> = {
   }),
   historyResult: undefined,
   historyClosesOnError: false,
+};
+
+export const URBAN_DETAILS: DetailsOpeners<TravelUrbanModel> = {
+  rateRoute: '/travelUrbanCompleteRateView',
+  rateArgs: (trip, driver) =>
+    new TravelUrbanCompleteRateArgs({
+      travelUrban: trip,
+      userDriver: driver,
+      lastCoords: new CoordsModel(0, 0, 0, 0),
+      sys: new SysModel(),
+      fromList: true,
+    }),
+  complaintRoute: '/travelUrbanFeedbackNewView',
+  complaintArgs: (trip, driver) =>
+    new TravelUrbanFeedbackNewArgs({ travelUrban: trip, userDriver: driver }),
 };
