@@ -33,6 +33,8 @@ import type { DetailsOpeners } from '../shared/trip_details';
 import { CoordsModel } from '../../model/coords.model';
 import { SysModel } from '../../model/sys.model';
 import { TravelInterurbanUserFeedbackNewArgs } from '../travel_interurban_user_feedback/travel_interurban_user_feedback_new.args';
+import type { TripHistoryKind } from '../shared/trip_history.steps';
+import { TravelInterurbanUserListDetailsArgs } from './travel_interurban_user_list_details.args';
 
 function ticketChannel(): TripChannel {
   const socket = new TravelInterurbanUserSocket();
@@ -212,4 +214,15 @@ export const TICKET_DETAILS: DetailsOpeners<TravelInterurbanUserModel> = {
   complaintRoute: '/travelInterurbanUserFeedbackNewView',
   complaintArgs: (ticket, driver) =>
     new TravelInterurbanUserFeedbackNewArgs({ travelInterurbanUser: ticket, userDriver: driver }),
+};
+
+export const TICKET_HISTORY: TripHistoryKind<TravelInterurbanUserModel> = {
+  title: 'Lista de viajes interurbanos',
+  detailsRoute: '/travelInterurbanUserListDetailsView',
+  backResult: undefined,
+  read: (driverId) => new TravelInterurbanUserAPI().getByAllByUserDriverId(driverId),
+  detailsArgs: ({ trip, zoom, userDriver }) =>
+    new TravelInterurbanUserListDetailsArgs({ travelInterurbanUser: trip, zoom, userDriver }),
+  statusId: (ticket) => ticket.travelInterurbanUserStatusId,
+  statusKind: 'travelInterurbanUser',
 };

@@ -32,6 +32,8 @@ import type { DetailsOpeners } from '../shared/trip_details';
 import { CoordsModel } from '../../model/coords.model';
 import { SysModel } from '../../model/sys.model';
 import { TravelUrbanFeedbackNewArgs } from '../travel_urban_feedback/travel_urban_feedback_new.args';
+import type { TripHistoryKind } from '../shared/trip_history.steps';
+import { TravelUrbanListDetailsArgs } from './travel_urban_list_details.args';
 
 function urbanChannel(): TripChannel {
   const socket = new TravelUrbanSocket();
@@ -203,4 +205,15 @@ export const URBAN_DETAILS: DetailsOpeners<TravelUrbanModel> = {
   complaintRoute: '/travelUrbanFeedbackNewView',
   complaintArgs: (trip, driver) =>
     new TravelUrbanFeedbackNewArgs({ travelUrban: trip, userDriver: driver }),
+};
+
+export const URBAN_HISTORY: TripHistoryKind<TravelUrbanModel> = {
+  title: 'Lista de viajes urbanos',
+  detailsRoute: '/travelUrbanListDetailsView',
+  backResult: true,
+  read: (driverId) => new TravelUrbanAPI().getAllByDriverId(driverId),
+  detailsArgs: ({ trip, zoom, userDriver }) =>
+    new TravelUrbanListDetailsArgs({ travelUrban: trip, zoom, userDriver }),
+  statusId: (trip) => trip.travelUrbanStatusId,
+  statusKind: 'travelUrban',
 };
