@@ -15,7 +15,8 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
 import type { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
-import { TICKET_COMPLAINTS, URBAN_COMPLAINTS } from './complaint.kinds';
+import { URBAN_COMPLAINTS } from '../travel_urban_feedback/urban_complaint.kind';
+import { TICKET_COMPLAINTS } from '../travel_interurban_user_feedback/ticket_complaint.kind';
 import {
   ComplaintListSteps,
   ComplaintNewSteps,
