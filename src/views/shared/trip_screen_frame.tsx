@@ -18,7 +18,7 @@ import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import { StatusBarCustomWidget } from '../../widgets/status_bar_custom.widget';
 import { SlidingPanel } from './sliding_panel';
 import type { TripRecord } from './trip_kind';
-import { TRAVEL_INTERURBAN_USER_MAP, TRAVEL_URBAN_MAP, type TripMapKind } from './trip_map';
+import type { TripMapKind } from './trip_map';
 import { TripMapWidget } from './trip_map.widget';
 import type { TripScreenSteps, TripScreenValue } from './trip_screen.steps';
 import { PanelLoading } from './trip_panel_parts';
@@ -52,32 +52,6 @@ export interface TripScreenLook {
   /** The system back closes the urban screens with their trip, the ticket screens with none. */
   backWithTrip: boolean;
 }
-
-export const URBAN_PICKUP_LOOK: TripScreenLook = {
-  mapKind: TRAVEL_URBAN_MAP,
-  mode: 'origin',
-  statusBar: { title: 'Recoger al pasajero', subtitle: 'En camino hacia la ubicación de partida' },
-  myLocationButton: false,
-  collapsedHeight: 170,
-  backWithTrip: true,
-};
-
-export const URBAN_DRIVE_LOOK: TripScreenLook = {
-  ...URBAN_PICKUP_LOOK,
-  mode: 'destiny',
-  statusBar: { title: 'Dejar al pasajero', subtitle: 'En camino hacia la ubicación de destino' },
-};
-
-export const TICKET_PICKUP_LOOK: TripScreenLook = {
-  mapKind: TRAVEL_INTERURBAN_USER_MAP,
-  mode: 'origin',
-  statusBar: null,
-  myLocationButton: true,
-  collapsedHeight: 110,
-  backWithTrip: false,
-};
-
-export const TICKET_DRIVE_LOOK: TripScreenLook = { ...TICKET_PICKUP_LOOK, mode: 'destiny' };
 
 /**
  * Any screen's steps. The trip and state types are left open (`any`): a screen's config takes

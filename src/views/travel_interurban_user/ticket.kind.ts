@@ -35,6 +35,8 @@ import { SysModel } from '../../model/sys.model';
 import { TravelInterurbanUserFeedbackNewArgs } from '../travel_interurban_user_feedback/travel_interurban_user_feedback_new.args';
 import type { TripHistoryKind } from '../shared/trip_history.steps';
 import { TravelInterurbanUserListDetailsArgs } from './travel_interurban_user_list_details.args';
+import type { TripScreenLook } from '../shared/trip_screen_frame';
+import type { TripMapKind } from '../shared/trip_map';
 
 function ticketChannel(): TripChannel {
   const socket = new TravelInterurbanUserSocket();
@@ -226,3 +228,20 @@ export const TICKET_HISTORY: TripHistoryKind<TravelInterurbanUserModel> = {
   statusId: (ticket) => ticket.travelInterurbanUserStatusId,
   statusKind: 'travelInterurbanUser',
 };
+
+export const TRAVEL_INTERURBAN_USER_MAP: TripMapKind = Object.freeze({
+  className: 'TravelInterurbanUserViewState',
+  originId: '-travelInterurbanUserOrigin',
+  destinyId: '-travelInterurbanUserDestiny',
+});
+
+export const TICKET_PICKUP_LOOK: TripScreenLook = {
+  mapKind: TRAVEL_INTERURBAN_USER_MAP,
+  mode: 'origin',
+  statusBar: null,
+  myLocationButton: true,
+  collapsedHeight: 110,
+  backWithTrip: false,
+};
+
+export const TICKET_DRIVE_LOOK: TripScreenLook = { ...TICKET_PICKUP_LOOK, mode: 'destiny' };

@@ -14,7 +14,7 @@ import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time
 import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
-import { TICKET_PICKUP, TICKET_PICKUP_PANEL } from './ticket.kind';
+import { TICKET_PICKUP, TICKET_PICKUP_PANEL, TICKET_PICKUP_LOOK } from './ticket.kind';
 import { PickupScreenSteps, type PickupScreenValue } from '../shared/pickup_screen.steps';
 import {
   NavigateCard,
@@ -22,7 +22,7 @@ import {
   PanelButton,
   PanelCard,
 } from '../shared/trip_panel_parts';
-import { TripScreenPage, TICKET_PICKUP_LOOK } from '../shared/trip_screen_frame';
+import { TripScreenPage } from '../shared/trip_screen_frame';
 import { PickupPanelHeader } from '../shared/pickup_panel_header';
 import { usePageContext } from '../../tools/use_page_context';
 import { TravelInterurbanUserFormModalWidget } from '../travel_interurban_user_form/travel_interurban_user_form_modal.widget';

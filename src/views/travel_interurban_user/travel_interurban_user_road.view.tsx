@@ -13,7 +13,7 @@ import { GroupHeaderWidget } from '../../widgets/group_header.widget';
 import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
 import { DriveScreenSteps } from '../shared/drive_screen.steps';
-import { TICKET_PICKUP_PANEL, TICKET_DRIVE } from './ticket.kind';
+import { TICKET_PICKUP_PANEL, TICKET_DRIVE, TICKET_DRIVE_LOOK } from './ticket.kind';
 import { PickupPanelSteps } from '../shared/pickup_panel.steps';
 import {
   NavigateCard,
@@ -23,7 +23,7 @@ import {
   TripPanelHeader,
 } from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
-import { TripScreenPage, TICKET_DRIVE_LOOK } from '../shared/trip_screen_frame';
+import { TripScreenPage } from '../shared/trip_screen_frame';
 import { usePageContext } from '../../tools/use_page_context';
 import type { TravelInterurbanUserRoadArgs } from './travel_interurban_user_road.args';
 

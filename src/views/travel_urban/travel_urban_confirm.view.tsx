@@ -10,7 +10,7 @@ import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { TripFormListWidget } from '../shared/trip_form_list.widget';
 import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
-import { URBAN_PICKUP, URBAN_PICKUP_PANEL } from './urban_trip.kind';
+import { URBAN_PICKUP, URBAN_PICKUP_PANEL, URBAN_PICKUP_LOOK } from './urban_trip.kind';
 import { PickupScreenSteps, type PickupScreenValue } from '../shared/pickup_screen.steps';
 import {
   NavigateCard,
@@ -19,7 +19,7 @@ import {
   PanelEntry,
   panelStyles,
 } from '../shared/trip_panel_parts';
-import { TripScreenPage, URBAN_PICKUP_LOOK } from '../shared/trip_screen_frame';
+import { TripScreenPage } from '../shared/trip_screen_frame';
 import { PickupPanelHeader } from '../shared/pickup_panel_header';
 import { usePageContext } from '../../tools/use_page_context';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';

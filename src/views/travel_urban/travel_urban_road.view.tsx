@@ -11,7 +11,7 @@ import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 import { ConfirmAlertDialog, type ConfirmRequest } from '../shared/confirm_alert_dialog';
 import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
 import { DriveScreenSteps } from '../shared/drive_screen.steps';
-import { URBAN_DRIVE_CANCEL, URBAN_DRIVE } from './urban_trip.kind';
+import { URBAN_DRIVE_CANCEL, URBAN_DRIVE, URBAN_DRIVE_LOOK } from './urban_trip.kind';
 import { CANCEL_TEXT, CANCEL_TITLE, PickupPanelSteps } from '../shared/pickup_panel.steps';
 import {
   NavigateCard,
@@ -22,7 +22,7 @@ import {
   TripPanelHeader,
 } from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
-import { TripScreenPage, URBAN_DRIVE_LOOK } from '../shared/trip_screen_frame';
+import { TripScreenPage } from '../shared/trip_screen_frame';
 import { usePageContext } from '../../tools/use_page_context';
 import type { TravelUrbanRoadArgs } from './travel_urban_road.args';
 

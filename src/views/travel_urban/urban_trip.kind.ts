@@ -34,6 +34,8 @@ import { SysModel } from '../../model/sys.model';
 import { TravelUrbanFeedbackNewArgs } from '../travel_urban_feedback/travel_urban_feedback_new.args';
 import type { TripHistoryKind } from '../shared/trip_history.steps';
 import { TravelUrbanListDetailsArgs } from './travel_urban_list_details.args';
+import type { TripScreenLook } from '../shared/trip_screen_frame';
+import type { TripMapKind } from '../shared/trip_map';
 
 function urbanChannel(): TripChannel {
   const socket = new TravelUrbanSocket();
@@ -216,4 +218,25 @@ export const URBAN_HISTORY: TripHistoryKind<TravelUrbanModel> = {
     new TravelUrbanListDetailsArgs({ travelUrban: trip, zoom, userDriver }),
   statusId: (trip) => trip.travelUrbanStatusId,
   statusKind: 'travelUrban',
+};
+
+export const TRAVEL_URBAN_MAP: TripMapKind = Object.freeze({
+  className: 'TravelUrbanMapWidget',
+  originId: '-travelUrbanOrigin',
+  destinyId: '-travelUrbanDestiny',
+});
+
+export const URBAN_PICKUP_LOOK: TripScreenLook = {
+  mapKind: TRAVEL_URBAN_MAP,
+  mode: 'origin',
+  statusBar: { title: 'Recoger al pasajero', subtitle: 'En camino hacia la ubicación de partida' },
+  myLocationButton: false,
+  collapsedHeight: 170,
+  backWithTrip: true,
+};
+
+export const URBAN_DRIVE_LOOK: TripScreenLook = {
+  ...URBAN_PICKUP_LOOK,
+  mode: 'destiny',
+  statusBar: { title: 'Dejar al pasajero', subtitle: 'En camino hacia la ubicación de destino' },
 };
