@@ -19,7 +19,7 @@ import {
   ScheduleCardWidget,
   SectionHeading,
   TicketCards,
-} from '../shared/schedule_screen.widgets';
+} from './schedule_screen.widgets';
 import type { TravelInterurbanListDetailsArgs } from './travel_interurban_list_details.args';
 import { TravelInterurbanListDetailsSteps } from './travel_interurban_list_details.steps';
 

@@ -13,10 +13,10 @@ import { usePageVisibility } from '../../tools/page_visibility';
 import { usePageContext } from '../../tools/use_page_context';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { PanelShades } from '../../widgets/panel_style';
-import { ConfirmAlertDialog, type ConfirmRequest } from './confirm_alert_dialog';
-import { useStepsState } from './page_hooks';
-import { greenNotice } from './page_steps';
-import { useRefuseBack } from './refuse_back';
+import { ConfirmAlertDialog, type ConfirmRequest } from '../shared/confirm_alert_dialog';
+import { useStepsState } from '../shared/page_hooks';
+import { greenNotice } from '../shared/page_steps';
+import { useRefuseBack } from '../shared/refuse_back';
 import { SchedulePhaseSteps, type SchedulePhaseConfig } from './schedule_phase.steps';
 import type { ScheduleScreenArgs } from './schedule_screen.steps';
 import {

@@ -8,8 +8,8 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { UserDriverDocModel } from '../../model/user_driver_doc.model';
 import { AppColors } from '../../theme/colors';
 import { HomeArgs } from '../home/home.args';
-import { TravelInterurbanListDetailsArgs } from '../travel_interurban/travel_interurban_list_details.args';
-import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
+import { TravelInterurbanListDetailsArgs } from './travel_interurban_list_details.args';
+import { TravelInterurbanRoadArgs } from './travel_interurban_road.args';
 import {
   DROP_OFF_PHASE,
   PICK_UP_PHASE,

@@ -20,7 +20,7 @@ import {
 } from '../../widgets/travel_interurban_user_item.widget';
 import { TravelInterurbanScheduleStatusWidget } from '../../widgets/travel_interurban_schedule_status.widget';
 import { TravelPanelPlaceWidget } from '../../widgets/travel_panel_place.widget';
-import type { ConfirmRequest } from './confirm_alert_dialog';
+import type { ConfirmRequest } from '../shared/confirm_alert_dialog';
 import { DAY, formatDateOrNow } from '../../tools/moment_es';
 
 /** "0 asientos disponibles", "1 asiento disponible", "5 asientos disponibles". */

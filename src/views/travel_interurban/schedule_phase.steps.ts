@@ -16,19 +16,26 @@ import type { TravelInterurbanUserModel } from '../../model/travel_interurban_us
 import type { PageContext } from '../../tools/page_context';
 import { Utils } from '../../tools/utils';
 import { HomeArgs } from '../home/home.args';
-import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
-import { TravelInterurbanSocket } from '../travel_interurban/socket/travel_interurban.socket';
+import { TravelInterurbanRoadArgs } from './travel_interurban_road.args';
+import { TravelInterurbanSocket } from './socket/travel_interurban.socket';
 import {
   TravelInterurbanSocketRoad,
   TravelInterurbanSocketStarted,
-} from '../travel_interurban/socket/travel_interurban_args.socket';
+} from './socket/travel_interurban_args.socket';
 import { TravelInterurbanUserCompleteArgs } from '../travel_interurban_user/travel_interurban_user_complete.args';
 import { TravelInterurbanUserCompletePriceArgs } from '../travel_interurban_user/travel_interurban_user_complete_price.args';
 import { TravelInterurbanUserConfirmArgs } from '../travel_interurban_user/travel_interurban_user_confirm.args';
 import { TravelInterurbanUserRoadArgs } from '../travel_interurban_user/travel_interurban_user_road.args';
 import { TICKET_TRIP } from '../travel_interurban_user/ticket.kind';
-import type { TripChannel } from './trip_kind';
-import { greenNotice, hasId, redNotice, repeatLater, REPEAT_MS, showRefusal } from './page_steps';
+import type { TripChannel } from '../shared/trip_kind';
+import {
+  greenNotice,
+  hasId,
+  redNotice,
+  repeatLater,
+  REPEAT_MS,
+  showRefusal,
+} from '../shared/page_steps';
 import { ScheduleScreenSteps, type ScheduleScreenArgs } from './schedule_screen.steps';
 
 /** One step of a ticket in a phase: the status it writes, what the passenger is told, and then. */
