@@ -16,12 +16,8 @@ import { UserQualificationListModelWidget } from '../user_qualification/user_qua
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
 import { TICKET_PICKUP, TICKET_PICKUP_PANEL, TICKET_PICKUP_LOOK } from './ticket.kind';
 import { PickupScreenSteps, type PickupScreenValue } from '../shared/pickup_screen.steps';
-import {
-  NavigateCard,
-  TicketSecurityCard,
-  PanelButton,
-  PanelCard,
-} from '../shared/trip_panel_parts';
+import { TicketSecurityCard } from './ticket_security_card.widget';
+import { NavigateCard, PanelButton, PanelCard } from '../shared/trip_panel_parts';
 import { TripScreenPage } from '../shared/trip_screen_frame';
 import { PickupPanelHeader } from '../shared/pickup_panel_header';
 import { usePageContext } from '../../tools/use_page_context';

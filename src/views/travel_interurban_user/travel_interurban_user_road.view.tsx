@@ -15,13 +15,8 @@ import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel
 import { DriveScreenSteps } from '../shared/drive_screen.steps';
 import { TICKET_PICKUP_PANEL, TICKET_DRIVE, TICKET_DRIVE_LOOK } from './ticket.kind';
 import { PickupPanelSteps } from '../shared/pickup_panel.steps';
-import {
-  NavigateCard,
-  TicketSecurityCard,
-  PanelButton,
-  PanelCard,
-  TripPanelHeader,
-} from '../shared/trip_panel_parts';
+import { TicketSecurityCard } from './ticket_security_card.widget';
+import { NavigateCard, PanelButton, PanelCard, TripPanelHeader } from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
 import { TripScreenPage } from '../shared/trip_screen_frame';
 import { usePageContext } from '../../tools/use_page_context';
