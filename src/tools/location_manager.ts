@@ -19,8 +19,8 @@ import type { Position } from '../platform/geolocation';
 import { describeError, unwrap } from '../platform/result';
 import { PutCoords } from '../redux/actions/coords.actions';
 import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
-import { UserDriverSocket } from '../views/user_driver/socket/user_driver.socket';
-import { UserDriverSocketLatLng } from '../views/user_driver/socket/user_driver_args.socket';
+import { UserDriverSocket } from './socket/user_driver.socket';
+import { UserDriverSocketLatLng } from './socket/user_driver_args.socket';
 import { ClassLog } from './log';
 import type { PageContext } from './page_context';
 

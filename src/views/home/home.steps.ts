@@ -27,7 +27,7 @@ import { TravelUrbanConfirmArgs } from '../travel_urban/travel_urban_confirm.arg
 import { openTravelUrbanRequest } from '../travel_urban/travel_urban_request_opener';
 import { TravelUrbanRoadArgs } from '../travel_urban/travel_urban_road.args';
 import { UserDriverAPICaller } from '../user_driver/api_caller/user_driver_api_caller';
-import { UserDriverSocket } from '../user_driver/socket/user_driver.socket';
+import { UserDriverSocket } from '../../tools/socket/user_driver.socket';
 import type { HomeArgs } from './home.args';
 
 export const HOME_ROUTE = '/homeView';

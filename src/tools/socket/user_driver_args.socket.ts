@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../model/json';
-import { int, real, writeRecord, type KeySpec } from '../../../model/record';
+import type { JsonObject } from '../../model/json';
+import { int, real, writeRecord, type KeySpec } from '../../model/record';
 
 const LAT_LNG_KEYS: readonly KeySpec[] = [
   int('id'),
