@@ -31,7 +31,7 @@ import { INITIAL_ROUTE, RouteStack } from './routes';
 import { AppColors } from './theme/colors';
 import { themeManager, useThemeMode } from './theme/theme_manager';
 import { themeFor } from './theme/themes';
-import { SheetHost } from './widgets/sheet_host';
+import { SheetHost } from './sheet_host';
 import { SnackbarHost } from './widgets/snackbar.widget';
 
 /** The entry point: registers the background handler, then starts the root component. */

@@ -5,10 +5,10 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { subscribeSheets, type OpenSheet } from '../navigator';
-import type { SheetContent } from '../tools/page_context';
-import { EmergencyModalWidget } from '../views/emergency/emergency_modal.widget';
-import { TravelUrbanFormModalWidget } from '../views/travel_urban_form/travel_urban_form_modal.widget';
+import { subscribeSheets, type OpenSheet } from './navigator';
+import type { SheetContent } from './tools/page_context';
+import { EmergencyModalWidget } from './views/emergency/emergency_modal.widget';
+import { TravelUrbanFormModalWidget } from './views/travel_urban_form/travel_urban_form_modal.widget';
 
 function SheetBody({ content }: { content: SheetContent }) {
   switch (content.kind) {
