@@ -48,7 +48,7 @@ export function main(): void {
   // the condition is a constant there, and the build drops what it guards.
   if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-    (require('./tools/test_hooks') as typeof import('./tools/test_hooks')).installTestHooks();
+    (require('./test_hooks') as typeof import('./test_hooks')).installTestHooks();
   }
   registerRootComponent(MainApp);
 }

@@ -4,20 +4,20 @@
  * checks pass), read the pending trip requests, open the preview of the shared components, read
  * which routes are open, and give the page a camera. Production builds install nothing.
  */
-import { UserDriverAPI } from '../api/user_driver.api';
-import { CoordsModel } from '../model/coords.model';
-import { SysModel } from '../model/sys.model';
-import { UserDriverModel } from '../model/user_driver.model';
-import { navigatorKey } from '../navigator';
-import { platform, setPlatformForTesting } from '../platform';
-import type { CapturedPicture } from '../platform/camera';
-import { FakeCamera } from '../platform/fakes/camera';
-import { rootTripHolders } from '../providers/root_holders';
-import { isDebugBuild } from '../settings';
-import { requestListClearsDue } from '../views/inspector/inspector.steps';
-import { PREVIEW_ROUTE } from '../views/preview/preview_route';
-import { NotificationManager } from './notification_manager';
-import { sharedSocket } from './socket_channel';
+import { UserDriverAPI } from './api/user_driver.api';
+import { CoordsModel } from './model/coords.model';
+import { SysModel } from './model/sys.model';
+import { UserDriverModel } from './model/user_driver.model';
+import { navigatorKey } from './navigator';
+import { platform, setPlatformForTesting } from './platform';
+import type { CapturedPicture } from './platform/camera';
+import { FakeCamera } from './platform/fakes/camera';
+import { rootTripHolders } from './providers/root_holders';
+import { isDebugBuild } from './settings';
+import { requestListClearsDue } from './views/inspector/inspector.steps';
+import { PREVIEW_ROUTE } from './views/preview/preview_route';
+import { NotificationManager } from './tools/notification_manager';
+import { sharedSocket } from './tools/socket_channel';
 
 export interface QuindarTestHooks {
   /** Starts push listening with a driver of the given id at the given position. */
