@@ -14,7 +14,6 @@ import { GroupDriverModel } from '../model/group_driver.model';
 import { CoordsModel } from '../model/coords.model';
 import type { DistanceDestiny } from '../model/distance_destiny.model';
 import { isJsonObject, parseJson } from '../model/json';
-import { DecodeError, type JsonReadable } from '../model/record';
 import { SysModel } from '../model/sys.model';
 import { TravelInterurbanModel } from '../model/travel_interurban.model';
 import { TravelInterurbanScheduleModel } from '../model/travel_interurban_schedule.model';
@@ -22,7 +21,6 @@ import { TravelInterurbanUserModel } from '../model/travel_interurban_user.model
 import { TravelUrbanModel } from '../model/travel_urban.model';
 import { TravelUrbanNotifyModel } from '../model/travel_urban_notify.model';
 import { UserDriverModel } from '../model/user_driver.model';
-import { UserPassengerModel } from '../model/user_passenger.model';
 import { platform } from '../platform';
 import type { NotificationChannel } from '../platform/local_notifications';
 import type { PushMessage, Unsubscribe } from '../platform/push_message';
@@ -39,11 +37,16 @@ import {
 import { TravelUrbanMessageArgs } from '../views/travel_urban_message/travel_urban_message.args';
 import { SnackbarWg } from '../widgets/messenger';
 import { ClassLog } from './log';
+import {
+  decodeRequest,
+  hasKeys,
+  readInto,
+  REQUEST_KEYS,
+  UndecodableData,
+  type PushData,
+} from './push_data';
 import type { AppNavigator, PageContext } from './page_context';
 import { Utils } from './utils';
-
-/** A push message's data map: texts by key. */
-export type PushData = Readonly<Record<string, string>>;
 
 /** An Android notification channel as the native side creates it. */
 export interface ChannelMap {
@@ -159,27 +162,6 @@ export function notificationDetails(
   };
 }
 
-/** The data of a message could not be read: the message is dropped. */
-class UndecodableData extends Error {}
-
-/** Reads the JSON text under `key` into `record`; throws `UndecodableData` when it can't. */
-function readInto<T extends JsonReadable>(record: T, data: PushData, key: string): T {
-  const text = data[key];
-  const json = text === undefined ? undefined : parseJson(text);
-  if (!isJsonObject(json)) throw new UndecodableData(`"${key}" is not a JSON object`);
-  try {
-    record.fromJson(json);
-  } catch (error) {
-    if (error instanceof DecodeError) throw new UndecodableData(error.message);
-    throw error;
-  }
-  return record;
-}
-
-function hasKeys(data: PushData, keys: readonly string[]): boolean {
-  return keys.every((key) => data[key] !== undefined);
-}
-
 /** The global navigator, loaded when first needed (it pulls in the navigation library). */
 function globalNavigator(): AppNavigator {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose, see above
@@ -209,7 +191,7 @@ export class NotificationManager {
   private static readonly PUSH_CASES: readonly PushCase[] = [
     {
       viewID: 'travelNotify',
-      keys: ['travelUrbanNotify', 'travel_urban'],
+      keys: REQUEST_KEYS,
       // the request screen's guard shows a notice, see openTravelRequest
       stopWhenIn: [],
       open: (manager, data, messageId) => manager.openTravelRequest(data, messageId),
@@ -361,7 +343,7 @@ export class NotificationManager {
 
   /** The request notice of a message, with its trip and passenger; empty when it can't be made. */
   travelUrbanNotifyDecode(data: PushData): TravelUrbanNotifyModel {
-    return this.decodeRequest(data).notice;
+    return decodeRequest(data).notice;
   }
 
   /** Creates the two Android channels on the native side; true at once elsewhere. */
@@ -471,7 +453,7 @@ export class NotificationManager {
   }
 
   private async openTravelRequest(data: PushData, messageId: string): Promise<void> {
-    const { notice, complete } = this.decodeRequest(data);
+    const { notice, complete } = decodeRequest(data);
     if (!complete) throw new UndecodableData('travel request');
     const trip = notice.travelUrban;
     const distance: DistanceDestiny = new Utils().calculateDistanceDestiny(
@@ -535,9 +517,9 @@ export class NotificationManager {
   private async addRequest(data: PushData, messageId: string): Promise<void> {
     try {
       const provider = rootTripHolders().travelUrbanNotifyProvider;
-      const { notice, complete } = this.decodeRequest(data);
+      const { notice, complete } = decodeRequest(data);
       if (!complete) {
-        if (hasKeys(data, ['travelUrbanNotify', 'travel_urban'])) {
+        if (hasKeys(data, REQUEST_KEYS)) {
           this.logIgnored('travelUrbanNotifyArrayAdd', messageId);
         }
         return;
@@ -561,28 +543,6 @@ export class NotificationManager {
       );
     } catch {
       return false;
-    }
-  }
-
-  /**
-   * The notice with its trip and passenger. `complete` is false when a key is missing or a text
-   * can't be read; the notice is then as far as it was made.
-   */
-  private decodeRequest(data: PushData): { notice: TravelUrbanNotifyModel; complete: boolean } {
-    let notice = new TravelUrbanNotifyModel();
-    if (!hasKeys(data, ['travelUrbanNotify', 'travel_urban'])) return { notice, complete: false };
-    try {
-      notice = readInto(new TravelUrbanNotifyModel(), data, 'travelUrbanNotify');
-    } catch {
-      return { notice: new TravelUrbanNotifyModel(), complete: false };
-    }
-    try {
-      const trip = readInto(new TravelUrbanModel(), data, 'travel_urban');
-      notice.travelUrban = trip;
-      notice.userPassenger = trip.userPassenger ?? new UserPassengerModel();
-      return { notice, complete: true };
-    } catch {
-      return { notice, complete: false };
     }
   }
 
