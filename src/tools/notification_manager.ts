@@ -37,6 +37,7 @@ import {
 import { TravelUrbanMessageArgs } from '../views/travel_urban_message/travel_urban_message.args';
 import { SnackbarWg } from '../widgets/messenger';
 import { ClassLog } from './log';
+import { listRequest, removePassengerRequests } from './pending_requests';
 import {
   decodeRequest,
   hasKeys,
@@ -338,7 +339,7 @@ export class NotificationManager {
 
   /** Removes the passenger's requests from the pending list; true when one was removed. */
   async travelUrbanNotifyArrayRemove(notice: TravelUrbanNotifyModel): Promise<boolean> {
-    return this.removePassengerRequests(notice);
+    return removePassengerRequests(notice);
   }
 
   /** The request notice of a message, with its trip and passenger; empty when it can't be made. */
@@ -515,35 +516,9 @@ export class NotificationManager {
   }
 
   private async addRequest(data: PushData, messageId: string): Promise<void> {
-    try {
-      const provider = rootTripHolders().travelUrbanNotifyProvider;
-      const { notice, complete } = decodeRequest(data);
-      if (!complete) {
-        if (hasKeys(data, REQUEST_KEYS)) {
-          this.logIgnored('travelUrbanNotifyArrayAdd', messageId);
-        }
-        return;
-      }
-      if (!notice.id) return;
-      // The removal and the append make one step with no wait between them: a second request
-      // of the same passenger handled meanwhile must find this one in the list.
-      if (provider.travelUrbanNotifyArray.length > 0) this.removePassengerRequests(notice);
-      const list = provider.travelUrbanNotifyArray;
-      list.push(notice);
-      await provider.setTravelUrbanNotifyArray(list);
-    } catch {
-      // the request is lost; the driver still has the notification
-    }
-  }
-
-  private removePassengerRequests(notice: TravelUrbanNotifyModel): boolean {
-    try {
-      return rootTripHolders().travelUrbanNotifyProvider.removeWhere(
-        (request) => request.userPassengerId === notice.userPassengerId,
-      );
-    } catch {
-      return false;
-    }
+    const { notice, complete } = decodeRequest(data);
+    if (complete) await listRequest(notice);
+    else if (hasKeys(data, REQUEST_KEYS)) this.logIgnored('travelUrbanNotifyArrayAdd', messageId);
   }
 
   private logIgnored(method: string, messageId: string): void {
