@@ -16,7 +16,7 @@ import { PutSystemAction } from '../../redux/actions/system.actions';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
-import { REQUEST_IN_FRONT_NOTICE } from '../../tools/notification_manager';
+import { REQUEST_IN_FRONT_NOTICE } from '../travel_urban/travel_urban_request_opener';
 import { resetSharedSocketForTesting } from '../../tools/socket_channel';
 import { TravelInterurbanStartedArgs } from '../travel_interurban/travel_interurban_started.args';
 import { TravelUrbanConfirmArgs } from '../travel_urban/travel_urban_confirm.args';
