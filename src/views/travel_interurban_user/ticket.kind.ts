@@ -1,42 +1,44 @@
 /**
  * The ticket (`TravelInterurbanUserModel`, one booked passenger of an interurban schedule) as
  * the shared trip screens take it: the trip kind (its REST client, realtime channel, store slot
- * and sharing link; its vehicle and driver are its schedule's), then the table each shared
- * screen core is given for a ticket.
+ * and sharing link; its vehicle and driver are its schedule's), then the table each shared core
+ * is given for a ticket, in the order of the road (pickup screen and panel, drive, fare,
+ * completion, rating), the history and its details, and how the pickup and drive screens look.
+ * The ticket's chat and complaints are defined in their own areas.
  */
 import { TravelInterurbanUserAPI } from '../../api/travel_interurban_user.api';
 import { TravelInterurbanUserFormAPI } from '../../api/travel_interurban_user_form.api';
+import { CoordsModel } from '../../model/coords.model';
+import { SysModel } from '../../model/sys.model';
+import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
+import { UserPassengerCouponModel } from '../../model/user_passenger_coupon.model';
 import { PutItemTravelInterurbanUserAction } from '../../redux/actions/travel_interurban_user.actions';
+import { reportTripSos } from '../emergency/api_caller/emergency_api_caller';
+import type { CompletionConfig } from '../shared/completion.steps';
+import type { DriveScreenConfig } from '../shared/drive_screen.steps';
+import type { FareConfig } from '../shared/fare.steps';
+import type { PickupPanelConfig } from '../shared/pickup_panel.steps';
+import type { PickupScreenConfig } from '../shared/pickup_screen.steps';
+import type { RatingConfig } from '../shared/rating.steps';
+import type { DetailsOpeners } from '../shared/trip_details';
+import type { TripHistoryKind } from '../shared/trip_history.steps';
 import type { TripChannel, TripKind } from '../shared/trip_kind';
+import type { TripMapKind } from '../shared/trip_map';
+import type { TripScreenLook } from '../shared/trip_screen_frame';
 import { TravelInterurbanAPICaller } from '../travel_interurban/api_caller/travel_interurban_api_caller';
+import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
+import { TravelInterurbanUserFeedbackNewArgs } from '../travel_interurban_user_feedback/travel_interurban_user_feedback_new.args';
+import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
 import { TravelInterurbanUserSocket } from './socket/travel_interurban_user.socket';
 import {
   TravelInterurbanUserSocketConfirmScreen,
   TravelInterurbanUserSocketRoadScreen,
 } from './socket/travel_interurban_user_args.socket';
-import type { PickupScreenConfig } from '../shared/pickup_screen.steps';
-import type { PickupPanelConfig } from '../shared/pickup_panel.steps';
-import { reportTripSos } from '../emergency/api_caller/emergency_api_caller';
-import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
-import type { DriveScreenConfig } from '../shared/drive_screen.steps';
 import { TravelInterurbanUserCompleteArgs } from './travel_interurban_user_complete.args';
 import { TravelInterurbanUserCompletePriceArgs } from './travel_interurban_user_complete_price.args';
-import type { FareConfig } from '../shared/fare.steps';
-import type { CompletionConfig } from '../shared/completion.steps';
-import { UserPassengerCouponModel } from '../../model/user_passenger_coupon.model';
 import { TravelInterurbanUserCompleteRateArgs } from './travel_interurban_user_complete_rate.args';
-import type { RatingConfig } from '../shared/rating.steps';
-import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
-import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
-import type { DetailsOpeners } from '../shared/trip_details';
-import { CoordsModel } from '../../model/coords.model';
-import { SysModel } from '../../model/sys.model';
-import { TravelInterurbanUserFeedbackNewArgs } from '../travel_interurban_user_feedback/travel_interurban_user_feedback_new.args';
-import type { TripHistoryKind } from '../shared/trip_history.steps';
 import { TravelInterurbanUserListDetailsArgs } from './travel_interurban_user_list_details.args';
-import type { TripScreenLook } from '../shared/trip_screen_frame';
-import type { TripMapKind } from '../shared/trip_map';
 
 function ticketChannel(): TripChannel {
   const socket = new TravelInterurbanUserSocket();

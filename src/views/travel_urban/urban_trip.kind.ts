@@ -1,41 +1,43 @@
 /**
  * The urban trip (`TravelUrbanModel`) as the shared trip screens take it: the trip kind (its
- * REST client, realtime channel, store slot and sharing link), then the table each shared
- * screen core is given for an urban trip.
+ * REST client, realtime channel, store slot and sharing link), then the table each shared core
+ * is given for an urban trip, in the order of the road (pickup screen and panel, drive, fare,
+ * completion, rating), the history and its details, and how the pickup and drive screens look.
+ * The urban chat and complaints are defined in their own areas.
  */
 import { TravelUrbanAPI } from '../../api/travel_urban.api';
 import { TravelUrbanFormAPI } from '../../api/travel_urban_form.api';
+import { CoordsModel } from '../../model/coords.model';
+import { SysModel } from '../../model/sys.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
+import { UserPassengerCouponModel } from '../../model/user_passenger_coupon.model';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
+import { isDebugBuild } from '../../settings';
+import { reportTripSos } from '../emergency/api_caller/emergency_api_caller';
+import { HomeArgs } from '../home/home.args';
+import type { CompletionConfig } from '../shared/completion.steps';
+import type { DriveScreenConfig } from '../shared/drive_screen.steps';
+import type { FareConfig } from '../shared/fare.steps';
+import type { PickupPanelConfig } from '../shared/pickup_panel.steps';
+import type { PickupScreenConfig } from '../shared/pickup_screen.steps';
+import type { RatingConfig } from '../shared/rating.steps';
+import type { DetailsOpeners } from '../shared/trip_details';
+import type { TripHistoryKind } from '../shared/trip_history.steps';
 import type { TripChannel, TripKind } from '../shared/trip_kind';
+import type { TripMapKind } from '../shared/trip_map';
+import type { TripScreenLook } from '../shared/trip_screen_frame';
+import { TravelUrbanFeedbackNewArgs } from '../travel_urban_feedback/travel_urban_feedback_new.args';
+import { TravelUrbanMessageArgs } from '../travel_urban_message/travel_urban_message.args';
 import { TravelUrbanAPICaller } from './api_caller/travel_urban_api_caller';
 import { TravelUrbanSocket } from './socket/travel_urban.socket';
 import {
   TravelUrbanSocketConfirmScreen,
   TravelUrbanSocketRoadScreen,
 } from './socket/travel_urban_args.socket';
-import type { PickupScreenConfig } from '../shared/pickup_screen.steps';
-import type { PickupPanelConfig } from '../shared/pickup_panel.steps';
-import { reportTripSos } from '../emergency/api_caller/emergency_api_caller';
-import { TravelUrbanMessageArgs } from '../travel_urban_message/travel_urban_message.args';
-import type { DriveScreenConfig } from '../shared/drive_screen.steps';
-import { isDebugBuild } from '../../settings';
 import { TravelUrbanCompleteArgs } from './travel_urban_complete.args';
 import { TravelUrbanCompletePriceArgs } from './travel_urban_complete_price.args';
-import type { FareConfig } from '../shared/fare.steps';
-import type { CompletionConfig } from '../shared/completion.steps';
-import { UserPassengerCouponModel } from '../../model/user_passenger_coupon.model';
 import { TravelUrbanCompleteRateArgs } from './travel_urban_complete_rate.args';
-import type { RatingConfig } from '../shared/rating.steps';
-import { HomeArgs } from '../home/home.args';
-import type { DetailsOpeners } from '../shared/trip_details';
-import { CoordsModel } from '../../model/coords.model';
-import { SysModel } from '../../model/sys.model';
-import { TravelUrbanFeedbackNewArgs } from '../travel_urban_feedback/travel_urban_feedback_new.args';
-import type { TripHistoryKind } from '../shared/trip_history.steps';
 import { TravelUrbanListDetailsArgs } from './travel_urban_list_details.args';
-import type { TripScreenLook } from '../shared/trip_screen_frame';
-import type { TripMapKind } from '../shared/trip_map';
 
 function urbanChannel(): TripChannel {
   const socket = new TravelUrbanSocket();
