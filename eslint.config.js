@@ -70,6 +70,11 @@ module.exports = defineConfig([
               message:
                 "The shared cores know no area: take the kind's table the page hands in, and keep the table beside its kind.",
             },
+            {
+              target: './src/views/shared',
+              from: ROOT_MODULES,
+              message: 'The shared cores sit below the root that builds on the pages.',
+            },
           ],
         },
       ],

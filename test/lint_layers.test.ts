@@ -34,6 +34,7 @@ test.each([
     '../travel_urban/socket/travel_urban.socket',
   ],
   ['a shared form, an area', 'src/views/shared/form/probe.ts', '../../home/home.args'],
+  ['a shared core, the route table', 'src/views/shared/probe.ts', '../../route_table'],
 ])('refused: %s', async (_, file, from) => {
   const type = await refusals(file, `import type { X } from '${from}';\nexport type Y = X;\n`);
   const value = await refusals(file, `import * as m from '${from}';\nexport const y = m;\n`);
