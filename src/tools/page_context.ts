@@ -38,6 +38,12 @@ export interface AppNavigator {
    * their results as they close). Resolves when the new page closes.
    */
   resetTo(route: string, argument?: unknown): Promise<unknown>;
+  /**
+   * Goes back to the nearest page of `route` on the stack, closing the pages (and sheets) above
+   * it; that page stays as it is. With no page of `route` on the stack, `route` opens with
+   * `argument` in place of the page in front.
+   */
+  popTo(route: string, argument?: unknown): void;
   /** Closes the page (or sheet) in front with a result. */
   pop(result?: unknown): void;
   canPop(): boolean;

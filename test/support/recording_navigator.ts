@@ -13,7 +13,7 @@ import type {
 } from '../../src/tools/page_context';
 
 export interface RecordedPush {
-  kind: 'push' | 'pushReplacement' | 'resetTo';
+  kind: 'push' | 'pushReplacement' | 'resetTo' | 'popTo';
   route: string;
   argument: unknown;
   /** Closes the pushed page with a result: whoever awaits the push gets it. */
@@ -63,6 +63,12 @@ export class RecordingNavigator implements AppNavigator {
   resetTo(route: string, argument?: unknown): Promise<unknown> {
     for (const sheet of this.openSheets) sheet.close();
     return this.record('resetTo', route, argument);
+  }
+
+  /** Records the way back to `route`; the sheets open then are closed, as the app's are. */
+  popTo(route: string, argument?: unknown): void {
+    for (const sheet of this.openSheets) sheet.close();
+    void this.record('popTo', route, argument);
   }
 
   /** Like the app's navigator: closes the sheet on top when one is open, else the page. */
