@@ -10,7 +10,9 @@ import type { AppState } from './redux/app_state';
 import { ROUTE_TABLE, type RouteRow } from './route_table';
 import { registerLazyPage, registerPage } from './routes';
 import { useBackResult } from './tools/back_result';
+import type { PageContext } from './tools/page_context';
 import { usePageVisibility, type PageVisibility } from './tools/page_visibility';
+import { usePageContext } from './tools/use_page_context';
 import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
 import { HomeArgs } from './views/home/home.args';
 import { renderApp } from '../test/support/render_app';
@@ -205,6 +207,28 @@ describe('page visibility', () => {
       appNavigator.pop();
     });
     expect(events).toEqual(['active', 'inactive', 'active', 'pop']);
+  });
+
+  test("a page's context is in front until another page covers it, and again on return", async () => {
+    let context: PageContext | undefined;
+    registerPage('SignInView', function Watched() {
+      context = usePageContext();
+      return <Text>entrar</Text>;
+    });
+    await renderApp();
+    await push('/signInView');
+    const seen = [context?.isInFront()];
+    await push('/signUpView');
+    seen.push(context?.isInFront());
+    await act(async () => {
+      appNavigator.pop();
+    });
+    seen.push(context?.isInFront());
+    await act(async () => {
+      appNavigator.pop();
+    });
+    seen.push(context?.isInFront());
+    expect(seen).toEqual([true, false, true, false]);
   });
 
   test('a page loaded lazily, in front by the time it mounts, is active once', async () => {

@@ -56,4 +56,6 @@ export interface PageContext {
   readonly navigator: AppNavigator;
   /** False once the page that made the context is gone. */
   isMounted(): boolean;
+  /** Whether the page is there and no other page covers it. */
+  isInFront(): boolean;
 }

@@ -126,17 +126,24 @@ export interface TestPageContext extends PageContext {
   readonly navigator: RecordingNavigator;
   /** The page goes away: `isMounted()` answers false from now on. */
   unmount(): void;
+  /** Another page opens over this one: `isInFront()` answers false from now on. */
+  cover(): void;
 }
 
 /** A page context over a new real store and a recording navigator. */
 export function testPageContext(): TestPageContext {
   let mounted = true;
+  let covered = false;
   return {
     store: createAppStore(),
     navigator: new RecordingNavigator(),
     isMounted: () => mounted,
+    isInFront: () => mounted && !covered,
     unmount: () => {
       mounted = false;
+    },
+    cover: () => {
+      covered = true;
     },
   };
 }
