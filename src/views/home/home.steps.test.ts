@@ -141,6 +141,38 @@ describe('resuming an open urban trip', () => {
     expect(signedIn.userStatusId).toBe(1);
   });
 
+  test('a trip the passenger cancelled: told once in red, the driver available, nothing opened', async () => {
+    ctx.backend.state.drivers.update(12, { user_status_id: 5 });
+    ctx.backend.state
+      .table('travel_urban')
+      .insert({ id: 40, user_driver_id: 12, travel_urban_status_id: 5 });
+    // as the pickup or drive screen leaves it when its re-read finds the cancellation
+    const cancelled = Object.assign(new TravelUrbanModel(), { id: 40, travelUrbanStatusId: 5 });
+    page.store.dispatch(PutItemTravelUrbanAction(cancelled));
+    inView('/travelUrbanRoadView');
+    const { steps, signedIn } = openHome(driver({ userStatusId: 5 }));
+    let rebuilt = 0;
+    steps.listen(() => (rebuilt += 1));
+
+    await steps.getData();
+    expect(recorded.snackbar.bars).toEqual([
+      expect.objectContaining({ text: 'El pasajero canceló el viaje', color: AppColors.red }),
+    ]);
+    expect(signedIn.userStatusId).toBe(1);
+    expect(rebuilt).toBeGreaterThan(0);
+    expect(page.store.getState().travelUrbanItem.id).toBeNull();
+    expect(pushed()).toEqual([]);
+    await turnsUntil(
+      () => ctx.backend.state.drivers.get(12)?.user_status_id === 1,
+      'the availability stored',
+    );
+
+    // home in front again later: the backend has no open trip, nothing more is said
+    await steps.getData();
+    expect(recorded.snackbar.texts).toEqual(['El pasajero canceló el viaje']);
+    expect(pushed()).toEqual([]);
+  });
+
   test('the trip screen already in front opens nothing and the sequence goes on', async () => {
     const trip = Object.assign(new TravelUrbanModel(), { id: 40, travelUrbanStatusId: 2 });
     page.store.dispatch(PutItemTravelUrbanAction(trip));

@@ -1,7 +1,8 @@
 /**
  * The steps of the home screen, the hub of the driver's day: it keeps the driver's position
  * flowing for as long as it exists, lists the pending urban requests and opens one, and on every
- * activation sends the driver back into an open urban trip or interurban schedule, refreshes the
+ * activation sends the driver back into an open urban trip or interurban schedule (or, when the
+ * passenger cancelled the urban trip, tells the driver and makes him available), refreshes the
  * driver's province and city, and re-reads the account (handing the driver to the gate when it
  * is neither available nor busy). Once the screen is gone nothing here writes anything more.
  */
@@ -20,7 +21,10 @@ import type { PageContext } from '../../tools/page_context';
 import { TravelInterurbanAPICaller } from '../travel_interurban/api_caller/travel_interurban_api_caller';
 import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
 import { TravelInterurbanStartedArgs } from '../travel_interurban/travel_interurban_started.args';
-import { TravelUrbanAPICaller } from '../travel_urban/api_caller/travel_urban_api_caller';
+import {
+  CANCELLED_BY_PASSENGER,
+  TravelUrbanAPICaller,
+} from '../travel_urban/api_caller/travel_urban_api_caller';
 import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
 import { TravelUrbanCompletePriceArgs } from '../travel_urban/travel_urban_complete_price.args';
 import { TravelUrbanConfirmArgs } from '../travel_urban/travel_urban_confirm.args';
@@ -132,6 +136,13 @@ export class HomeSteps {
       this.userDriver,
     );
     if (this.gone()) return;
+    if (trip.travelUrbanStatusId === CANCELLED_BY_PASSENGER) {
+      // the trip screen left it in the store; without it the next activation asks the backend,
+      // which has no open trip, so the driver is told once
+      context.store.dispatch(PutItemTravelUrbanAction(new TravelUrbanModel()));
+      this.rebuild();
+      return;
+    }
     if (context.store.getState().system.currentView === route) return;
     const opened = { travelUrban: trip, userDriver: this.userDriver, lastCoords: this.coords };
     switch (route) {
