@@ -16,6 +16,7 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import type { TripHolders } from '../../providers/trip_holders';
 import { PutSystemAction } from '../../redux/actions/system.actions';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
+import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { LocationManager, type LocationSubscription } from '../../tools/location_manager';
 import type { PageContext } from '../../tools/page_context';
 import { TravelInterurbanAPICaller } from '../travel_interurban/api_caller/travel_interurban_api_caller';
@@ -303,9 +304,10 @@ export class HomeSteps {
     void this.getUserDriverById();
   }
 
-  /** The footer changed the availability. */
+  /** The footer changed the availability: the store holds it, which the position events report. */
   onStatusChanged(driver: UserDriverModel): void {
     if (driver.userStatusId !== null) this.userDriver.userStatusId = driver.userStatusId;
+    this.deps.context.store.dispatch(PutItemUserDriverAction(this.userDriver));
     this.rebuild();
   }
 
