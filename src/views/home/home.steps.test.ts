@@ -327,6 +327,18 @@ describe('the pending requests', () => {
   });
 });
 
+test('home in front again shows the driver as the closing screens above left him', async () => {
+  const { steps } = openHome(driver({ userStatusId: 5 }));
+  // the rating returns to this home; the completion made its own record of the driver available
+  await putDriverAvailable(page, URBAN_TRIP, driver({ userStatusId: 5 }));
+  steps.onActive();
+  expect(steps.userDriver.userStatusId).toBe(1);
+  await turnsUntil(
+    () => ctx.backend.requestsTo(DRIVER_PATH, 'getById').length === 1,
+    'the activation to end',
+  );
+});
+
 describe('the position stream and the end of the screen', () => {
   test("every fix lands in the opener's driver record, the store and the screen's driver", async () => {
     const { steps, args } = openHome();

@@ -99,9 +99,13 @@ export class HomeSteps {
     this.rebuild();
   }
 
-  /** The screen is in front: a new activation sequence, and "/homeView" as the current view. */
+  /**
+   * The screen is in front: the driver as the store holds him now (a trip's screens above may
+   * have made him available), a new activation sequence, and "/homeView" as the current view.
+   */
   onActive(): void {
     if (this.gone()) return;
+    this.takeDependencies();
     void this.getData();
     const { system } = this.deps.context.store.getState();
     system.currentView = HOME_ROUTE;
