@@ -13,7 +13,7 @@ import type { PageContext } from '../../tools/page_context';
 import type { ClosingValues } from './closing_args';
 import { StepsState, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
-import type { TripChannel, TripKind, TripRecord } from './trip_kind';
+import { putDriverAvailable, type TripChannel, type TripKind, type TripRecord } from './trip_kind';
 
 export interface CompletionConfig<T extends TripRecord> {
   kind: TripKind<T>;
@@ -98,8 +98,7 @@ export class CompletionSteps<T extends TripRecord> {
           return false;
       }
       if (announce === 'first') this.announce();
-      driver.userStatusId = 1;
-      await kind.putDriverStatus(this.context, driver);
+      await putDriverAvailable(this.context, kind, driver);
       if (trip.isCouponDiscount === 1)
         await quietly(new UserPassengerCouponAPI().updateIsUsed(coupon(trip)));
       await quietly(new NotifyAPI().send(thanks(trip)));

@@ -12,7 +12,7 @@ import type { PageContext } from '../../tools/page_context';
 import { Utils } from '../../tools/utils';
 import { hasId } from './page_steps';
 import { ROAD_REPEAT_MS } from './step_clock';
-import type { TripAnswer, TripRecord } from './trip_kind';
+import { putDriverAvailable, type TripAnswer, type TripRecord } from './trip_kind';
 import {
   TripScreenSteps,
   type TripScreenArgs,
@@ -153,8 +153,7 @@ export class DriveScreenSteps<T extends TripRecord> extends TripScreenSteps<T, T
     const { kind } = this.config;
     this.clearIntervals();
     const driver = this.state.get().driver;
-    driver.userStatusId = 1;
-    await kind.putDriverStatus(this.context, driver);
+    await putDriverAvailable(this.context, kind, driver);
     this.context.store.dispatch(kind.putStoreTrip(kind.empty()));
     this.close(kind.empty());
   }

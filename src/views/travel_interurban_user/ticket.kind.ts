@@ -199,7 +199,7 @@ export const TICKET_RATING: RatingConfig<TravelInterurbanUserModel> = {
       lastCoords,
       sys,
     }),
-    reset: false,
+    backTo: false,
   }),
   historyResult: true,
   historyClosesOnError: true,

@@ -190,7 +190,7 @@ export const URBAN_RATING: RatingConfig<TravelUrbanModel> = {
   next: ({ driver, lastCoords, sys }) => ({
     route: '/homeView',
     argument: new HomeArgs({ userDriver: driver, lastCoords, sys }),
-    reset: true,
+    backTo: true,
   }),
   historyResult: undefined,
   historyClosesOnError: false,
