@@ -119,12 +119,13 @@ const ACCOUNT_CHECKS: readonly { route: string; blocks: (driver: UserDriverModel
 
 /** Location permission states that keep the driver out. */
 const LOCATION_REFUSED: readonly PermissionStatus[] = [
+  'undetermined',
   'denied',
   'permanentlyDenied',
   'provisional',
 ];
 /** Notification permission states that send the driver to ask for it. */
-const NOTIFICATION_ASKED: readonly PermissionStatus[] = ['denied', 'provisional'];
+const NOTIFICATION_ASKED: readonly PermissionStatus[] = ['undetermined', 'denied', 'provisional'];
 
 /** Raised when the gate can no longer open screens: the run ends without a word. */
 class GateGone extends Error {}
