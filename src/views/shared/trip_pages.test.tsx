@@ -239,4 +239,26 @@ describe('the closing pages', () => {
       expect(app.currentRoute()).toBe(after);
     },
   );
+  test('rating: the comment hint shows while the empty comment has the focus', async () => {
+    const app = await renderApp({ initialRoute: '/homeView', pages: PAGES });
+    await app.open(
+      '/travelUrbanCompleteRateView',
+      new TravelUrbanCompleteRateArgs({ ...closing(), fromList: false }),
+    );
+    const comment = screen.getByLabelText('Comentario');
+    const hint = () => screen.queryByText('Ingresa un comentario si crees necesario...') !== null;
+    const shown: boolean[] = [];
+    for (const event of ['focus', 'blur', 'focus'] as const) {
+      await act(async () => {
+        fireEvent(comment, event);
+      });
+      shown.push(hint());
+    }
+    await act(async () => {
+      fireEvent.changeText(comment, 'Muy amable');
+      fireEvent.changeText(comment, '');
+    });
+    shown.push(hint());
+    expect(shown).toEqual([true, false, true, false]);
+  });
 });
