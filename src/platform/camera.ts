@@ -52,7 +52,7 @@ const PLATFORM_ORDER: readonly CameraFacing[] = ['back', 'front'];
  * only in a browser (from its media devices); on phones its manager has no list to give, so
  * there, and only there, a phone is taken to have its back and its front camera.
  */
-export async function deviceCameras(manager: CameraLister): Promise<CameraFacing[]> {
+async function deviceCameras(manager: CameraLister): Promise<CameraFacing[]> {
   if (!manager.getAvailableCameraTypesAsync) return [...PLATFORM_ORDER];
   const reported = await manager.getAvailableCameraTypesAsync();
   return PLATFORM_ORDER.filter((facing) => reported.includes(facing));
