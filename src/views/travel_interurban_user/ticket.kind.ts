@@ -3,7 +3,8 @@
  * the shared trip screens take it: the trip kind (its REST client, realtime channel, store slot
  * and sharing link; its vehicle and driver are its schedule's), then the table each shared core
  * is given for a ticket, in the order of the road (pickup screen and panel, drive, fare,
- * completion, rating), the history and its details, and how the pickup and drive screens look.
+ * completion, rating), the history and its details, the live map's marker ids, and how the
+ * pickup and drive screens look.
  * The ticket's chat and complaints are defined in their own areas.
  */
 import { TravelInterurbanUserAPI } from '../../api/travel_interurban_user.api';
@@ -238,7 +239,6 @@ export const TRAVEL_INTERURBAN_USER_MAP: TripMapKind = Object.freeze({
 });
 
 export const TICKET_PICKUP_LOOK: TripScreenLook = {
-  mapKind: TRAVEL_INTERURBAN_USER_MAP,
   mode: 'origin',
   statusBar: null,
   myLocationButton: true,

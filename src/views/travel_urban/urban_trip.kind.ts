@@ -2,7 +2,8 @@
  * The urban trip (`TravelUrbanModel`) as the shared trip screens take it: the trip kind (its
  * REST client, realtime channel, store slot and sharing link), then the table each shared core
  * is given for an urban trip, in the order of the road (pickup screen and panel, drive, fare,
- * completion, rating), the history and its details, and how the pickup and drive screens look.
+ * completion, rating), the history and its details, the live map's marker ids, and how the
+ * pickup and drive screens look.
  * The urban chat and complaints are defined in their own areas.
  */
 import { TravelUrbanAPI } from '../../api/travel_urban.api';
@@ -229,7 +230,6 @@ export const TRAVEL_URBAN_MAP: TripMapKind = Object.freeze({
 });
 
 export const URBAN_PICKUP_LOOK: TripScreenLook = {
-  mapKind: TRAVEL_URBAN_MAP,
   mode: 'origin',
   statusBar: { title: 'Recoger al pasajero', subtitle: 'En camino hacia la ubicación de partida' },
   myLocationButton: false,
