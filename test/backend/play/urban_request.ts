@@ -6,7 +6,7 @@
  */
 import type { Row } from '../state';
 import type { StandInBackend } from '../server';
-import { timestamp } from '../resources/travel_urban';
+import { timestamp, tripAsRead } from '../resources/travel_urban';
 import type { PlayAction } from './index';
 
 export const REQUEST_REJECT_EVENT = 'quindar::1.2::travel::urban::request::reject';
@@ -31,7 +31,10 @@ export interface OfferAnswer {
   price: number;
 }
 
-/** The passenger accepts the latest offer on the trip. */
+/**
+ * The passenger accepts the latest offer on the trip: it is the offering driver's, in the vehicle
+ * the offer names (the reads, and the push, nest both).
+ */
 export function acceptUrbanOffer(
   backend: StandInBackend,
   answer: { travelUrbanId: number },
@@ -40,23 +43,12 @@ export function acceptUrbanOffer(
   const offer = latestOffer(backend, answer.travelUrbanId);
   if (!offer) throw new Error(`Nadie ofertó por el viaje ${answer.travelUrbanId}`);
   const driverId = offer.user_driver_id as number;
-  const driver = backend.state.drivers.get(driverId);
   const offeredBy = offer.user_driver as Row | undefined;
   const vehicle = (offeredBy?.vehicle as Row | undefined)?.id ?? 0;
   const price = offer.price as number;
   Object.assign(trip, {
     user_driver_id: driverId,
     vehicle_id: vehicle,
-    user_driver: driver
-      ? {
-          id: driver.id,
-          name: driver.name,
-          url_image: driver.url_image ?? '',
-          qualification: driver.qualification ?? 0,
-          lat: driver.lat ?? 0,
-          lng: driver.lng ?? 0,
-        }
-      : null,
     travel_urban_status_id: 2,
     subtotal: price,
     total: price,
@@ -66,7 +58,10 @@ export function acceptUrbanOffer(
     driverId,
     message: {
       messageId: `stand-in-accept-${Date.now().toString(36)}-${answer.travelUrbanId}`,
-      data: { viewID: 'travelUrbanNotifyOfferAccept', travel_urban: JSON.stringify(trip) },
+      data: {
+        viewID: 'travelUrbanNotifyOfferAccept',
+        travel_urban: JSON.stringify(tripAsRead(backend.state, trip)),
+      },
       notification: {
         title: 'Oferta aceptada',
         body: `El pasajero aceptó tu oferta de PEN${price.toFixed(2)}`,

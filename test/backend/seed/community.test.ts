@@ -74,24 +74,27 @@ test('earnings: today and every period of both kinds answer 200 with figures', a
   expect((await interurban.getByEarningByLast7DaysByUserDriverId(approved)).code).toBe(200);
 });
 
-test('wallet: recharges and charges of the approved driver, 404 for the pending one', async () => {
+test('wallet: recharges and charges of the approved driver, newest first; 404 for the pending one', async () => {
   const recharges = await new UserDriverRechargeAPI().getByDriverId(approved);
   expect(
     recharges.items?.map((r) => [r.description, r.commerce?.businessName ?? null, r.urlReceipt]),
   ).toEqual([
-    ['', 'Bodega Santa Rosa', ''],
-    ['Depósito bancario confirmado', null, 'https://recibos.quindar.test/recarga-2.pdf'],
     ['', 'Bodega Santa Rosa', 'javascript:alert(document.domain)'],
+    ['Depósito bancario confirmado', null, 'https://recibos.quindar.test/recarga-2.pdf'],
+    ['', 'Bodega Santa Rosa', ''],
   ]);
   const charges = await new UserDriverTransactionAPI().getByDriverId(approved);
+  const finishedTrip = (id: number) =>
+    expect.stringMatching(
+      new RegExp(`^Terminó el viaje urbano #${id} por un total de PEN \\d+\\.\\d\\d$`),
+    );
   expect(charges.items?.map((item) => transactionRowTexts(item).lines)).toEqual([
-    [expect.stringMatching(/^Terminó el viaje urbano #202 por un total de PEN \d+\.\d\d$/)],
+    [finishedTrip(200)],
+    [finishedTrip(201)],
+    [finishedTrip(202)],
+    ['Terminó el viaje interurbano de un pasajero #203 por un total de PEN 40.00'],
+    ['Terminó el viaje interurbano de un pasajero #202 por un total de PEN 35.00'],
     ['Canceló el viaje urbano #390'],
-    [
-      expect.stringMatching(
-        /^Terminó el viaje interurbano de un pasajero #202 por un total de PEN 35\.00$/,
-      ),
-    ],
     [],
     ['Canceló el viaje urbano #399'],
   ]);

@@ -7,8 +7,9 @@
  */
 import { timestamp } from '../resources/travel_urban';
 import type { BackendState, Row } from '../state';
-import { SEEDED_ACCOUNTS } from './accounts';
+import { SEEDED_ACCOUNTS, SEEDED_VEHICLE_ID } from './accounts';
 import type { SeedContext } from './index';
+import { SEEDED_SERVICES } from './onboarding';
 import { SEEDED_AREA } from './passengers';
 
 const HOUR = 3600_000;
@@ -24,13 +25,6 @@ export const HISTORY_PASSENGERS = [
 
 /** The operator's staff member who answers complaints. */
 export const SUPPORT_STAFF = { id: 99, name: 'VALERIA SOPORTE QUINDAR' } as const;
-
-export const URBAN_SERVICE = {
-  id: 100,
-  service: 'Taxi económico',
-  description: 'Autos de 4 pasajeros',
-  url_image: '',
-};
 
 /** A route line from the pickup point to the destination (encoded polyline). */
 const PATH = 'ntxhAp`yuMjBfAbCtAlB`@pBd@nCl@|B^';
@@ -79,7 +73,8 @@ function historyTrip(now: Date) {
     date_reserve: '',
     user_passenger_id: passengerId,
     user_driver_id: driverId,
-    vehicle_id: 0,
+    vehicle_id: SEEDED_VEHICLE_ID,
+    service_id: SEEDED_SERVICES.taxi,
     ori_lat: SEEDED_AREA.lat,
     ori_lng: SEEDED_AREA.lng,
     origin: 'Av. Javier Prado Este 2465, San Borja',
@@ -101,7 +96,6 @@ function historyTrip(now: Date) {
     code: `URB${id}`,
     comment: '',
     user_passenger: passengerRow(passengerId),
-    service: URBAN_SERVICE,
     ...values,
   });
 }

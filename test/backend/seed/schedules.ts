@@ -7,17 +7,19 @@
  */
 import { timestamp } from '../resources/travel_urban';
 import type { Row } from '../state';
-import { SEEDED_ACCOUNTS } from './accounts';
+import { SEEDED_ACCOUNTS, SEEDED_VEHICLE_ID } from './accounts';
 import { passengerRow, SUPPORT_STAFF } from './history';
 import type { SeedContext } from './index';
+import { SEEDED_SERVICES } from './onboarding';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
+/** The line of the seeded schedules; its service is the catalogue's, as reads nest it. */
 export const INTERURBAN_LINE = {
   id: 100,
   travel_interurban_route_id: 100,
-  service_id: 101,
+  service_id: SEEDED_SERVICES.interprovincial,
   price_default: 35,
   travel_interurban_route: {
     id: 100,
@@ -25,12 +27,6 @@ export const INTERURBAN_LINE = {
     description: 'Panamericana Norte',
     origin: 'Terminal Plaza Norte, Independencia',
     destiny: 'Plaza de Armas de Huacho',
-  },
-  service: {
-    id: 101,
-    service: 'Interprovincial',
-    description: 'Autos de 4 asientos, con equipaje',
-    url_image: '',
   },
 };
 
@@ -65,7 +61,7 @@ export function seedSchedules({ state, now }: SeedContext): void {
       date_start: dayOf(departure),
       hour_start: hourOf(departure),
       user_driver_id: driverId,
-      vehicle_id: 0,
+      vehicle_id: SEEDED_VEHICLE_ID,
       max_users: maxUsers,
       travel_interurban_schedule_status_id: status,
       travel_interurban: INTERURBAN_LINE,
