@@ -6,6 +6,7 @@
  * reach the same code. Each area keeps its actions in its own file here and lists them below.
  */
 import type { StandInBackend } from '../server';
+import { browserZone } from './clock';
 import { memberPosts } from './community';
 import { CONVERSATION_ACTIONS } from './conversations';
 import { FAULT_ACTIONS } from './faults';
@@ -37,6 +38,7 @@ export const PLAY_ACTIONS: PlayAction[] = [
   ...INTERURBAN_ROAD_ACTIONS,
   ...CONVERSATION_ACTIONS,
   ...HISTORY_ACTIONS,
+  browserZone,
 ];
 
 export function findPlayAction(name: string): PlayAction | undefined {

@@ -5,6 +5,7 @@
  * one solved, one whose text is not valid percent-encoding). No trip is left confirmed, en
  * route or reserved; `reserveUrbanTrips` adds two reservations for the scripts that need them.
  */
+import { placeMoment } from '../clock';
 import { timestamp } from '../resources/travel_urban';
 import type { BackendState, Row } from '../state';
 import { SEEDED_ACCOUNTS, SEEDED_VEHICLE_ID } from './accounts';
@@ -196,20 +197,23 @@ export function reserveUrbanTrips(state: BackendState, now: Date = new Date()): 
   const at = atFrom(now);
   const trip = historyTrip(now);
   const trips = state.table('travel_urban');
-  trips.insert(
+  // the reserved moment is written in the zone the app reads it in (../clock)
+  const reserve = (row: Row, inMs: number) =>
+    placeMoment(state, 'travel_urban', trips.insert(row), new Date(now.getTime() + inMs));
+  reserve(
     trip(HISTORY_TRIPS.reservedSoon, 54, {
       travel_urban_status_id: 7,
-      date_reserve: at(HOUR),
       created_at: at(-DAY),
       total: 20.15,
     }),
+    HOUR,
   );
-  trips.insert(
+  reserve(
     trip(HISTORY_TRIPS.reservedLater, 50, {
       travel_urban_status_id: 7,
-      date_reserve: at(30 * HOUR),
       created_at: at(-DAY),
       total: 25.35,
     }),
+    30 * HOUR,
   );
 }
