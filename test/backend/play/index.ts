@@ -25,6 +25,11 @@ export interface PlayAction {
   label: string;
   /** The parameters the button asks for, with their defaults. */
   params: PlayParams;
+  /**
+   * Parameters whose field starts empty, showing what an empty one stands for as it is now
+   * (the trip a passenger asked for last, say).
+   */
+  placeholders?(backend: StandInBackend): Record<string, string>;
   /** Does it; the answer is shown on the play page and returned to the caller. */
   run(backend: StandInBackend, params: PlayParams): unknown | Promise<unknown>;
 }

@@ -88,7 +88,7 @@ export function rejectUrbanOffer(
   return { travelUrbanId: answer.travelUrbanId, userDriverId, price: offer.price as number };
 }
 
-/** The trip the passenger asked for last (the default trip of the two buttons). */
+/** The trip a passenger asked for last (the default trip of the trip actions). */
 function lastTripId(backend: StandInBackend): number {
   const ids = backend.state
     .table('travel_urban')
@@ -97,15 +97,22 @@ function lastTripId(backend: StandInBackend): number {
   return ids.length ? Math.max(...ids) : 0;
 }
 
-/** A trip parameter: the trip named, or the passenger's latest one when left at 0. */
+/** A trip parameter: the trip named, or the passenger's latest one when left empty (or 0). */
 export const tripParam = (backend: StandInBackend, value: unknown) =>
   value === undefined || value === '' || Number(value) === 0 ? lastTripId(backend) : Number(value);
+
+/** The play page's hint in an empty trip field: which trip the action will take. */
+export function lastTripHint(backend: StandInBackend): Record<string, string> {
+  const id = lastTripId(backend);
+  return { travelUrbanId: id ? `el último pedido: #${id}` : 'el último pedido (aún no hay)' };
+}
 
 export const URBAN_REQUEST_ACTIONS: PlayAction[] = [
   {
     name: 'urbanOfferAccept',
     label: 'El pasajero acepta la oferta',
     params: { travelUrbanId: 0 },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       acceptUrbanOffer(backend, { travelUrbanId: tripParam(backend, params.travelUrbanId) }),
   },
@@ -113,6 +120,7 @@ export const URBAN_REQUEST_ACTIONS: PlayAction[] = [
     name: 'urbanOfferReject',
     label: 'El pasajero rechaza la oferta',
     params: { travelUrbanId: 0 },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       rejectUrbanOffer(backend, { travelUrbanId: tripParam(backend, params.travelUrbanId) }),
   },

@@ -9,7 +9,7 @@ import { timestamp } from '../resources/travel_urban';
 import type { Row } from '../state';
 import type { StandInBackend } from '../server';
 import type { PlayAction, PlayParams } from './index';
-import { tripParam } from './urban_request';
+import { lastTripHint, tripParam } from './urban_request';
 
 const EVENTS = {
   confirm: 'quindar::1.2::travel::urban::confirm::screen',
@@ -112,6 +112,7 @@ export const URBAN_ROAD_ACTIONS: PlayAction[] = [
     name: 'urbanPassengerMessage',
     label: 'El pasajero escribe en el chat del viaje',
     params: { travelUrbanId: 0, text: 'Te espero en la puerta' },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       passengerWrites(backend, tripParam(backend, params.travelUrbanId), String(params.text ?? '')),
   },
@@ -119,6 +120,7 @@ export const URBAN_ROAD_ACTIONS: PlayAction[] = [
     name: 'urbanPassengerScreen',
     label: 'La app del pasajero avisa el estado del viaje',
     params: { travelUrbanId: 0 },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       passengerTellsStatus(backend, tripParam(backend, params.travelUrbanId)),
   },
@@ -126,6 +128,7 @@ export const URBAN_ROAD_ACTIONS: PlayAction[] = [
     name: 'urbanPassengerRates',
     label: 'El pasajero califica al conductor',
     params: { travelUrbanId: 0, stars: 5, comment: 'Muy amable' },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       passengerRatesDriver(
         backend,
