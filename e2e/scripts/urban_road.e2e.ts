@@ -4,6 +4,7 @@ import {
   signInTo,
   tripEvents,
   URBAN_TRIP_EVENTS,
+  waitForTripMarkers,
   waitUntil,
 } from '../support/road';
 import type { E2eScript } from '../harness';
@@ -23,6 +24,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await signInTo(page, url, '/travelUrbanConfirmView');
   await page.getByText('Recoger al pasajero').waitFor();
   await page.getByText('Dos maletas').waitFor();
+  await waitForTripMarkers(page, 'Origin');
   await page.getByRole('button', { name: '5 min', exact: true }).click();
   await page.getByRole('button', { name: 'Notificar llegada en 5 min' }).click();
   await waitUntil(() => trip().minutes_pickup === 5, 'the minutes to arrival');
@@ -58,6 +60,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await waitForRoute(page, '/travelUrbanRoadView');
   await page.getByText('Dejar al pasajero').waitFor();
   await page.getByText('Descuento 10%:').waitFor();
+  await waitForTripMarkers(page, 'Destiny');
   await waitUntil(() => typeof trip().n_km === 'number', 'the trip distance');
   await screenshot('urban-road-drive');
   await page.getByRole('button', { name: 'Finalizar Viaje' }).click();
