@@ -76,7 +76,13 @@ export function HomeView({ argument }: { argument?: unknown }) {
     <View style={styles.page}>
       <HomeAppBarWidget scaffold={scaffold} onRefresh={() => steps.getTravelUrbanNotifyList()} />
       <View style={styles.body}>
-        <ImageBackground source={boxMap} resizeMode="repeat" style={StyleSheet.absoluteFill} />
+        <ImageBackground
+          testID="home-background"
+          source={boxMap}
+          resizeMode="repeat"
+          style={StyleSheet.absoluteFill}
+          imageStyle={styles.fill}
+        />
         <InternetCheckWidget />
         <HomeTrialDaysWidget userDriver={steps.userDriver} />
         <TravelUrbanRequestListWidget
@@ -118,6 +124,8 @@ export function HomeView({ argument }: { argument?: unknown }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightGrey },
   body: { flex: 1, backgroundColor: AppColors.lightGrey },
+  // the picture spans the body (the browser's image would take the picture's own size)
+  fill: { width: '100%', height: '100%' },
   overlay: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   drawer: { width: '80%', maxWidth: 340, backgroundColor: AppColors.white },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
