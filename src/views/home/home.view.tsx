@@ -4,7 +4,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { BackHandler, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
 import { useTripHolders, useWatchedTravelUrbanNotifyProvider } from '../../providers/trip_holders';
@@ -59,17 +59,17 @@ export function HomeView({ argument }: { argument?: unknown }) {
     if (visibility === 'active') steps.onActive();
   });
 
-  // Android's back closes the menu, or sends the app to the background; the screen stays
+  // the back key closes the menu, or sends the app to the background; the screen stays
   useFocusEffect(
-    useCallback(() => {
-      if (platform.appInfo.platform !== 'android') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (scaffold.isDrawerOpen()) scaffold.closeDrawer();
-        else void platform.nativeChannel.sendToBackground();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [scaffold]),
+    useCallback(
+      () =>
+        platform.backKey.addListener(() => {
+          if (scaffold.isDrawerOpen()) scaffold.closeDrawer();
+          else void platform.nativeChannel.sendToBackground();
+          return true;
+        }),
+      [scaffold],
+    ),
   );
 
   return (
