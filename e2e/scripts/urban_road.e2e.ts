@@ -49,6 +49,11 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   });
   backend.emit('quindar::1.2::travel::urban::message', { travel_urban_id: ROAD_IDS.urbanTrip });
   await page.getByText('Te espero en la puerta').waitFor();
+  // the conversation reads downwards: the newer line stands below the older one
+  const top = async (text: string) => (await page.getByText(text).boundingBox())?.y ?? NaN;
+  if (!((await top('Te espero en la puerta')) > (await top('Ya estoy cerca')))) {
+    throw new Error("the passenger's answer is not below the driver's line");
+  }
   await page.getByRole('button', { name: 'Atrás' }).last().click();
   await waitForRoute(page, '/travelUrbanConfirmView');
 
