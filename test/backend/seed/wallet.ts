@@ -128,7 +128,7 @@ export function seedWallet({ state, now }: SeedContext): void {
   });
   const ledger: LedgerEntry[] = [
     topUp(40, 20, { description: '', commerce_id: 1, url_receipt: '' }),
-    topUp(20, 50, {
+    topUp(20, 30, {
       description: 'Depósito bancario confirmado',
       url_receipt: 'https://recibos.quindar.test/recarga-2.pdf',
     }),
