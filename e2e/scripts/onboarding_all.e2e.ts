@@ -2,11 +2,10 @@ import { SEEDED_ONBOARDING } from '../../test/backend/seed';
 import type { E2eScript } from '../harness';
 import {
   CHECKLIST_ITEMS,
+  describeOwnVehicle,
   expectChecklist,
-  fill,
   press,
   see,
-  watchFor,
 } from '../support/onboarding';
 import { grantDevicePermissions, submitSignIn, waitForRoute } from '../support/sign_in';
 
@@ -45,25 +44,15 @@ const onboardingAll: E2eScript = async ({ page, url, screenshot }) => {
   }
 
   await expectChecklist(page, CHECKLIST_ITEMS.slice(0, 6));
-  await press(page, 'Registro del vehículo');
-  await press(page, 'PROPIO');
-  await waitForRoute(page, '/vehicleTypeView');
-  for (const row of ['Auto', 'Kia']) {
-    await press(page, row);
-    await press(page, 'Siguiente');
-  }
-  await fill(page, 'Nombre', 'Rio');
-  await press(page, 'Siguiente');
-  await press(page, 'Rojo');
-  await press(page, 'Siguiente');
-  await fill(page, 'Placa vehicular', 'QND-310');
-  await press(page, 'Siguiente');
-  await fill(page, 'Año', '2020');
-  await press(page, 'Siguiente');
-  await fill(page, 'Número máximo de asientos...', '4');
-  const added = watchFor(page, 'Vehículo agregado!');
-  await press(page, 'Siguiente');
-  await added;
+  await describeOwnVehicle(page, {
+    type: 'Auto',
+    brand: 'Kia',
+    model: 'Rio',
+    colour: 'Rojo',
+    plate: 'QND-310',
+    year: '2020',
+    seats: '4',
+  });
 
   // the photos sent after the vehicle was linked tick their items
   await expectChecklist(page, CHECKLIST_ITEMS.slice(0, 7));

@@ -4,29 +4,16 @@ import { TravelInterurbanScheduleAPI } from '../../../src/api/travel_interurban_
 import { TravelUrbanAPI } from '../../../src/api/travel_urban.api';
 import { UserDriverRechargeAPI } from '../../../src/api/user_driver_recharge.api';
 import { UserDriverTransactionAPI } from '../../../src/api/user_driver_transaction.api';
-import { overrideSettingsForTesting } from '../../../src/settings';
 import { decodeTypedText } from '../../../src/tools/typed_text';
 import { transactionRowTexts } from '../../../src/views/user_driver_transaction/user_driver_transaction.steps';
+import { withStandInBackend } from '../../support/backend';
 import { signInForTest } from '../../support/rest_cases';
 import { findPlayAction } from '../play';
-import { startBackend, type StandInBackend } from '../server';
 import { SEEDED_ACCOUNTS } from './accounts';
 
-let backend: StandInBackend;
-let restore: () => void;
+const stand = withStandInBackend({ seed: true });
 
-beforeAll(async () => {
-  backend = await startBackend({ seed: true });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.reset();
-  restore = overrideSettingsForTesting({ backendBaseUrl: backend.url });
-  await signInForTest();
-});
-afterEach(() => restore());
+beforeEach(() => signInForTest());
 
 const approved = SEEDED_ACCOUNTS.approved.id;
 const pending = SEEDED_ACCOUNTS.pending.id;
@@ -43,8 +30,8 @@ test('the approved driver has two groups; the pending one none, without a 404', 
 
 test('another member posts: the line is stored, announced, and read back newest first', async () => {
   const action = findPlayAction('groupMemberPosts');
-  const emit = jest.spyOn(backend, 'emit');
-  const result = (await action?.run(backend, {
+  const emit = jest.spyOn(stand.backend, 'emit');
+  const result = (await action?.run(stand.backend, {
     groupId: 1,
     userId: 41,
     text: '¿Quién va al aeropuerto?',
@@ -104,7 +91,7 @@ test('wallet: recharges and charges of the approved driver, newest first; 404 fo
 
 test('the legal pages are served', async () => {
   for (const path of ['/uploads/terms.html', '/uploads/privacity.html']) {
-    const answer = await fetch(backend.url + path);
+    const answer = await fetch(stand.backend.url + path);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
   }

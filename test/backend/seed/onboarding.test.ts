@@ -5,27 +5,14 @@ import { VehicleServiceAPI } from '../../../src/api/vehicle_service.api';
 import { UserDriverVehicleModel } from '../../../src/model/user_driver_vehicle.model';
 import { VehicleModel } from '../../../src/model/vehicle.model';
 import { VehicleServiceModel } from '../../../src/model/vehicle_service.model';
-import { overrideSettingsForTesting } from '../../../src/settings';
 import { checklistItems } from '../../../src/views/inspector/inspector_valid_list.steps';
+import { withStandInBackend } from '../../support/backend';
 import { signInForTest } from '../../support/rest_cases';
-import { startBackend, type StandInBackend } from '../server';
 import { SEEDED_ONBOARDING, SEEDED_SERVICES } from './onboarding';
 
-let backend: StandInBackend;
-let restore: () => void;
+const stand = withStandInBackend({ seed: true });
 
-beforeAll(async () => {
-  backend = await startBackend({ seed: true });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.reset();
-  restore = overrideSettingsForTesting({ backendBaseUrl: backend.url });
-  await signInForTest();
-});
-afterEach(() => restore());
+beforeEach(() => signInForTest());
 
 const { noVehicle, sharedPlate } = SEEDED_ONBOARDING;
 

@@ -2,30 +2,17 @@ import { ServiceAPI } from '../../../src/api/service.api';
 import { TravelInterurbanScheduleAPI } from '../../../src/api/travel_interurban_schedule.api';
 import { TravelInterurbanUserAPI } from '../../../src/api/travel_interurban_user.api';
 import { TravelUrbanAPI } from '../../../src/api/travel_urban.api';
-import { overrideSettingsForTesting } from '../../../src/settings';
 import { arrivalBody } from '../../../src/views/shared/trip_texts';
+import { withStandInBackend } from '../../support/backend';
 import { signInForTest } from '../../support/rest_cases';
 import { reserveUrbanTrips } from './history';
-import { startBackend, type StandInBackend } from '../server';
 import { SEEDED_ACCOUNTS } from './accounts';
 import { interurbanRoadSchedule, interurbanRoadTickets, urbanRoadTrip } from './road';
 import { SEEDED_TICKETS } from './schedules';
 
-let backend: StandInBackend;
-let restore: () => void;
+const stand = withStandInBackend({ seed: true });
 
-beforeAll(async () => {
-  backend = await startBackend({ seed: true });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.reset();
-  restore = overrideSettingsForTesting({ backendBaseUrl: backend.url });
-  await signInForTest();
-});
-afterEach(() => restore());
+beforeEach(() => signInForTest());
 
 const driverId = SEEDED_ACCOUNTS.approved.id;
 
@@ -36,12 +23,12 @@ const ARRIVAL =
 
 test('every trip and ticket the driver reads names a service of the catalogue', async () => {
   // the trips the scripts put in, and the reservations the play page books, as well
-  backend.state.table('travel_urban').insert(urbanRoadTrip(2));
-  backend.state.table('travel_interurban_schedule').insert(interurbanRoadSchedule(2));
+  stand.backend.state.table('travel_urban').insert(urbanRoadTrip(2));
+  stand.backend.state.table('travel_interurban_schedule').insert(interurbanRoadSchedule(2));
   for (const ticket of interurbanRoadTickets(3)) {
-    backend.state.table('travel_interurban_user').insert(ticket);
+    stand.backend.state.table('travel_interurban_user').insert(ticket);
   }
-  reserveUrbanTrips(backend.state);
+  reserveUrbanTrips(stand.backend.state);
   const catalogue = (await new ServiceAPI().getAll()).items?.map((row) => [row.id, row.service]);
 
   const trips = (await new TravelUrbanAPI().getAllByDriverId(driverId)).items ?? [];
@@ -61,7 +48,7 @@ test('every trip and ticket the driver reads names a service of the catalogue', 
 });
 
 test("the driver's trips and schedules carry him and his vehicle, for the arrival push", async () => {
-  backend.state.table('travel_urban').insert(urbanRoadTrip(2));
+  stand.backend.state.table('travel_urban').insert(urbanRoadTrip(2));
   const trip = (await new TravelUrbanAPI().getById(urbanRoadTrip(2).id as number)).item;
   expect(arrivalBody(trip?.userDriver ?? null, trip?.vehicle ?? null)).toBe(ARRIVAL);
 

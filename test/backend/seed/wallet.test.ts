@@ -3,28 +3,15 @@ import { TravelUrbanAPI } from '../../../src/api/travel_urban.api';
 import { UserDriverAPI } from '../../../src/api/user_driver.api';
 import { UserDriverRechargeAPI } from '../../../src/api/user_driver_recharge.api';
 import { UserDriverTransactionAPI } from '../../../src/api/user_driver_transaction.api';
-import { overrideSettingsForTesting } from '../../../src/settings';
+import { withStandInBackend } from '../../support/backend';
 import { signInForTest } from '../../support/rest_cases';
 import { requestUrbanTrip } from '../play/world';
-import { startBackend, type StandInBackend } from '../server';
 import { SEEDED_ACCOUNTS } from './accounts';
 import { SEEDED_TICKETS } from './schedules';
 
-let backend: StandInBackend;
-let restore: () => void;
+const stand = withStandInBackend({ seed: true });
 
-beforeAll(async () => {
-  backend = await startBackend({ seed: true });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.reset();
-  restore = overrideSettingsForTesting({ backendBaseUrl: backend.url });
-  await signInForTest();
-});
-afterEach(() => restore());
+beforeEach(() => signInForTest());
 
 const driverId = SEEDED_ACCOUNTS.approved.id;
 const cents = (value: number) => Math.round(value * 100);
@@ -64,8 +51,12 @@ describe.each([
   {
     kind: 'an urban trip',
     complete: async () => {
-      const { travelUrbanId } = requestUrbanTrip(backend, { driverId, passengerId: 11, price: 1 });
-      backend.state.table('travel_urban').update(travelUrbanId, {
+      const { travelUrbanId } = requestUrbanTrip(stand.backend, {
+        driverId,
+        passengerId: 11,
+        price: 1,
+      });
+      stand.backend.state.table('travel_urban').update(travelUrbanId, {
         user_driver_id: driverId,
         travel_urban_status_id: 3,
         total: 23.5,
@@ -80,7 +71,7 @@ describe.each([
     kind: 'a ticket',
     complete: async () => {
       const id = SEEDED_TICKETS.confirmed;
-      backend.state.table('travel_interurban_user').update(id, { total: 23.5 });
+      stand.backend.state.table('travel_interurban_user').update(id, { total: 23.5 });
       const ticket = (await new TravelInterurbanUserAPI().getById(id)).item;
       if (!ticket) throw new Error('no ticket read');
       return { id, answer: () => new TravelInterurbanUserAPI().updateComplete(ticket) };
