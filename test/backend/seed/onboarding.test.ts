@@ -10,7 +10,7 @@ import { withStandInBackend } from '../../support/backend';
 import { signInForTest } from '../../support/rest_cases';
 import { SEEDED_ONBOARDING, SEEDED_SERVICES } from './onboarding';
 
-const stand = withStandInBackend({ seed: true });
+withStandInBackend({ seed: true });
 
 beforeEach(() => signInForTest());
 
