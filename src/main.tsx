@@ -121,7 +121,7 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
     openDatabases();
     void firebaseInit();
     void checkWakeOn();
-    // the pages' own listeners, added later, run first
+    // the back key closes the page in front when no page's own listener (home's, the gate's) takes it
     const offBackKey = platform.backKey.addListener(goBackByBackKey);
     return () => {
       manager.removeListener(themeListener);

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+
 import { withStandInBackend } from '../../../test/support/backend';
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { nodeHttp } from '../../../test/support/node_http';
