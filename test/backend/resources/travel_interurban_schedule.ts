@@ -2,8 +2,7 @@ import { success, type OperationContext, type ResourceModule } from '../resource
 import type { BackendState, Row } from '../state';
 import { earningByWeekday, earningToday, missing, timestamp, type Earning } from './travel_urban';
 import { serviceOf } from './service';
-import { nestedDriver } from './user_driver';
-import { storedVehicle } from './vehicle';
+import { driverAndVehicleOf } from './user_driver';
 
 const schedules = (ctx: OperationContext) => ctx.state.table('travel_interurban_schedule');
 
@@ -19,8 +18,7 @@ export function scheduleAsRead(state: BackendState, row: Row): Row {
   return {
     ...row,
     travel_interurban: lineAsRead(state, row.travel_interurban),
-    user_driver: nestedDriver(state, row.user_driver_id) ?? row.user_driver ?? null,
-    vehicle: storedVehicle(state, row.vehicle_id) ?? row.vehicle ?? null,
+    ...driverAndVehicleOf(state, row),
   };
 }
 

@@ -7,9 +7,8 @@ import {
 } from '../resource';
 import type { BackendState, Row, Table } from '../state';
 import { serviceOf } from './service';
-import { nestedDriver } from './user_driver';
+import { driverAndVehicleOf } from './user_driver';
 import { chargeCommission } from './user_driver_transaction';
-import { storedVehicle } from './vehicle';
 
 /**
  * Nothing found, for a read: status 404 as well. (A 200 without the payload would read as a
@@ -87,8 +86,7 @@ const trips = (ctx: OperationContext): Table => ctx.state.table('travel_urban');
 export function tripAsRead(state: BackendState, row: Row): Row {
   return {
     ...row,
-    user_driver: nestedDriver(state, row.user_driver_id) ?? row.user_driver ?? null,
-    vehicle: storedVehicle(state, row.vehicle_id) ?? row.vehicle ?? null,
+    ...driverAndVehicleOf(state, row),
     service: serviceOf(state, row.service_id) ?? row.service ?? null,
   };
 }

@@ -25,6 +25,17 @@ export function driverAsRead(state: BackendState, row: Row): Row {
   return vehicle ? { ...row, vehicle } : { ...row };
 }
 
+/**
+ * The driver and vehicle a trip or schedule names by their ids, as the reads nest them (a row
+ * that names none keeps what it holds).
+ */
+export function driverAndVehicleOf(state: BackendState, row: Row): Row {
+  return {
+    user_driver: nestedDriver(state, row.user_driver_id) ?? row.user_driver ?? null,
+    vehicle: storedVehicle(state, row.vehicle_id) ?? row.vehicle ?? null,
+  };
+}
+
 /** The driver as other rows nest it (a trip's, a schedule's, a group member): no secrets. */
 export function nestedDriver(state: BackendState, id: unknown): Row | null {
   const row = Number(id) > 0 ? state.drivers.get(Number(id)) : undefined;
