@@ -8,7 +8,7 @@ import { encodeTypedText } from '../../../src/tools/typed_text';
 import { timestamp } from '../resources/travel_urban';
 import type { Row } from '../state';
 import type { StandInBackend } from '../server';
-import type { PlayAction, PlayParams } from './index';
+import type { PlayAction } from './index';
 import { lastTripHint, tripParam } from './urban_request';
 
 const EVENTS = {
@@ -111,14 +111,13 @@ export function passengerRatesDriver(
   return { id: rating.id as number };
 }
 
-const id = (params: PlayParams) => Number(params.travelUrbanId ?? 0);
-
 export const URBAN_ROAD_ACTIONS: PlayAction[] = [
   {
     name: 'urbanTripCancel',
     label: 'El pasajero cancela el viaje urbano',
-    params: { travelUrbanId: 600 },
-    run: (backend, params) => cancelUrbanTrip(backend, id(params)),
+    params: { travelUrbanId: 0 },
+    placeholders: lastTripHint,
+    run: (backend, params) => cancelUrbanTrip(backend, tripParam(backend, params.travelUrbanId)),
   },
   {
     name: 'urbanPassengerMessage',
