@@ -6,12 +6,24 @@ import {
   departureText,
   distanceText,
   requestKindText,
+  parseTypedPrice,
   priceNumberText,
 } from './travel_urban_request.texts';
 
 function trip(values: Partial<TravelUrbanModel>): TravelUrbanModel {
   return Object.assign(new TravelUrbanModel(), values);
 }
+
+test.each<[string, number | null]>([
+  ['12,5', 12.5],
+  ['.5', 0.5],
+  ['7.', 7],
+  ['1.2.3', null],
+  ['', null],
+  ['9'.repeat(400), null],
+])('the typed price "%s" offers %p', (typed, price) => {
+  expect(parseTypedPrice(typed)).toBe(price);
+});
 
 describe('the texts of a request', () => {
   test.each([

@@ -48,11 +48,15 @@ export function priceNumberText(price: number | null): string {
   return price === null ? '0.0' : price.toFixed(2);
 }
 
-/** What the driver typed in the price sheet, with a comma read as the point; null when unusable. */
+/**
+ * What the driver typed in the price sheet, with a comma read as the point; null when unusable,
+ * a figure beyond any double included.
+ */
 export function parseTypedPrice(typed: string): number | null {
   const text = typed.replace(/,/g, '.');
   if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
-  return Number(text);
+  const price = Number(text);
+  return Number.isFinite(price) ? price : null;
 }
 
 /** The share of the passenger's price each of the four price buttons adds. */
