@@ -5,6 +5,7 @@
  */
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import type { TravelUrbanModel } from '../../model/travel_urban.model';
+import { moneyFigure } from '../../tools/money';
 import type { PageContext } from '../../tools/page_context';
 import { TravelInterurbanUserCompleteArgs } from '../travel_interurban_user/travel_interurban_user_complete.args';
 import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
@@ -117,7 +118,7 @@ export class FareSteps<T extends TripRecord> {
     // the entry starts with the stored total, 2 decimals
     this.state = new StepsState<FareValue>({
       loading: false,
-      text: (values.trip.total ?? 0).toFixed(2),
+      text: moneyFigure(values.trip.total),
     });
   }
 

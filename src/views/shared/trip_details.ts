@@ -14,11 +14,7 @@ import { TravelInterurbanUserFeedbackNewArgs } from '../travel_interurban_user_f
 import { TravelUrbanCompleteRateArgs } from '../travel_urban/travel_urban_complete_rate.args';
 import { TravelUrbanFeedbackNewArgs } from '../travel_urban_feedback/travel_urban_feedback_new.args';
 import { DAY, DAY_TIME, formatDateOrNow } from '../../tools/moment_es';
-
-/** "PEN 12.50". */
-export function penText(amount: number | null | undefined): string {
-  return `PEN ${(amount ?? 0).toFixed(2)}`;
-}
+import { penText } from '../../tools/money';
 
 export interface CouponColumn {
   /** "-10%": the discount rounded to a whole percentage. */

@@ -6,12 +6,12 @@ import { useState } from 'react';
 
 import { ServiceModel } from '../../model/service.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
+import { penText } from '../../tools/money';
 import { usePageContext } from '../../tools/use_page_context';
 import {
   couponColumn,
   mapOf,
   openAndWait,
-  penText,
   TICKET_DETAILS,
   ticketDateRows,
   ticketSeatsText,

@@ -7,7 +7,6 @@ import {
   distanceText,
   requestKindText,
   parseTypedPrice,
-  priceNumberText,
 } from './travel_urban_request.texts';
 
 function trip(values: Partial<TravelUrbanModel>): TravelUrbanModel {
@@ -62,13 +61,5 @@ describe('the texts of a request', () => {
   test('metres that are not a number read in kilometres', () => {
     const distance = Object.assign(new DistanceDestiny(), { meters: NaN, kmText: 'NaNkm' });
     expect(distanceText(distance)).toBe('NaNkm');
-  });
-
-  test.each([
-    [10, '10.00'],
-    [12.345, '12.35'],
-    [null, '0.0'],
-  ])('price %p reads %s', (price, text) => {
-    expect(priceNumberText(price)).toBe(text);
   });
 });

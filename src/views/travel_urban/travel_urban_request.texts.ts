@@ -43,11 +43,6 @@ export function distanceText(distance: DistanceDestiny): string {
     : distance.metersText;
 }
 
-/** A price with two decimals, or "0.0" when the notice carries none. */
-export function priceNumberText(price: number | null): string {
-  return price === null ? '0.0' : price.toFixed(2);
-}
-
 /**
  * What the driver typed in the price sheet, with a comma read as the point; null when unusable,
  * a figure beyond any double included.
