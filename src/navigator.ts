@@ -165,6 +165,18 @@ export const appNavigator: AppNavigator = {
     return result;
   },
 
+  popTo(route, argument) {
+    if (!navigatorKey.isReady()) return;
+    const onStack = navigatorKey.getRootState()?.routes.some((page) => page.name === route);
+    if (!onStack) {
+      appNavigator.pushReplacement(route, argument).catch(() => undefined);
+      return;
+    }
+    for (const open of [...sheets]) open.close();
+    // merged without new params: the page keeps its argument and whoever waits on it
+    navigatorKey.dispatch(StackActions.popTo(route, undefined, { merge: true }));
+  },
+
   pop(result) {
     const top = sheets[sheets.length - 1];
     if (top) {

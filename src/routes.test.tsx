@@ -3,13 +3,17 @@ import type { ReactElement } from 'react';
 import { AppState as AppLifecycle, Text, type AppStateStatus } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { CoordsModel } from './model/coords.model';
+import { SysModel } from './model/sys.model';
 import { UserDriverModel } from './model/user_driver.model';
-import { appNavigator, navigatorKey } from './navigator';
+import { appNavigator, argumentOf, navigatorKey, type RouteParams } from './navigator';
 import type { AppState } from './redux/app_state';
 import { ROUTE_TABLE, type RouteRow } from './route_table';
 import { registerLazyPage, registerPage } from './routes';
 import { useBackResult } from './tools/back_result';
+import type { PageContext } from './tools/page_context';
 import { usePageVisibility, type PageVisibility } from './tools/page_visibility';
+import { usePageContext } from './tools/use_page_context';
 import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
 import { HomeArgs } from './views/home/home.args';
 import { captureLog } from '../test/support/log';
@@ -163,6 +167,13 @@ describe('a page that throws while drawing', () => {
   });
 });
 
+const homeArgs = () =>
+  new HomeArgs({
+    userDriver: new UserDriverModel(),
+    lastCoords: new CoordsModel(),
+    sys: new SysModel(),
+  });
+
 describe('results and resets', () => {
   test('the app bar back, the system back and pop close with the result their opener receives', async () => {
     registerPage('InspectorPermissionCameraView', function WithBar() {
@@ -207,6 +218,40 @@ describe('results and resets', () => {
     expect(appNavigator.canPop()).toBe(false);
     void gate;
   });
+
+  test('going back to a route keeps that page as it was and settles the pages above it', async () => {
+    await renderApp();
+    const opened = homeArgs();
+    const home = await push('/homeView', opened);
+    const homeKey = navigatorKey.getCurrentRoute()?.key;
+    const above = await push('/signInView');
+    await push('/inspectorServer500View');
+    let homeClosed = false;
+    void home.closed.then(() => (homeClosed = true));
+
+    await act(async () => {
+      appNavigator.popTo('/homeView', homeArgs());
+    });
+
+    await expect(above.closed).resolves.toBeUndefined();
+    const state = navigatorKey.getRootState();
+    expect(state?.routes.map((route) => route.name)).toEqual(['/inspectorView', '/homeView']);
+    expect(state?.routes[1]?.key).toBe(homeKey);
+    expect(argumentOf(state?.routes[1]?.params as RouteParams)).toBe(opened);
+    expect(homeClosed).toBe(false);
+  });
+
+  test('going back to a route not on the stack opens it in place of the page in front', async () => {
+    await renderApp();
+    await push('/signInView');
+    const args = homeArgs();
+    await act(async () => {
+      appNavigator.popTo('/homeView', args);
+    });
+    const state = navigatorKey.getRootState();
+    expect(state?.routes.map((route) => route.name)).toEqual(['/inspectorView', '/homeView']);
+    expect(argumentOf(state?.routes[1]?.params as RouteParams)).toBe(args);
+  });
 });
 
 describe('page visibility', () => {
@@ -226,6 +271,28 @@ describe('page visibility', () => {
       appNavigator.pop();
     });
     expect(events).toEqual(['active', 'inactive', 'active', 'pop']);
+  });
+
+  test("a page's context is in front until another page covers it, and again on return", async () => {
+    let context: PageContext | undefined;
+    registerPage('SignInView', function Watched() {
+      context = usePageContext();
+      return <Text>entrar</Text>;
+    });
+    await renderApp();
+    await push('/signInView');
+    const seen = [context?.isInFront()];
+    await push('/signUpView');
+    seen.push(context?.isInFront());
+    await act(async () => {
+      appNavigator.pop();
+    });
+    seen.push(context?.isInFront());
+    await act(async () => {
+      appNavigator.pop();
+    });
+    seen.push(context?.isInFront());
+    expect(seen).toEqual([true, false, true, false]);
   });
 
   test('a page loaded lazily, in front by the time it mounts, is active once', async () => {

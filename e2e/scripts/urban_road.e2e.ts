@@ -7,7 +7,8 @@ import {
   waitUntil,
 } from '../support/road';
 import type { E2eScript } from '../harness';
-import { waitForRoute } from '../support/sign_in';
+import { shown } from '../support/in_front';
+import { routeStack, waitForRoute } from '../support/sign_in';
 import { ROAD_IDS, urbanRoadTrip } from '../../test/backend/seed/road';
 
 /**
@@ -76,6 +77,11 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await page.getByText('Agradecido por su conducta').waitFor();
   await page.getByRole('button', { name: 'Calificar' }).click();
   await waitForRoute(page, '/homeView');
+  // the home below the trip's screens, with the gate under it: no second home, and the driver
+  // available on it at once
+  const stack = await routeStack(page);
+  if (stack.join(' ') !== '/inspectorView /homeView') throw new Error(`stack ${stack.join(' > ')}`);
+  await shown(page, 'Disponible').waitFor({ timeout: 2000 });
 
   const closed = trip();
   if (closed.is_completed !== 1) throw new Error('the trip was not closed');

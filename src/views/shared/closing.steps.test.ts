@@ -474,7 +474,7 @@ describe('rating', () => {
     expect(sentRating()).toMatchObject({ comment: 'Muy%20amable,%20100%25' });
   });
 
-  test('urban 200 after a completion: the store trip cleared, home in place of the stack', async () => {
+  test('urban 200 after a completion: the store trip cleared, back to the home below', async () => {
     road.page.store.dispatch(
       PutItemTravelUrbanAction(Object.assign(new TravelUrbanModel(), { id: 60 })),
     );
@@ -484,7 +484,7 @@ describe('rating', () => {
 
     expect(road.page.store.getState().travelUrbanItem.id).toBeNull();
     const [next] = road.page.navigator.pushes;
-    expect(next).toMatchObject({ kind: 'resetTo', route: '/homeView' });
+    expect(next).toMatchObject({ kind: 'popTo', route: '/homeView' });
     expect(next?.argument).toBeInstanceOf(HomeArgs);
     expect(next?.argument).toMatchObject({
       userDriver: { userStatusId: 5 },
@@ -536,6 +536,37 @@ describe('rating', () => {
     await steps.postRate();
     expect(road.page.navigator.routes).toEqual(routes);
     expect(road.page.navigator.pops).toEqual(pops);
+  });
+
+  test.each<[Kind, string]>([
+    ['urban', 'its answer'],
+    ['ticket', 'its answer'],
+    ['urban', 'the repeat after a 500'],
+    ['ticket', 'the repeat after a 500'],
+  ])('%s from the history: %s after the screen went does nothing', async (kind, when) => {
+    const inProgress = Object.assign(new TravelUrbanModel(), { id: 61, travelUrbanStatusId: 2 });
+    road.page.store.dispatch(PutItemTravelUrbanAction(inProgress));
+    const failing = when !== 'its answer';
+    if (failing) {
+      road.backend.answer({
+        path: '/api/user/qualification',
+        type: 'insert',
+        answer: { status: 500, body: { code: 500 } },
+      });
+    }
+    const steps = ratingFor(kind, record(kind), true);
+    steps.changeRate(3);
+    const posting = steps.postRate();
+    if (failing) await until(() => road.clock.pendingWaits === 1, 'the repeat');
+    // the driver goes back while the rating (or its repeat) is on its way
+    road.page.unmount();
+    road.clock.release();
+    await posting;
+
+    expect(road.backend.requestsTo('/api/user/qualification')).toHaveLength(1);
+    expect(road.page.navigator.pops).toEqual([]);
+    expect(road.page.navigator.pushes).toEqual([]);
+    expect(road.page.store.getState().travelUrbanItem).toBe(inProgress);
   });
 
   test('500: the rating again after 4 s', async () => {

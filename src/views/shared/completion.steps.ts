@@ -18,6 +18,7 @@ import type { ClosingValues } from './closing_args';
 import { StepsState, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
 import {
+  putDriverAvailable,
   TICKET_TRIP,
   URBAN_TRIP,
   type TripChannel,
@@ -144,8 +145,7 @@ export class CompletionSteps<T extends TripRecord> {
           return false;
       }
       if (announce === 'first') this.announce();
-      driver.userStatusId = 1;
-      await kind.putDriverStatus(this.context, driver);
+      await putDriverAvailable(this.context, kind, driver);
       if (trip.isCouponDiscount === 1)
         await quietly(new UserPassengerCouponAPI().updateIsUsed(coupon(trip)));
       await quietly(new NotifyAPI().send(thanks(trip)));

@@ -20,7 +20,13 @@ import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.a
 import { TravelUrbanCompletePriceArgs } from '../travel_urban/travel_urban_complete_price.args';
 import { hasId } from './page_steps';
 import { ROAD_REPEAT_MS } from './step_clock';
-import { TICKET_TRIP, URBAN_TRIP, type TripAnswer, type TripRecord } from './trip_kind';
+import {
+  putDriverAvailable,
+  TICKET_TRIP,
+  URBAN_TRIP,
+  type TripAnswer,
+  type TripRecord,
+} from './trip_kind';
 import {
   TripScreenSteps,
   type TripScreenArgs,
@@ -212,8 +218,7 @@ export class DriveScreenSteps<T extends TripRecord> extends TripScreenSteps<T, T
     const { kind } = this.config;
     this.clearIntervals();
     const driver = this.state.get().driver;
-    driver.userStatusId = 1;
-    await kind.putDriverStatus(this.context, driver);
+    await putDriverAvailable(this.context, kind, driver);
     this.context.store.dispatch(kind.putStoreTrip(kind.empty()));
     this.close(kind.empty());
   }

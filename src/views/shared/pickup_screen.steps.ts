@@ -9,7 +9,7 @@ import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { PageContext } from '../../tools/page_context';
 import { ROAD_REPEAT_MS } from './step_clock';
 import type { TripFormAnswer } from './trip_form_list.widget';
-import { TICKET_TRIP, URBAN_TRIP, type TripRecord } from './trip_kind';
+import { putDriverAvailable, TICKET_TRIP, URBAN_TRIP, type TripRecord } from './trip_kind';
 import {
   TripScreenSteps,
   type TripScreenArgs,
@@ -134,8 +134,7 @@ export class PickupScreenSteps<T extends TripRecord> extends TripScreenSteps<
   async onCancel(): Promise<void> {
     const { kind, panelResults } = this.config;
     const driver = this.state.get().driver;
-    driver.userStatusId = 1;
-    await kind.putDriverStatus(this.context, driver);
+    await putDriverAvailable(this.context, kind, driver);
     this.context.store.dispatch(kind.putStoreTrip(kind.empty()));
     hideNotice();
     this.close(panelResults.cancelled());

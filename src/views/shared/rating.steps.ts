@@ -1,8 +1,9 @@
 /**
  * The passenger rating of both trip kinds: one to five stars and an optional comment, sent
  * percent-encoded (the star label when the comment is empty). Afterwards the urban rating
- * clears the store's trip and returns home; the ticket's returns to the drop-off phase of its
- * schedule. Opened from the history, either simply closes.
+ * clears the store's trip and goes back to the home page below it; the ticket's returns to the
+ * drop-off phase of its schedule. Opened from the history, either simply closes. An answer (or
+ * a 500's repeat) that comes after the screen has gone does nothing more.
  */
 import { UserQualificationAPI } from '../../api/user_qualification.api';
 import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
@@ -31,8 +32,11 @@ export const RATE_LABELS: Readonly<Record<number, string>> = {
 export interface RatingNext {
   route: string;
   argument: unknown;
-  /** Replaces the whole stack rather than the rating alone. */
-  reset: boolean;
+  /**
+   * Goes back to the page of `route` already on the stack (the gate stays under it, and no
+   * second one is opened) rather than replacing the rating.
+   */
+  backTo: boolean;
 }
 
 export interface RatingConfig<T extends TripRecord> {
@@ -57,7 +61,7 @@ export const URBAN_RATING: RatingConfig<TravelUrbanModel> = {
   next: ({ driver, lastCoords, sys }) => ({
     route: '/homeView',
     argument: new HomeArgs({ userDriver: driver, lastCoords, sys }),
-    reset: true,
+    backTo: true,
   }),
   historyResult: undefined,
   historyClosesOnError: false,
@@ -79,7 +83,7 @@ export const TICKET_RATING: RatingConfig<TravelInterurbanUserModel> = {
       lastCoords,
       sys,
     }),
-    reset: false,
+    backTo: false,
   }),
   historyResult: true,
   historyClosesOnError: true,
@@ -151,6 +155,7 @@ export class RatingSteps<T extends TripRecord> {
       const rating = this.record();
       greenNotice('Enviando calificación');
       const answer = await new UserQualificationAPI().insert(rating);
+      if (!this.context.isMounted()) return;
       switch (answer.code) {
         case 200:
           hideNotice();
@@ -159,6 +164,7 @@ export class RatingSteps<T extends TripRecord> {
           return;
         case 500:
           await this.clock.wait(CLOSING_REPEAT_MS);
+          if (!this.context.isMounted()) return;
           return this.postRate();
         default:
           redNotice(refusalText(answer));
@@ -166,6 +172,7 @@ export class RatingSteps<T extends TripRecord> {
           return;
       }
     } catch {
+      if (!this.context.isMounted()) return;
       if (this.fromHistory && this.config.historyClosesOnError) {
         this.context.navigator.pop();
         return;
@@ -187,8 +194,7 @@ export class RatingSteps<T extends TripRecord> {
   private goNext(): void {
     const next = this.config.next(this.values);
     const { navigator } = this.context;
-    void (next.reset
-      ? navigator.resetTo(next.route, next.argument)
-      : navigator.pushReplacement(next.route, next.argument));
+    if (next.backTo) navigator.popTo(next.route, next.argument);
+    else void navigator.pushReplacement(next.route, next.argument);
   }
 }

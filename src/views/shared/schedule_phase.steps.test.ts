@@ -342,6 +342,8 @@ describe('the schedule steps', () => {
       ]);
       const [next] = road.page.navigator.pushes;
       expect(next?.route).toBe(route);
+      // home is the one below, not a second one
+      expect(next?.kind).toBe(route === '/homeView' ? 'popTo' : 'pushReplacement');
       expect(next?.argument).toBeInstanceOf(
         route === '/homeView' ? HomeArgs : TravelInterurbanRoadArgs,
       );

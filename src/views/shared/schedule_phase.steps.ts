@@ -312,21 +312,20 @@ export class SchedulePhaseSteps extends ScheduleScreenSteps {
       }
       if (!this.context.isMounted()) return;
       const { userDriver, lastCoords, sys } = this.args;
-      void (step.next === 'road'
-        ? this.context.navigator.pushReplacement(
-            '/travelInterurbanCompleteView',
-            new TravelInterurbanRoadArgs({
-              travelInterurbanSchedule: schedule,
-              userDriver,
-              lastCoords,
-              sys,
-            }),
-          )
-        : // home in place of the whole stack: the home page below is not left behind twice
-          this.context.navigator.resetTo(
-            '/homeView',
-            new HomeArgs({ userDriver, lastCoords, sys }),
-          ));
+      if (step.next === 'road') {
+        void this.context.navigator.pushReplacement(
+          '/travelInterurbanCompleteView',
+          new TravelInterurbanRoadArgs({
+            travelInterurbanSchedule: schedule,
+            userDriver,
+            lastCoords,
+            sys,
+          }),
+        );
+      } else {
+        // back to the home page below (the gate stays under it), not a second home
+        this.context.navigator.popTo('/homeView', new HomeArgs({ userDriver, lastCoords, sys }));
+      }
     } catch {
       this.setLoading(false);
     }

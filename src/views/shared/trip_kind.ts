@@ -17,6 +17,7 @@ import type { AppAction } from '../../redux/app_reducer';
 import type { AppState } from '../../redux/app_state';
 import { PutItemTravelInterurbanUserAction } from '../../redux/actions/travel_interurban_user.actions';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
+import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import type { PageContext } from '../../tools/page_context';
 import type { TripFormAnswer } from './trip_form_list.widget';
 import { TravelInterurbanAPICaller } from '../travel_interurban/api_caller/travel_interurban_api_caller';
@@ -88,6 +89,20 @@ export interface TripKind<T extends TripRecord> {
   readonly sharingPath: string;
   /** Sends the driver's availability through the kind's caller. */
   putDriverStatus(context: PageContext, driver: UserDriverModel): Promise<boolean>;
+}
+
+/**
+ * The driver available again once a trip of `kind` is over or cancelled: in the store, which the
+ * position events report, and on the backend.
+ */
+export function putDriverAvailable<T extends TripRecord>(
+  context: PageContext,
+  kind: TripKind<T>,
+  driver: UserDriverModel,
+): Promise<boolean> {
+  driver.userStatusId = 1;
+  context.store.dispatch(PutItemUserDriverAction(driver));
+  return kind.putDriverStatus(context, driver);
 }
 
 function urbanChannel(): TripChannel {

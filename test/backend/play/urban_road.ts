@@ -23,12 +23,24 @@ function tripOf(backend: StandInBackend, tripId: number): Row {
   return row;
 }
 
-/** The passenger cancels the trip (status 5) and the driver's screen hears of it. */
+/** A trip the passenger can still cancel: asked for, confirmed, on the road, or reserved. */
+const CANCELLABLE = [1, 2, 3, 7];
+
+/**
+ * The passenger cancels the trip: the backend stores status 5 and the time (the history's
+ * "Cancelado el:"), and the driver's screen hears it on the trip's event, the pickup's until the
+ * passenger is aboard and the road's after. A trip that is over can't be cancelled. The
+ * driver's availability is left alone: the app sets it again when home finds the cancellation.
+ */
 export function cancelUrbanTrip(backend: StandInBackend, tripId: number): unknown {
   const row = backend.state.table('travel_urban').get(tripId);
   if (!row) return { ok: false, error: 'no such trip' };
-  const event = row.travel_urban_status_id === 3 ? EVENTS.road : EVENTS.confirm;
-  row.travel_urban_status_id = 5;
+  const status = row.travel_urban_status_id;
+  if (typeof status !== 'number' || !CANCELLABLE.includes(status)) {
+    return { ok: false, error: `the trip is in status ${String(status)}` };
+  }
+  const event = status === 3 ? EVENTS.road : EVENTS.confirm;
+  Object.assign(row, { travel_urban_status_id: 5, modified_at: timestamp() });
   backend.emit(event, { id: tripId, travel_urban_status_id: 5 });
   return { ok: true, event };
 }

@@ -57,13 +57,21 @@ export function setDeliveredNotificationsFactory(
   };
 }
 
+/** The status of a trip the passenger cancelled. */
+export const CANCELLED_BY_PASSENGER = 5;
+
 interface NavigateRule {
   notice: string;
+  /** Green unless said otherwise. */
+  color?: string;
   userStatusId: number;
   route: (driver: UserDriverModel) => string;
 }
 
-/** The screen for each status of an open trip, and the driver's availability on it. */
+/**
+ * The screen for each status of the driver's trip, and the driver's availability on it. A trip
+ * the passenger cancelled opens nothing: the driver is told and is available again.
+ */
 const NAVIGATE: Readonly<Record<number, NavigateRule>> = {
   2: { notice: 'Enlazando viaje...', userStatusId: 5, route: () => '/travelUrbanConfirmView' },
   3: { notice: 'Enlazando viaje en ruta...', userStatusId: 5, route: () => '/travelUrbanRoadView' },
@@ -75,6 +83,12 @@ const NAVIGATE: Readonly<Record<number, NavigateRule>> = {
       driver.userDriverDoc?.isUpdatePrice === 1
         ? '/travelUrbanCompletePriceView'
         : '/travelUrbanCompleteView',
+  },
+  [CANCELLED_BY_PASSENGER]: {
+    notice: 'El pasajero canceló el viaje',
+    color: AppColors.red,
+    userStatusId: 1,
+    route: () => 'null',
   },
   7: {
     notice: 'Viaje reservado, verifica en tu lista de viajes urbanos...',
@@ -101,7 +115,7 @@ export class TravelUrbanAPICaller {
     if (!rule) return 'null';
     const route = rule.route(driver);
     try {
-      notice(rule.notice, AppColors.green);
+      notice(rule.notice, rule.color ?? AppColors.green);
       driver.userStatusId = rule.userStatusId;
       void this.userDriverPutStatusId(driver);
       this.context.store.dispatch(PutItemUserDriverAction(driver));
