@@ -32,13 +32,25 @@ const longLists: E2eScript = async ({ page, url, backend, screenshot }) => {
   await screenshot('long-lists-panel');
 
   // scrolling the panel draws the answers further down, still a window of them
-  const later = page.getByText('Respuesta 60', { exact: true });
-  for (let step = 0; step < 40 && !(await later.isVisible()); step += 1) {
+  const furthestInSight = () =>
+    page.evaluate(`(() => {
+      let furthest = -1;
+      for (const element of document.querySelectorAll('div')) {
+        const match = /^Respuesta (\\d+)$/.exec(element.textContent || '');
+        const box = element.getBoundingClientRect();
+        if (match && box.height > 0 && box.top >= 0 && box.bottom <= innerHeight)
+          furthest = Math.max(furthest, Number(match[1]));
+      }
+      return furthest;
+    })()`) as Promise<number>;
+  for (let step = 0; step < 100 && (await furthestInSight()) < 60; step += 1) {
     await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(50);
+    await page.mouse.wheel(0, 300);
+    // the list draws the rows it scrolls to in the next frames
+    await page.waitForTimeout(100);
   }
-  check(await later.isVisible(), 'the 61st answer never came into view');
+  const furthest = await furthestInSight();
+  check(furthest >= 60, `scrolling brought no answer beyond #${furthest} into sight`);
   const scrolled = await drawn();
   check(scrolled.forms < 400, `after scrolling the panel draws ${JSON.stringify(scrolled)}`);
 };
