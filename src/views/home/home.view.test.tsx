@@ -13,6 +13,7 @@ import { TravelUrbanNotifyModel } from '../../model/travel_urban_notify.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { appNavigator } from '../../navigator';
 import { setPlatformForTesting } from '../../platform';
+import { ok } from '../../platform/result';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { resetSharedSocketForTesting } from '../../tools/socket_channel';
 import { HomeArgs } from './home.args';
@@ -125,6 +126,21 @@ describe('HomeView', () => {
     });
     expect(fakePlatform().nativeChannel.callsOf('sendToBackground')).toHaveLength(1);
     expect(app.currentRoute()).toBe('/homeView');
+  });
+
+  test.each([
+    ['41', 'Versión 2.3.0 (41)'],
+    ['12a', 'Versión 2.3.0 (1)'],
+    ['3.1', 'Versión 2.3.0 (1)'],
+  ])('the menu reads the build "%s" as %s', async (build, line) => {
+    const info = fakePlatform().appInfo;
+    info.versionAnswer = ok('2.3.0');
+    info.buildAnswer = ok(build);
+    await openHome();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
+    });
+    expect(screen.getByText(line)).toBeTruthy();
   });
 
   test('"Ganancias" opens the earnings screen and leaves the menu open', async () => {

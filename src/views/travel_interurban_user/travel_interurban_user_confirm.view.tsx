@@ -31,6 +31,7 @@ import { PickupPanelHeader } from '../shared/pickup_panel_header';
 import { usePageContext } from '../../tools/use_page_context';
 import { TravelInterurbanUserFormModalWidget } from '../travel_interurban_user_form/travel_interurban_user_form_modal.widget';
 import type { TravelInterurbanUserConfirmArgs } from './travel_interurban_user_confirm.args';
+import { TravelInterurbanUserMapWidget } from './travel_interurban_user_map.widget';
 
 export function TravelInterurbanUserConfirmView({ argument }: { argument?: unknown }) {
   const args = argument as TravelInterurbanUserConfirmArgs;
@@ -44,6 +45,9 @@ export function TravelInterurbanUserConfirmView({ argument }: { argument?: unkno
       }
       look={TICKET_PICKUP_LOOK}
       lastCoords={args.lastCoords}
+      map={({ trip, ...props }) => (
+        <TravelInterurbanUserMapWidget travelInterurbanUser={trip} {...props} />
+      )}
       header={(state) => (
         <TravelInterurbanUserConfirmPanelHeaderWidget
           travelInterurbanUser={state.trip}

@@ -25,6 +25,7 @@ import type { TripScreenValue } from '../shared/trip_screen.steps';
 import { TripScreenPage, TICKET_DRIVE_LOOK } from '../shared/trip_screen_frame';
 import { usePageContext } from '../../tools/use_page_context';
 import type { TravelInterurbanUserRoadArgs } from './travel_interurban_user_road.args';
+import { TravelInterurbanUserMapWidget } from './travel_interurban_user_map.widget';
 
 export function TravelInterurbanUserRoadView({ argument }: { argument?: unknown }) {
   const args = argument as TravelInterurbanUserRoadArgs;
@@ -40,6 +41,9 @@ export function TravelInterurbanUserRoadView({ argument }: { argument?: unknown 
       }
       look={TICKET_DRIVE_LOOK}
       lastCoords={args.lastCoords}
+      map={({ trip, ...props }) => (
+        <TravelInterurbanUserMapWidget travelInterurbanUser={trip} {...props} />
+      )}
       header={(state) => (
         <TravelInterurbanUserRoadPanelHeaderWidget travelInterurbanUser={state.trip} />
       )}

@@ -31,6 +31,7 @@ import { TextViewWidget } from '../../widgets/text_view.widget';
 import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';
 import type { TravelUrbanConfirmArgs } from './travel_urban_confirm.args';
 import type { UserDriverModel } from '../../model/user_driver.model';
+import { TravelUrbanMapWidget } from './travel_urban_map.widget';
 
 export function TravelUrbanConfirmView({ argument }: { argument?: unknown }) {
   const args = argument as TravelUrbanConfirmArgs;
@@ -44,6 +45,7 @@ export function TravelUrbanConfirmView({ argument }: { argument?: unknown }) {
       }
       look={URBAN_PICKUP_LOOK}
       lastCoords={args.lastCoords}
+      map={({ trip, ...props }) => <TravelUrbanMapWidget travelUrban={trip} {...props} />}
       header={(state) => (
         <TravelUrbanConfirmPanelHeaderWidget travelUrban={state.trip} userDriver={state.driver} />
       )}

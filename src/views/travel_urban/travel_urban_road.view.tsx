@@ -29,6 +29,7 @@ import type { TripScreenValue } from '../shared/trip_screen.steps';
 import { TripScreenPage, URBAN_DRIVE_LOOK } from '../shared/trip_screen_frame';
 import { usePageContext } from '../../tools/use_page_context';
 import type { TravelUrbanRoadArgs } from './travel_urban_road.args';
+import { TravelUrbanMapWidget } from './travel_urban_map.widget';
 
 export function TravelUrbanRoadView({ argument }: { argument?: unknown }) {
   const args = argument as TravelUrbanRoadArgs;
@@ -44,6 +45,7 @@ export function TravelUrbanRoadView({ argument }: { argument?: unknown }) {
       }
       look={URBAN_DRIVE_LOOK}
       lastCoords={args.lastCoords}
+      map={({ trip, ...props }) => <TravelUrbanMapWidget travelUrban={trip} {...props} />}
       header={(state) => <TravelUrbanRoadPanelHeaderWidget travelUrban={state.trip} />}
     >
       {(steps, state) => <TravelUrbanRoadDetailsWidget steps={steps} state={state} />}
