@@ -20,7 +20,7 @@ import {
   firebaseMessagingBackgroundHandler,
   openDatabases,
 } from './main.startup';
-import { navigatorKey } from './navigator';
+import { goBackByBackKey, navigatorKey } from './navigator';
 import { platform } from './platform';
 import { describeError } from './platform/result';
 import type { SystemBars } from './platform/system_ui';
@@ -121,7 +121,12 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
     openDatabases();
     void firebaseInit();
     void checkWakeOn();
-    return () => manager.removeListener(themeListener);
+    // the back key closes the page in front when no page's own listener (home's, the gate's) takes it
+    const offBackKey = platform.backKey.addListener(goBackByBackKey);
+    return () => {
+      manager.removeListener(themeListener);
+      offBackKey();
+    };
   }, []);
 
   useEffect(setSystemBars);

@@ -139,6 +139,16 @@ export function subscribeSheets(listener: SheetListener): () => void {
   };
 }
 
+/**
+ * What the back key does when no page takes it: the page in front closes (unless it refuses);
+ * false when it is the only one, and the system decides (a phone leaves the app).
+ */
+export function goBackByBackKey(): boolean {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+  navigatorKey.goBack();
+  return true;
+}
+
 export const appNavigator: AppNavigator = {
   push(route, argument) {
     if (!navigatorKey.isReady()) return Promise.reject(new Error('navigator not ready'));

@@ -16,8 +16,10 @@ import { usePageVisibility, type PageVisibility } from './tools/page_visibility'
 import { usePageContext } from './tools/use_page_context';
 import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
 import { HomeArgs } from './views/home/home.args';
+import { fakePlatform } from '../test/support/fake_platform';
 import { captureLog } from '../test/support/log';
 import { renderApp } from '../test/support/render_app';
+import { useRefuseBack } from './views/shared/refuse_back';
 
 function argumentFor(row: RouteRow): unknown {
   const rule = row.argument;
@@ -192,15 +194,34 @@ describe('results and resets', () => {
 
     const viaSystemBack = await push('/inspectorPermissionMicView');
     await act(async () => {
-      navigatorKey.goBack();
+      expect(fakePlatform().backKey.press()).toBe(true);
     });
     await expect(viaSystemBack.closed).resolves.toBe(true);
 
     const plain = await push('/inspectorServer500View');
     await act(async () => {
-      navigatorKey.goBack();
+      expect(fakePlatform().backKey.press()).toBe(true);
     });
     await expect(plain.closed).resolves.toBeUndefined();
+  });
+
+  test('the back key leaves a page that refuses it in front, and the only page to the system', async () => {
+    registerPage('InspectorPermissionCameraView', function Refusing() {
+      useRefuseBack(true);
+      return <Text>adelante</Text>;
+    });
+    await renderApp();
+    await push('/inspectorPermissionCameraView');
+    await act(async () => {
+      fakePlatform().backKey.press();
+    });
+    expect(currentRoute()).toBe('/inspectorPermissionCameraView');
+
+    await act(async () => {
+      navigatorKey.resetRoot({ index: 0, routes: [{ name: '/signInView' }] });
+    });
+    expect(fakePlatform().backKey.press()).toBe(false);
+    expect(currentRoute()).toBe('/signInView');
   });
 
   test('a reset leaves the new route alone on the stack and settles the pages it removed', async () => {

@@ -2,7 +2,8 @@
  * What browser tests of a debug web build can ask the app for: start listening to push messages
  * and register the page's push token with the backend (on a phone the gate does both once its
  * checks pass), read the pending trip requests, open the preview of the shared components, read
- * which routes are open, and give the page a camera. Production builds install nothing.
+ * which routes are open, and give the page a camera. A page opened with "?camera=fake" gets that
+ * camera from the start. Production builds install nothing.
  */
 import { UserDriverAPI } from '../api/user_driver.api';
 import { CoordsModel } from '../model/coords.model';
@@ -77,14 +78,18 @@ export function installTestHooks(): void {
       navigatorKey.isReady()
         ? (navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [])
         : [],
-    installFakeCamera: () => {
-      const camera = new FakeCamera();
-      const jpeg = canvasJpeg();
-      if (jpeg) camera.defaultPicture = jpeg;
-      setPlatformForTesting({ camera });
-    },
+    installFakeCamera,
   };
   (globalThis as { __quindarTest?: QuindarTestHooks }).__quindarTest = hooks;
+  const query = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  if (new URLSearchParams(query).get('camera') === 'fake') installFakeCamera();
+}
+
+function installFakeCamera(): void {
+  const camera = new FakeCamera();
+  const jpeg = canvasJpeg();
+  if (jpeg) camera.defaultPicture = jpeg;
+  setPlatformForTesting({ camera });
 }
 
 interface CanvasLike {

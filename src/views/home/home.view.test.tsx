@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
 import { fakePlatform } from '../../../test/support/fake_platform';
@@ -98,12 +97,8 @@ describe('HomeView', () => {
     expect(screen.getByText(/^Te quedan 3 días/)).toBeTruthy();
   });
 
-  test('the menu shows the driver and its entries; back on Android closes it', async () => {
-    let onBack: (() => boolean | null | undefined) | undefined;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      onBack = handler;
-      return { remove: () => undefined };
-    });
+  test('the menu shows the driver and its entries; the back key closes it', async () => {
+    const onBack = () => fakePlatform().backKey.press();
     const { app } = await openHome();
 
     await act(async () => {
@@ -115,14 +110,14 @@ describe('HomeView', () => {
     expect(screen.getByRole('button', { name: 'Reiniciar App' })).toBeTruthy();
 
     await act(async () => {
-      expect(onBack?.()).toBe(true);
+      expect(onBack()).toBe(true);
     });
     expect(screen.queryByText('Versión 1.0.0 (1)')).toBeNull();
     expect(app.currentRoute()).toBe('/homeView');
 
     // with the menu closed, back sends the app to the background and the screen stays
     await act(async () => {
-      expect(onBack?.()).toBe(true);
+      expect(onBack()).toBe(true);
     });
     expect(fakePlatform().nativeChannel.callsOf('sendToBackground')).toHaveLength(1);
     expect(app.currentRoute()).toBe('/homeView');

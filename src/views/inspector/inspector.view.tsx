@@ -6,7 +6,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { platform } from '../../platform';
@@ -45,15 +45,16 @@ export function InspectorView() {
     rebuild();
   });
 
+  // the back key sends the app to the background; the gate stays
   useFocusEffect(
-    useCallback(() => {
-      if (platform.appInfo.platform !== 'android') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void platform.nativeChannel.sendToBackground();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
+    useCallback(
+      () =>
+        platform.backKey.addListener(() => {
+          void platform.nativeChannel.sendToBackground();
+          return true;
+        }),
+      [],
+    ),
   );
 
   return (

@@ -243,7 +243,8 @@ describe.each(CASES)('$name', (c) => {
     test('own entries by the driver id; the entry line only for "is_close" exactly 0', async () => {
       const steps = tracking();
       await steps.getEntries();
-      expect(steps.state.get().entries.map((entry) => steps.isOwn(entry))).toEqual([true, false]);
+      // the backend answers the newest entry first
+      expect(steps.state.get().entries.map((entry) => steps.isOwn(entry))).toEqual([false, true]);
       expect([0, 1, null].map((isClose) => tracking(isClose).isOpen)).toEqual([true, false, false]);
     });
 

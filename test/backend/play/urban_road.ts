@@ -8,8 +8,8 @@ import { encodeTypedText } from '../../../src/tools/typed_text';
 import { timestamp } from '../resources/travel_urban';
 import type { Row } from '../state';
 import type { StandInBackend } from '../server';
-import type { PlayAction, PlayParams } from './index';
-import { tripParam } from './urban_request';
+import type { PlayAction } from './index';
+import { lastTripHint, tripParam } from './urban_request';
 
 const EVENTS = {
   confirm: 'quindar::1.2::travel::urban::confirm::screen',
@@ -111,19 +111,19 @@ export function passengerRatesDriver(
   return { id: rating.id as number };
 }
 
-const id = (params: PlayParams) => Number(params.travelUrbanId ?? 0);
-
 export const URBAN_ROAD_ACTIONS: PlayAction[] = [
   {
     name: 'urbanTripCancel',
     label: 'El pasajero cancela el viaje urbano',
-    params: { travelUrbanId: 600 },
-    run: (backend, params) => cancelUrbanTrip(backend, id(params)),
+    params: { travelUrbanId: 0 },
+    placeholders: lastTripHint,
+    run: (backend, params) => cancelUrbanTrip(backend, tripParam(backend, params.travelUrbanId)),
   },
   {
     name: 'urbanPassengerMessage',
     label: 'El pasajero escribe en el chat del viaje',
     params: { travelUrbanId: 0, text: 'Te espero en la puerta' },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       passengerWrites(backend, tripParam(backend, params.travelUrbanId), String(params.text ?? '')),
   },
@@ -131,6 +131,7 @@ export const URBAN_ROAD_ACTIONS: PlayAction[] = [
     name: 'urbanPassengerScreen',
     label: 'La app del pasajero avisa el estado del viaje',
     params: { travelUrbanId: 0 },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       passengerTellsStatus(backend, tripParam(backend, params.travelUrbanId)),
   },
@@ -138,6 +139,7 @@ export const URBAN_ROAD_ACTIONS: PlayAction[] = [
     name: 'urbanPassengerRates',
     label: 'El pasajero califica al conductor',
     params: { travelUrbanId: 0, stars: 5, comment: 'Muy amable' },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       passengerRatesDriver(
         backend,

@@ -7,9 +7,6 @@
  */
 import { solidPng } from '../png';
 import { services } from '../resources/service';
-import { vehicleBrands } from '../resources/vehicle_brand';
-import { vehicleColors } from '../resources/vehicle_color';
-import { vehicleTypes } from '../resources/vehicle_type';
 import type { Row } from '../state';
 import type { SeedContext } from './index';
 
@@ -18,6 +15,9 @@ export const SEEDED_ACCOUNTS = {
   pending: { id: 2, email: 'pendiente@quindar.test', password: 'Quindar2026' },
   hugeRating: { id: 3, email: 'valoracion@quindar.test', password: 'Quindar2026' },
 } as const;
+
+/** The approved driver's own vehicle (each seeded driver's vehicle has the driver's id). */
+export const SEEDED_VEHICLE_ID = SEEDED_ACCOUNTS.approved.id;
 
 /** A photograph as the backend would serve one: a small picture the browser can show. */
 function picture(rgb: [number, number, number]): string {
@@ -90,7 +90,7 @@ function seedDriver({ state, now }: SeedContext, seed: SeededDriver): void {
     is_send_radio: 0,
     is_update_price: 0,
   });
-  const vehicle = state.table('vehicle').insert({
+  state.table('vehicle').insert({
     id,
     ...times,
     user_owner_id: id,
@@ -132,12 +132,7 @@ function seedDriver({ state, now }: SeedContext, seed: SeededDriver): void {
     trial_days: 0,
     commission_travel: 0.1,
     user_driver_doc: { ...doc },
-    vehicle: {
-      ...vehicle,
-      vehicle_brand: vehicleBrands(state).get(1) ?? null,
-      vehicle_color: vehicleColors(state).get(1) ?? null,
-      vehicle_type: vehicleTypes(state).get(1) ?? null,
-    },
+    // the vehicle is its default link's, as the driver reads join it
     service: { ...service },
   });
 }
