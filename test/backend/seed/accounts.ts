@@ -1,9 +1,9 @@
 /**
  * The seeded drivers: one approved and ready to work (the gate lets it through to home), one
  * whose account is still waiting for approval (the gate stops it on the pending screen), and one
- * approved driver whose own rating the backend keeps as 1e308. All have a confirmed e-mail, every onboarding item (photo, identity card and licence both sides,
- * vehicle with its photo and registration card, a service), and their rows in the document,
- * vehicle and link tables. Also the operator settings, none of which blocks a driver.
+ * approved driver whose own rating the backend keeps as 1e308. All have a confirmed e-mail,
+ * every onboarding item (photo, identity card and licence both sides, vehicle with its photo and
+ * registration card, a service), and their rows in the document, vehicle and link tables. Also the operator settings, none of which blocks a driver.
  */
 import { solidPng } from '../png';
 import { services } from '../resources/service';
