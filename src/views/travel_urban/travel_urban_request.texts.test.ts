@@ -7,6 +7,7 @@ import {
   distanceText,
   requestKindText,
   parseTypedPrice,
+  raisedPrices,
 } from './travel_urban_request.texts';
 
 function trip(values: Partial<TravelUrbanModel>): TravelUrbanModel {
@@ -22,6 +23,16 @@ test.each<[string, number | null]>([
   ['9'.repeat(400), null],
 ])('the typed price "%s" offers %p', (typed, price) => {
   expect(parseTypedPrice(typed)).toBe(price);
+});
+
+test.each<[number | null, number[]]>([
+  [10, [11, 12, 13, 14]],
+  [null, [0, 0, 0, 0]],
+  // 1.1 times it still fits in a double, 1.2 times no longer does
+  [1.6e308, [1.6e308 * 0.1 + 1.6e308]],
+  [Number.MAX_VALUE, []],
+])('a passenger price of %p offers the raises %p', (price, raised) => {
+  expect(raisedPrices(price)).toEqual(raised);
 });
 
 describe('the texts of a request', () => {

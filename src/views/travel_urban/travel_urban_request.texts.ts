@@ -57,8 +57,12 @@ export function parseTypedPrice(typed: string): number | null {
 /** The share of the passenger's price each of the four price buttons adds. */
 export const PRICE_STEPS = [0.1, 0.2, 0.3, 0.4] as const;
 
-/** The four prices offered on a negotiable trip, computed as they are offered (not rounded). */
+/**
+ * The prices offered on a negotiable trip, computed as they are offered (not rounded): four,
+ * less only where a raise of a price near the largest double would be no number at all, which
+ * could never be sent.
+ */
 export function raisedPrices(price: number | null): number[] {
   const base = price ?? 0;
-  return PRICE_STEPS.map((step) => base * step + base);
+  return PRICE_STEPS.map((step) => base * step + base).filter(Number.isFinite);
 }
