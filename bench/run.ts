@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { longListRow } from './long_list_row';
 import { decodingRows, positionRow, writingRow } from './node_rows';
 import { printTable, type Row } from './stats';
 import { buildAll, bundleRow, coldStartRow, launchBrowser, pushRow } from './web_rows';
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
               pushRow(browser, builds, BROWSER_ROUNDS),
             )),
           );
+          rows.push(...(await attempt('long list', () => longListRow(browser, builds, 5))));
         } finally {
           await browser.close();
         }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { AppState as AppLifecycle, Text, type AppStateStatus } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -16,6 +17,7 @@ import { usePageContext } from './tools/use_page_context';
 import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
 import { HomeArgs } from './views/home/home.args';
 import { fakePlatform } from '../test/support/fake_platform';
+import { captureLog } from '../test/support/log';
 import { renderApp } from '../test/support/render_app';
 import { useRefuseBack } from './views/shared/refuse_back';
 
@@ -102,6 +104,68 @@ describe('the route table', () => {
     await push('/userDriverUpdateInfoView', new UserDriverModel());
     expect(screen.getByText('info')).toBeTruthy();
     expect(received).toBeUndefined();
+  });
+});
+
+describe('a page that throws while drawing', () => {
+  beforeEach(() => {
+    // React reports the caught error on the console as well
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test('shows the error page in its place, the app goes on, and "Reiniciar" brings the gate back', async () => {
+    const log = captureLog();
+    registerPage('InspectorServer500View', function Broken(): ReactElement {
+      throw new RangeError('Invalid array length');
+    });
+    await renderApp();
+    await push('/inspectorServer500View');
+    expect(screen.getByText('No existe la vista')).toBeTruthy();
+    expect(currentRoute()).toBe('/inspectorServer500View');
+    expect(log).toContainEqual(
+      expect.stringMatching(
+        /RouteManager\/\/generateRoute\/\/\/inspectorServer500View\/\/RangeError: Invalid array length$/,
+      ),
+    );
+
+    // the navigator and the other pages keep working
+    await push('/signInView');
+    expect(currentRoute()).toBe('/signInView');
+    expect(screen.getAllByText('/signInView').length).toBeGreaterThan(0);
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect(currentRoute()).toBe('/inspectorServer500View');
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Reiniciar'));
+    });
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/inspectorView',
+      '/inspectorView',
+    ]);
+    expect(screen.queryByText('No existe la vista')).toBeNull();
+  });
+
+  test('the log names what was thrown by its class only, never its fields', async () => {
+    const log = captureLog();
+    const driver = Object.assign(new UserDriverModel(), {
+      email: 'ana@quindar.test',
+      password: 'secreto',
+    });
+    registerPage('InspectorServer500View', function Broken(): ReactElement {
+      throw driver;
+    });
+    await renderApp();
+    await push('/inspectorServer500View');
+    expect(screen.getByText('No existe la vista')).toBeTruthy();
+    const line = log.find((entry) => entry.includes('generateRoute'));
+    expect(line).toMatch(/\/\/UserDriverModel$/);
+    expect(log.join('\n')).not.toMatch(/ana@quindar|secreto/);
   });
 });
 

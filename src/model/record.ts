@@ -225,7 +225,8 @@ function fillRecord(fields: Fields, plan: ReadPlan, json: JsonObject): void {
         else fields[names[index] as string] = readScalar(value, 'int', source);
         break;
       case Step.Real:
-        if (typeof value === 'number') fields[names[index] as string] = value;
+        if (typeof value === 'number' && Number.isFinite(value))
+          fields[names[index] as string] = value;
         else if (value === undefined || value === null) fields[names[index] as string] = 0.0;
         else fields[names[index] as string] = readScalar(value, 'real', source);
         break;

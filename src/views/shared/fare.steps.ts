@@ -3,6 +3,7 @@
  * base, discount and IVA by the trip's own percentages, stored, and the completion screen
  * opens on top. The trip's status does not change here.
  */
+import { moneyFigure } from '../../tools/money';
 import type { PageContext } from '../../tools/page_context';
 import type { ClosingValues } from './closing_args';
 import { StepsState, redNotice, refusalText } from './page_steps';
@@ -44,31 +45,33 @@ export interface FareFields {
 
 /**
  * Splits the typed total (with IVA, before the discount) by the trip's percentages, in place.
- * An entry equal to the stored total keeps the stored split. Nothing is rounded.
+ * An entry equal to the stored total keeps the stored split. Nothing is rounded. A split with a
+ * figure that is not finite (percentages that leave nothing to divide by, or figures beyond any
+ * double) leaves the fare untouched and answers false: such a fare is never sent.
  */
-export function splitFare(fare: FareFields, typed: number): void {
+export function splitFare(fare: FareFields, typed: number): boolean {
   const b = fare.ivaPerc ?? 0;
   const c = fare.discountPerc ?? 0;
+  let split: { subtotal: number; discount: number; iva: number; total: number };
   if (fare.total !== null && fare.total === typed) {
-    fare.subtotal = fare.subtotal ?? 0;
-    fare.discount = fare.discount ?? 0;
-    fare.iva = fare.iva ?? 0;
+    split = {
+      subtotal: fare.subtotal ?? 0,
+      discount: fare.discount ?? 0,
+      iva: fare.iva ?? 0,
+      total: fare.total,
+    };
   } else {
     const a = typed / (1 + b);
-    fare.subtotal = a;
     if (c === 0) {
-      fare.discount = 0;
-      fare.iva = a * b;
-      fare.total = a + a * b;
+      split = { subtotal: a, discount: 0, iva: a * b, total: a + a * b };
     } else {
       const base = a - a * c;
-      fare.discount = a * c;
-      fare.iva = base * b;
-      fare.total = base + base * b;
+      split = { subtotal: a, discount: a * c, iva: base * b, total: base + base * b };
     }
   }
-  fare.discountPerc = c;
-  fare.ivaPerc = b;
+  if (![b, c, ...Object.values(split)].every(Number.isFinite)) return false;
+  Object.assign(fare, split, { discountPerc: c, ivaPerc: b });
+  return true;
 }
 
 export interface FareValue {
@@ -92,7 +95,7 @@ export class FareSteps<T extends TripRecord> {
     // the entry starts with the stored total, 2 decimals
     this.state = new StepsState<FareValue>({
       loading: false,
-      text: (values.trip.total ?? 0).toFixed(2),
+      text: moneyFigure(values.trip.total),
     });
   }
 
@@ -126,7 +129,12 @@ export class FareSteps<T extends TripRecord> {
     }
     try {
       const { trip } = this.values;
-      splitFare(trip, typed);
+      if (!splitFare(trip, typed)) {
+        hideNotice();
+        redNotice(ZERO_PRICE_TEXT);
+        this.setLoading(false);
+        return false;
+      }
       const answer = await this.config.kind.updateTotal(trip);
       switch (answer.code) {
         case 200:

@@ -8,11 +8,7 @@ import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import type { PageContext } from '../../tools/page_context';
 import { DAY, DAY_TIME, formatDateOrNow } from '../../tools/moment_es';
-
-/** "PEN 12.50". */
-export function penText(amount: number | null | undefined): string {
-  return `PEN ${(amount ?? 0).toFixed(2)}`;
-}
+import { penText } from '../../tools/money';
 
 export interface CouponColumn {
   /** "-10%": the discount rounded to a whole percentage. */

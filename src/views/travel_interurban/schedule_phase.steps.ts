@@ -146,7 +146,10 @@ export const DROP_OFF_PHASE: SchedulePhaseConfig = {
   cancel: null,
 };
 
-/** Minutes of a ticket's own ride, origin to destination, at 4 minutes a kilometre. */
+/**
+ * Minutes of a ticket's own ride, origin to destination, at 4 minutes a kilometre; 0 where the
+ * points are no places on Earth (coordinates so large that no distance comes out).
+ */
 export function rideMinutes(ticket: TravelInterurbanUserModel): number {
   const km = new Utils().distanceTwoPoints(
     ticket.oriLat ?? 0,
@@ -154,7 +157,7 @@ export function rideMinutes(ticket: TravelInterurbanUserModel): number {
     ticket.destiLat ?? 0,
     ticket.destiLng ?? 0,
   );
-  return Math.trunc(km / 0.25);
+  return Number.isFinite(km) ? Math.trunc(km / 0.25) : 0;
 }
 
 function ticketPush(ticket: TravelInterurbanUserModel, body: string): NotifyModel {

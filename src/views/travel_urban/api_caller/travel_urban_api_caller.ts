@@ -18,6 +18,7 @@ import { SnackbarWg } from '../../../widgets/messenger';
 import { TravelUrbanSocket } from '../socket/travel_urban.socket';
 import { TravelUrbanSocketRequestOffer } from '../socket/travel_urban_args.socket';
 import { apiErrorText } from '../../shared/form/form_rules';
+import { moneyFigure } from '../../../tools/money';
 
 /** What `requestOffer` answers when the request is gone or another driver has the trip. */
 export const ERROR_NO_AVAILABLE = 'error_no_available';
@@ -318,7 +319,7 @@ function offerPush(
   const push = new NotifyModel();
   push.title = 'Oferta para el viaje';
   push.body =
-    `${firstWord(driver.name)} ofertó el valor de PEN${price.toFixed(2)} para el viaje ` +
+    `${firstWord(driver.name)} ofertó el valor de PEN${moneyFigure(price)} para el viaje ` +
     `${String(trip.origin)} - ${String(trip.destiny)}.`;
   push.viewID = 'travelUrbanNotifyOffer';
   push.token = trip.userPassenger?.token ?? null;
