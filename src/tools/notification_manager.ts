@@ -57,12 +57,10 @@ export const MESSAGE_CHANNEL: ChannelMap = Object.freeze({
   sound: 'default',
 });
 
-export const OFFER_ACCEPTED_NOTICE =
-  'Oferta aceptada. Estamos preparando viaje, espere un momento... ';
+const OFFER_ACCEPTED_NOTICE = 'Oferta aceptada. Estamos preparando viaje, espere un momento... ';
 
 /** The sound of a trip request: the app's raw resource "notify". */
 export const REQUEST_SOUND = 'notify';
-export const ANDROID_ICON = '@mipmap/ic_launcher';
 
 /** The signed-in driver handed to the last `fcmListenMessage`; empty until then. */
 export let userDriverModel = new UserDriverModel();
