@@ -1,4 +1,5 @@
 import { main } from './src/main';
 import './src/pages';
+import './src/push_pages';
 
 main();

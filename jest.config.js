@@ -1,5 +1,10 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// Every test runs on Lima time (UTC-5 all year), the zone of the app's drivers, whatever the
+// machine's own zone. It is set here, before jest starts its workers, which inherit it: a
+// test file gets its own copy of process.env, so setting TZ inside one changes no zone.
+process.env.TZ = 'America/Lima';
+
 // jest-expo resolves the "react-native" export condition, which for react-redux points at ESM
 // files: let babel transform those too.
 const transformIgnorePatterns = [

@@ -3,7 +3,7 @@
  * the ratio and the goal of each row. It prints and never fails: a row that cannot be measured
  * says why. Usage: npm run bench [-- --quick] [-- --only=start,decoding]
  * (--quick skips the browser rows; --only measures the named groups: start, push, tap, heap,
- * decoding, writing, position)
+ * list, decoding, writing, position)
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,7 @@ import type { Browser } from 'playwright-core';
 
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { startBackend } from '../test/backend/server';
+import { longListRow } from './long_list_row';
 import { decodingRows, positionRow, writingRow } from './node_rows';
 import { fixHeapRow, pushRow, requestHeapRow, tapRows } from './road_rows';
 import { startRows } from './start_rows';
@@ -23,7 +24,7 @@ const only = process.argv
   .find((arg) => arg.startsWith('--only='))
   ?.slice('--only='.length)
   .split(',');
-const BROWSER_GROUPS = ['start', 'push', 'tap', 'heap'];
+const BROWSER_GROUPS = ['start', 'push', 'tap', 'heap', 'list'];
 const NODE_ROUNDS = 15;
 const BROWSER_ROUNDS = 9;
 const ROAD_ROUNDS = 5;
@@ -63,6 +64,7 @@ async function browserRows(browser: Browser, builds: WebBuilds): Promise<Row[]> 
     );
     rows.push(...(await attempt('heap', 'heap, requests', () => requestHeapRow(browser, debug))));
     rows.push(...(await attempt('heap', 'heap, position fixes', () => fixHeapRow(browser, debug))));
+    rows.push(...(await attempt('list', 'long list', () => longListRow(browser, builds, 5))));
   } finally {
     await debug.close();
   }

@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { startBackend, type StandInBackend } from '../test/backend/server';
 import { findChromium, launchChromium } from './support/chromium';
@@ -22,6 +22,12 @@ export interface E2eContext {
 }
 
 export type E2eScript = (context: E2eContext) => Promise<void>;
+
+/** What a script module holds: the script, and what its browser differs in (its time zone). */
+interface ScriptModule {
+  default: E2eScript;
+  browser?: Pick<BrowserContextOptions, 'timezoneId'>;
+}
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
@@ -48,7 +54,14 @@ async function runScript(
   name: string,
 ): Promise<boolean> {
   backend.reset();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  let script: ScriptModule;
+  try {
+    script = (await import(join(__dirname, 'scripts', name))) as ScriptModule;
+  } catch (error) {
+    console.log(`FAIL ${name}: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+  const context = await browser.newContext({ ...script.browser, viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   const errors: string[] = [];
   const allowed: RegExp[] = [];
@@ -62,8 +75,7 @@ async function runScript(
     errors.push(message.text());
   });
   try {
-    const script = (await import(join(__dirname, 'scripts', name))).default as E2eScript;
-    await script({
+    await script.default({
       page,
       url: backend.url,
       backend,

@@ -45,6 +45,7 @@ async function main(): Promise<void> {
       `nothing, ${noVehicle.email} has no vehicle (the shared plate is ${sharedPlate}), ` +
       `${noService.email} has no service`,
   );
+  console.log(`A camera for the onboarding's photos: open ${backend.url}/?camera=fake`);
   console.log(`Play the passenger's side (and inject faults) at ${backend.url}/play/`);
 }
 

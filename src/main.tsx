@@ -30,7 +30,7 @@ import {
   firebaseMessagingBackgroundHandler,
   openDatabases,
 } from './main.startup';
-import { navigatorKey } from './navigator';
+import { goBackByBackKey, navigatorKey } from './navigator';
 import { platform } from './platform';
 import { describeError } from './platform/result';
 import type { SystemBars } from './platform/system_ui';
@@ -43,7 +43,7 @@ import { AppColors } from './theme/colors';
 import { themeManager, useThemeMode } from './theme/theme_manager';
 import { themeFor } from './theme/themes';
 import { InspectorSplash } from './views/inspector/inspector_splash.widget';
-import { SheetHost } from './widgets/sheet_host';
+import { SheetHost } from './sheet_host';
 import { SnackbarHost } from './widgets/snackbar.widget';
 
 /** The entry point: registers the background handler, then starts the root component. */
@@ -60,7 +60,7 @@ export function main(): void {
   // the condition is a constant there, and the build drops what it guards.
   if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-    (require('./tools/test_hooks') as typeof import('./tools/test_hooks')).installTestHooks();
+    (require('./test_hooks') as typeof import('./test_hooks')).installTestHooks();
   }
   registerRootComponent(MainApp);
 }
@@ -161,7 +161,12 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
     openDatabases();
     void firebaseInit();
     void checkWakeOn();
-    return () => manager.removeListener(themeListener);
+    // the back key closes the page in front when no page's own listener (home's, the gate's) takes it
+    const offBackKey = platform.backKey.addListener(goBackByBackKey);
+    return () => {
+      manager.removeListener(themeListener);
+      offBackKey();
+    };
   }, []);
 
   useEffect(setSystemBars);

@@ -139,6 +139,16 @@ export function subscribeSheets(listener: SheetListener): () => void {
   };
 }
 
+/**
+ * What the back key does when no page takes it: the page in front closes (unless it refuses);
+ * false when it is the only one, and the system decides (a phone leaves the app).
+ */
+export function goBackByBackKey(): boolean {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+  navigatorKey.goBack();
+  return true;
+}
+
 export const appNavigator: AppNavigator = {
   push(route, argument) {
     if (!navigatorKey.isReady()) return Promise.reject(new Error('navigator not ready'));
@@ -163,6 +173,18 @@ export const appNavigator: AppNavigator = {
     for (const open of [...sheets]) open.close();
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
     return result;
+  },
+
+  popTo(route, argument) {
+    if (!navigatorKey.isReady()) return;
+    const onStack = navigatorKey.getRootState()?.routes.some((page) => page.name === route);
+    if (!onStack) {
+      appNavigator.pushReplacement(route, argument).catch(() => undefined);
+      return;
+    }
+    for (const open of [...sheets]) open.close();
+    // merged without new params: the page keeps its argument and whoever waits on it
+    navigatorKey.dispatch(StackActions.popTo(route, undefined, { merge: true }));
   },
 
   pop(result) {

@@ -1,17 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { AppState as AppLifecycle, Text, type AppStateStatus } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { CoordsModel } from './model/coords.model';
+import { SysModel } from './model/sys.model';
 import { UserDriverModel } from './model/user_driver.model';
-import { appNavigator, navigatorKey } from './navigator';
+import { appNavigator, argumentOf, navigatorKey, type RouteParams } from './navigator';
 import type { AppState } from './redux/app_state';
 import { ROUTE_TABLE, type RouteRow } from './route_table';
 import { registerLazyPage, registerPage } from './routes';
 import { useBackResult } from './tools/back_result';
+import type { PageContext } from './tools/page_context';
 import { usePageVisibility, type PageVisibility } from './tools/page_visibility';
+import { usePageContext } from './tools/use_page_context';
 import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
 import { HomeArgs } from './views/home/home.args';
+import { fakePlatform } from '../test/support/fake_platform';
+import { captureLog } from '../test/support/log';
 import { renderApp } from '../test/support/render_app';
+import { useRefuseBack } from './views/shared/refuse_back';
 
 function argumentFor(row: RouteRow): unknown {
   const rule = row.argument;
@@ -99,6 +107,75 @@ describe('the route table', () => {
   });
 });
 
+describe('a page that throws while drawing', () => {
+  beforeEach(() => {
+    // React reports the caught error on the console as well
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test('shows the error page in its place, the app goes on, and "Reiniciar" brings the gate back', async () => {
+    const log = captureLog();
+    registerPage('InspectorServer500View', function Broken(): ReactElement {
+      throw new RangeError('Invalid array length');
+    });
+    await renderApp();
+    await push('/inspectorServer500View');
+    expect(screen.getByText('No existe la vista')).toBeTruthy();
+    expect(currentRoute()).toBe('/inspectorServer500View');
+    expect(log).toContainEqual(
+      expect.stringMatching(
+        /RouteManager\/\/generateRoute\/\/\/inspectorServer500View\/\/RangeError: Invalid array length$/,
+      ),
+    );
+
+    // the navigator and the other pages keep working
+    await push('/signInView');
+    expect(currentRoute()).toBe('/signInView');
+    expect(screen.getAllByText('/signInView').length).toBeGreaterThan(0);
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect(currentRoute()).toBe('/inspectorServer500View');
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Reiniciar'));
+    });
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/inspectorView',
+      '/inspectorView',
+    ]);
+    expect(screen.queryByText('No existe la vista')).toBeNull();
+  });
+
+  test('the log names what was thrown by its class only, never its fields', async () => {
+    const log = captureLog();
+    const driver = Object.assign(new UserDriverModel(), {
+      email: 'ana@quindar.test',
+      password: 'secreto',
+    });
+    registerPage('InspectorServer500View', function Broken(): ReactElement {
+      throw driver;
+    });
+    await renderApp();
+    await push('/inspectorServer500View');
+    expect(screen.getByText('No existe la vista')).toBeTruthy();
+    const line = log.find((entry) => entry.includes('generateRoute'));
+    expect(line).toMatch(/\/\/UserDriverModel$/);
+    expect(log.join('\n')).not.toMatch(/ana@quindar|secreto/);
+  });
+});
+
+const homeArgs = () =>
+  new HomeArgs({
+    userDriver: new UserDriverModel(),
+    lastCoords: new CoordsModel(),
+    sys: new SysModel(),
+  });
+
 describe('results and resets', () => {
   test('the app bar back, the system back and pop close with the result their opener receives', async () => {
     registerPage('InspectorPermissionCameraView', function WithBar() {
@@ -117,15 +194,34 @@ describe('results and resets', () => {
 
     const viaSystemBack = await push('/inspectorPermissionMicView');
     await act(async () => {
-      navigatorKey.goBack();
+      expect(fakePlatform().backKey.press()).toBe(true);
     });
     await expect(viaSystemBack.closed).resolves.toBe(true);
 
     const plain = await push('/inspectorServer500View');
     await act(async () => {
-      navigatorKey.goBack();
+      expect(fakePlatform().backKey.press()).toBe(true);
     });
     await expect(plain.closed).resolves.toBeUndefined();
+  });
+
+  test('the back key leaves a page that refuses it in front, and the only page to the system', async () => {
+    registerPage('InspectorPermissionCameraView', function Refusing() {
+      useRefuseBack(true);
+      return <Text>adelante</Text>;
+    });
+    await renderApp();
+    await push('/inspectorPermissionCameraView');
+    await act(async () => {
+      fakePlatform().backKey.press();
+    });
+    expect(currentRoute()).toBe('/inspectorPermissionCameraView');
+
+    await act(async () => {
+      navigatorKey.resetRoot({ index: 0, routes: [{ name: '/signInView' }] });
+    });
+    expect(fakePlatform().backKey.press()).toBe(false);
+    expect(currentRoute()).toBe('/signInView');
   });
 
   test('a reset leaves the new route alone on the stack and settles the pages it removed', async () => {
@@ -142,6 +238,40 @@ describe('results and resets', () => {
     ]);
     expect(appNavigator.canPop()).toBe(false);
     void gate;
+  });
+
+  test('going back to a route keeps that page as it was and settles the pages above it', async () => {
+    await renderApp();
+    const opened = homeArgs();
+    const home = await push('/homeView', opened);
+    const homeKey = navigatorKey.getCurrentRoute()?.key;
+    const above = await push('/signInView');
+    await push('/inspectorServer500View');
+    let homeClosed = false;
+    void home.closed.then(() => (homeClosed = true));
+
+    await act(async () => {
+      appNavigator.popTo('/homeView', homeArgs());
+    });
+
+    await expect(above.closed).resolves.toBeUndefined();
+    const state = navigatorKey.getRootState();
+    expect(state?.routes.map((route) => route.name)).toEqual(['/inspectorView', '/homeView']);
+    expect(state?.routes[1]?.key).toBe(homeKey);
+    expect(argumentOf(state?.routes[1]?.params as RouteParams)).toBe(opened);
+    expect(homeClosed).toBe(false);
+  });
+
+  test('going back to a route not on the stack opens it in place of the page in front', async () => {
+    await renderApp();
+    await push('/signInView');
+    const args = homeArgs();
+    await act(async () => {
+      appNavigator.popTo('/homeView', args);
+    });
+    const state = navigatorKey.getRootState();
+    expect(state?.routes.map((route) => route.name)).toEqual(['/inspectorView', '/homeView']);
+    expect(argumentOf(state?.routes[1]?.params as RouteParams)).toBe(args);
   });
 });
 
@@ -162,6 +292,28 @@ describe('page visibility', () => {
       appNavigator.pop();
     });
     expect(events).toEqual(['active', 'inactive', 'active', 'pop']);
+  });
+
+  test("a page's context is in front until another page covers it, and again on return", async () => {
+    let context: PageContext | undefined;
+    registerPage('SignInView', function Watched() {
+      context = usePageContext();
+      return <Text>entrar</Text>;
+    });
+    await renderApp();
+    await push('/signInView');
+    const seen = [context?.isInFront()];
+    await push('/signUpView');
+    seen.push(context?.isInFront());
+    await act(async () => {
+      appNavigator.pop();
+    });
+    seen.push(context?.isInFront());
+    await act(async () => {
+      appNavigator.pop();
+    });
+    seen.push(context?.isInFront());
+    expect(seen).toEqual([true, false, true, false]);
   });
 
   test('a page loaded lazily, in front by the time it mounts, is active once', async () => {

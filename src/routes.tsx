@@ -2,9 +2,11 @@
  * The route table's pages: every route of `ROUTE_TABLE` is a screen of the one native stack,
  * built by `RouteManager.generateRoute` from the route name and its argument and wrapped in the
  * global store. A name that no row holds opens the error page, which is not wrapped in the store.
+ * Every page draws inside its own error boundary: a page that throws while drawing shows the
+ * error page in its place, and the navigator, the store and the other pages go on.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Component, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -23,6 +25,7 @@ import { appStore } from './redux/store';
 import { isDebugBuild } from './settings';
 import { ROUTE_TABLE } from './route_table';
 import { lightTheme } from './theme/themes';
+import { ClassLog } from './tools/log';
 import { PREVIEW_ROUTE } from './views/preview/preview_route';
 import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
 
@@ -63,6 +66,49 @@ function ErrorPage() {
   );
 }
 
+const ERROR_MESSAGE_MAX = 200;
+
+/**
+ * What the log may say of something thrown: an error's class and (bounded) message; of anything
+ * else only its class, for a thrown value may be a whole record.
+ */
+function thrownForLog(thrown: unknown): string {
+  try {
+    if (thrown instanceof Error) {
+      return `${thrown.name}: ${String(thrown.message).slice(0, ERROR_MESSAGE_MAX)}`;
+    }
+    if (thrown !== null && typeof thrown === 'object') {
+      const name = (thrown.constructor as { name?: unknown } | undefined)?.name;
+      return typeof name === 'string' && name !== '' ? name : 'object';
+    }
+    return typeof thrown;
+  } catch {
+    return 'unknown';
+  }
+}
+
+const boundaryLog = new ClassLog('RouteManager');
+
+/** The error page in place of a page that threw while drawing. */
+class PageErrorBoundary extends Component<
+  { route: string; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(thrown: unknown): void {
+    boundaryLog.always('generateRoute', `//${this.props.route}//${thrownForLog(thrown)}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? RouteManager.errorPage() : this.props.children;
+  }
+}
+
 export class RouteManager {
   /** The page of a route name and its argument, or the error page for an unknown name. */
   static generateRoute(settings: { name: string; argument?: unknown }): ReactElement {
@@ -97,7 +143,11 @@ function RouteScreen({ route }: { route: { name: string; params?: RouteParams } 
   const [params] = useState(() => route.params);
   useEffect(() => () => settlePage(params), [params]);
   if (route.name === ERROR_ROUTE) return RouteManager.errorPage();
-  return RouteManager.generateRoute({ name: route.name, argument: argumentOf(params) });
+  return (
+    <PageErrorBoundary route={route.name}>
+      {RouteManager.generateRoute({ name: route.name, argument: argumentOf(params) })}
+    </PageErrorBoundary>
+  );
 }
 
 /** The preview page; a production build leaves its module (every shared widget) out. */
@@ -106,7 +156,11 @@ function PreviewScreen() {
   if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== '1') {
     /* eslint-disable-next-line @typescript-eslint/no-require-imports -- see above */
     const preview: typeof import('./views/preview/widget_preview.view') = require('./views/preview/widget_preview.view');
-    return RouteManager.containerPageRoute(<preview.WidgetPreviewView />);
+    return (
+      <PageErrorBoundary route={PREVIEW_ROUTE}>
+        {RouteManager.containerPageRoute(<preview.WidgetPreviewView />)}
+      </PageErrorBoundary>
+    );
   }
   return null;
 }

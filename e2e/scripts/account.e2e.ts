@@ -61,13 +61,13 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
   await openMenuEntry(page, 'Recargas', '/userDriverRechargeListView');
   await shown(page, 'Depósito bancario confirmado').waitFor();
   await shown(page, '+PEN 20.00').waitFor();
-  await shown(page, 'PEN 35.50').waitFor();
+  await shown(page, 'PEN 20.15').waitFor();
   const merchant = page
     .getByText('Realizaste una recarga en Bodega Santa Rosa', { exact: true })
     .filter({ visible: true });
   check((await merchant.count()) === 2, 'the merchant rows');
-  // the third top-up's receipt is a "javascript:" address: pressing its row opens nothing
-  await merchant.last().click();
+  // the newest top-up's receipt is a "javascript:" address: pressing its row opens nothing
+  await merchant.first().click();
   await shown(page, 'Depósito bancario confirmado').click();
   await page.waitForTimeout(300);
   const afterReceipts = (await openedLinks(page)).slice(2);
@@ -109,7 +109,7 @@ const account: E2eScript = async ({ page, url, backend, screenshot }) => {
     'Terminó el viaje interurbano de un pasajero #202 por un total de PEN 35.00',
   ).waitFor();
   await shown(page, 'Canceló el viaje urbano #399').waitFor();
-  await shown(page, '-PEN 1.20').waitFor();
+  await shown(page, '-PEN 1.30').waitFor();
   await screenshot('account-transactions');
   await back(page);
 

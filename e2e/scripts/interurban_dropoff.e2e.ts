@@ -8,7 +8,7 @@ import {
   tripEvents,
   waitUntil,
 } from '../support/road';
-import { waitForRoute } from '../support/sign_in';
+import { routeStack, waitForRoute } from '../support/sign_in';
 
 /**
  * The drop-off phase of a schedule on the road: the first passenger taken to the destination,
@@ -57,6 +57,9 @@ const interurbanDropoff: E2eScript = async ({ page, url, backend, screenshot }) 
   await page.getByRole('button', { name: 'Dejé a todos!' }).click();
   await confirmDialog(page, 'Finalizar viaje');
   await waitForRoute(page, '/homeView');
+  // the home the schedule was resumed from, with the gate under it
+  const stack = await routeStack(page);
+  if (stack.join(' ') !== '/inspectorView /homeView') throw new Error(`stack ${stack.join(' > ')}`);
 
   const row = backend.state.table('travel_interurban_schedule').get(ROAD_IDS.schedule);
   if (row?.travel_interurban_schedule_status_id !== 4) throw new Error('schedule not completed');

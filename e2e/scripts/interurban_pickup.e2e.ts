@@ -32,6 +32,10 @@ const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) =
 
   await waitForRoute(page, '/travelInterurbanUserConfirmView');
   await page.getByText('Ventana').waitFor();
+  // the panel rests collapsed over the map until the driver opens it
+  const panel = await page.getByTestId('sliding-panel').boundingBox();
+  if (panel?.height !== 110) throw new Error(`the ticket panel is ${panel?.height} high`);
+  await screenshot('interurban-ticket-pickup');
   if (tickets.get(first)?.minutes_pickup !== 1064) {
     throw new Error(`ride minutes ${String(tickets.get(first)?.minutes_pickup)}`);
   }

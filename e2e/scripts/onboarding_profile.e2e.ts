@@ -1,13 +1,14 @@
 import { SEEDED_ACCOUNTS } from '../../test/backend/seed';
 import type { E2eScript } from '../harness';
-import { shown } from '../support/in_front';
+import { button, shown } from '../support/in_front';
 import { openMenuEntry, openPhotoFromMenu } from '../support/home_menu';
 import { fill, installFakeCamera, press, see } from '../support/onboarding';
 import { signIn, waitForRoute } from '../support/sign_in';
 
 /**
  * The approved driver's profile photo, through the home menu's driver panel, and the profile
- * edits of mobile number and password, through the account screen's entries.
+ * edits of address, mobile number and password, through the account screen's entries. The save
+ * button stays while the focused field holds a valid text (or the address, which has no rule).
  */
 const onboardingProfile: E2eScript = async ({ page, url, backend, screenshot }) => {
   const { approved } = SEEDED_ACCOUNTS;
@@ -20,8 +21,19 @@ const onboardingProfile: E2eScript = async ({ page, url, backend, screenshot }) 
   await waitForRoute(page, '/homeView');
 
   await openMenuEntry(page, 'Perfil', '/accountView');
+  await shown(page, 'Editar información').click();
+  await waitForRoute(page, '/userDriverUpdateInfoView');
+  await fill(page, 'Domicilio', 'Jr. Ucayali 245, Lima');
+  await press(page, 'Guardar');
+  await waitForRoute(page, '/accountView');
+  if (backend.state.drivers.get(approved.id)?.address !== 'Jr. Ucayali 245, Lima') {
+    throw new Error('the stand-in does not hold the new address');
+  }
+
   await shown(page, 'Editar número móvil').click();
   await waitForRoute(page, '/userDriverUpdateMobileView');
+  // the field takes the focus on opening; the stored number is valid, so "Guardar" is there
+  await button(page, 'Guardar', { exact: true }).waitFor({ timeout: 5000 });
   await fill(page, 'Número móvil', '98765432');
   await see(page, 'Debes ingresar un número móvil válido...');
   await fill(page, 'Número móvil', '987654320');

@@ -2,13 +2,24 @@ import { SEEDED_ONBOARDING } from '../../test/backend/seed';
 import type { E2eScript } from '../harness';
 import {
   CHECKLIST_ITEMS,
+  describeOwnVehicle,
   expectChecklist,
   fill,
   press,
   see,
   watchFor,
 } from '../support/onboarding';
-import { signInDriver, waitForRoute } from '../support/sign_in';
+import { signInDriver } from '../support/sign_in';
+
+const OWN_VEHICLE = {
+  type: 'Auto',
+  brand: 'Kia',
+  model: 'Rio 2',
+  colour: 'Rojo',
+  plate: 'NEW-777',
+  year: '2020',
+  seats: '4',
+};
 
 /**
  * A driver with every document but no vehicle: a shared vehicle found by its plate; then, from
@@ -31,26 +42,7 @@ const onboardingVehicle: E2eScript = async ({ page, url, backend, screenshot }) 
   backend.reset();
   await page.goto(url);
   await expectChecklist(page, CHECKLIST_ITEMS.slice(0, 6));
-  await press(page, 'Registro del vehículo');
-  await press(page, 'PROPIO');
-  await waitForRoute(page, '/vehicleTypeView');
-  for (const row of ['Auto', 'Kia']) {
-    await press(page, row);
-    await press(page, 'Siguiente');
-  }
-  await fill(page, 'Nombre', 'Rio 2');
-  await press(page, 'Siguiente');
-  await press(page, 'Rojo');
-  await press(page, 'Siguiente');
-  await fill(page, 'Placa vehicular', 'NEW-777');
-  await press(page, 'Siguiente');
-  await fill(page, 'Año', '2020');
-  await press(page, 'Siguiente');
-  await fill(page, 'Número máximo de asientos...', '4');
-  await screenshot('onboarding-seats');
-  const added = watchFor(page, 'Vehículo agregado!');
-  await press(page, 'Siguiente');
-  await added;
+  await describeOwnVehicle(page, OWN_VEHICLE, () => screenshot('onboarding-seats'));
   await see(page, 'Vehículo asignado!');
   await expectChecklist(page, CHECKLIST_ITEMS.slice(0, 7));
 };

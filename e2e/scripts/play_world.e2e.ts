@@ -14,8 +14,9 @@ interface Hooks {
 /**
  * The play page drives the passenger's side: its button asks for a trip, the stand-in pushes
  * the request to the page that registered the driver's token, and the app keeps it among the
- * pending requests; the page's live list shows what the app sent. A push that arrives twice
- * leaves one request per passenger.
+ * pending requests; the page's live list shows what the app sent, and the trip actions' fields
+ * start empty, standing for that trip. A push that arrives twice leaves one request per
+ * passenger.
  */
 const playWorld: E2eScript = async ({ page, url, backend, screenshot }) => {
   await page.goto(url);
@@ -50,6 +51,21 @@ const playWorld: E2eScript = async ({ page, url, backend, screenshot }) => {
     throw new Error(`pending requests ${JSON.stringify(await pending())}`);
   }
   await play.getByText('PUT /api/user/driver updateToken').waitFor({ timeout: 5000 });
+
+  // the trip actions take the trip asked for last when their field is left as it starts
+  const tripId = backend.state.table('travel_urban').get(Number(notices[0]?.travel_urban_id))?.id;
+  const accept = play.locator('form[data-action="urbanOfferAccept"]');
+  const tripField = accept.locator('input[name="travelUrbanId"]');
+  await play
+    .locator(`input[name="travelUrbanId"][placeholder="el último pedido: #${String(tripId)}"]`)
+    .first()
+    .waitFor({ timeout: 5000 });
+  if ((await tripField.inputValue()) !== '') throw new Error('the trip field does not start empty');
+  await accept.getByRole('button').click();
+  await accept
+    .locator('output')
+    .filter({ hasText: `Error: Nadie ofertó por el viaje ${String(tripId)}` })
+    .waitFor();
 
   // the next push arrives twice; another passenger asks
   const twice = play.locator('form[data-action="pushTwice"]');

@@ -4,10 +4,12 @@ import {
   signInTo,
   tripEvents,
   URBAN_TRIP_EVENTS,
+  waitForTripMarkers,
   waitUntil,
 } from '../support/road';
 import type { E2eScript } from '../harness';
-import { waitForRoute } from '../support/sign_in';
+import { shown } from '../support/in_front';
+import { routeStack, waitForRoute } from '../support/sign_in';
 import { ROAD_IDS, urbanRoadTrip } from '../../test/backend/seed/road';
 
 /**
@@ -23,6 +25,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await signInTo(page, url, '/travelUrbanConfirmView');
   await page.getByText('Recoger al pasajero').waitFor();
   await page.getByText('Dos maletas').waitFor();
+  await waitForTripMarkers(page, 'Origin');
   await page.getByRole('button', { name: '5 min', exact: true }).click();
   await page.getByRole('button', { name: 'Notificar llegada en 5 min' }).click();
   await waitUntil(() => trip().minutes_pickup === 5, 'the minutes to arrival');
@@ -47,6 +50,11 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   });
   backend.emit('quindar::1.2::travel::urban::message', { travel_urban_id: ROAD_IDS.urbanTrip });
   await page.getByText('Te espero en la puerta').waitFor();
+  // the conversation reads downwards: the newer line stands below the older one
+  const top = async (text: string) => (await page.getByText(text).boundingBox())?.y ?? NaN;
+  if (!((await top('Te espero en la puerta')) > (await top('Ya estoy cerca')))) {
+    throw new Error("the passenger's answer is not below the driver's line");
+  }
   await page.getByRole('button', { name: 'Atrás' }).last().click();
   await waitForRoute(page, '/travelUrbanConfirmView');
 
@@ -58,6 +66,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await waitForRoute(page, '/travelUrbanRoadView');
   await page.getByText('Dejar al pasajero').waitFor();
   await page.getByText('Descuento 10%:').waitFor();
+  await waitForTripMarkers(page, 'Destiny');
   await waitUntil(() => typeof trip().n_km === 'number', 'the trip distance');
   await screenshot('urban-road-drive');
   await page.getByRole('button', { name: 'Finalizar Viaje' }).click();
@@ -76,6 +85,11 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
   await page.getByText('Agradecido por su conducta').waitFor();
   await page.getByRole('button', { name: 'Calificar' }).click();
   await waitForRoute(page, '/homeView');
+  // the home below the trip's screens, with the gate under it: no second home, and the driver
+  // available on it at once
+  const stack = await routeStack(page);
+  if (stack.join(' ') !== '/inspectorView /homeView') throw new Error(`stack ${stack.join(' > ')}`);
+  await shown(page, 'Disponible').waitFor({ timeout: 2000 });
 
   const closed = trip();
   if (closed.is_completed !== 1) throw new Error('the trip was not closed');

@@ -144,7 +144,10 @@ const wholeDayFaults: E2eScript = async (context) => {
       `red bars under faults: ${watch.toleratedBars.join(' | ')}`,
     );
     const stack = await routeStack(page);
-    check(stack.join(' ') === '/homeView', `the stack at the end: ${stack.join(' > ')}`);
+    check(
+      stack.join(' ') === '/inspectorView /homeView',
+      `the stack at the end: ${stack.join(' > ')}`,
+    );
   });
 };
 

@@ -76,3 +76,45 @@ export async function expectChecklist(page: Page, open: readonly string[]): Prom
       .waitFor(WAIT);
   }
 }
+
+export interface OwnVehicle {
+  type: string;
+  brand: string;
+  model: string;
+  colour: string;
+  plate: string;
+  year: string;
+  seats: string;
+}
+
+/**
+ * Describes an own vehicle in the wizard, from the checklist's "Registro del vehículo" to its
+ * last step, and presses "Siguiente" there, which creates and links it; `onLastStep` runs just
+ * before (a screenshot, say).
+ */
+export async function describeOwnVehicle(
+  page: Page,
+  vehicle: OwnVehicle,
+  onLastStep: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  await press(page, 'Registro del vehículo');
+  await press(page, 'PROPIO');
+  await waitForRoute(page, '/vehicleTypeView');
+  for (const row of [vehicle.type, vehicle.brand]) {
+    await press(page, row);
+    await press(page, 'Siguiente');
+  }
+  await fill(page, 'Nombre', vehicle.model);
+  await press(page, 'Siguiente');
+  await press(page, vehicle.colour);
+  await press(page, 'Siguiente');
+  await fill(page, 'Placa vehicular', vehicle.plate);
+  await press(page, 'Siguiente');
+  await fill(page, 'Año', vehicle.year);
+  await press(page, 'Siguiente');
+  await fill(page, 'Número máximo de asientos...', vehicle.seats);
+  await onLastStep();
+  const added = watchFor(page, 'Vehículo agregado!');
+  await press(page, 'Siguiente');
+  await added;
+}

@@ -124,3 +124,17 @@ export async function waitListening(page: Page, event: string, timeout = 20000):
     { timeout },
   );
 }
+
+/**
+ * Waits until the trip map in front draws the driver as his photo and the trip's point (the
+ * pickup marker or the destination marker) as its picture, not the map's default pin.
+ */
+export async function waitForTripMarkers(page: Page, point: 'Origin' | 'Destiny'): Promise<void> {
+  // a marker is a point (no size of its own) with its picture on it; the page in front is last
+  const marker = (suffix: string) => page.locator(`[data-testid$="${suffix}"]`).last();
+  await marker('-userDriver').locator('[data-testid="photo-marker"]').waitFor();
+  const picture = point === 'Origin' ? 'origin_marker' : 'destiny_marker';
+  await marker(point)
+    .locator(`[data-testid="marker-icon-image"] img[src*="${picture}"]`)
+    .waitFor({ state: 'attached' });
+}

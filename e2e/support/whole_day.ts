@@ -111,6 +111,7 @@ export async function wholeDay(
   const entry = page.getByTestId(`request-entry-${travelUrbanNotifyId}`);
   await entry.waitFor(WAIT);
   await entry.getByText(`PEN${OFFERED.toFixed(2)}`).waitFor();
+  await entry.getByText('Pedido de Taxi', { exact: true }).waitFor();
   await noBar(page);
   await screenshot(`${shots}-home`);
   await entry.click();
@@ -279,6 +280,19 @@ export async function checkDayRecords(
     JSON.stringify(titles) === JSON.stringify(DAY_PASSENGER_PUSHES),
     `pushes to the passenger ${titles.join(', ')}`,
   );
+  // the accepted trip carries its driver and his vehicle, whom the pickup pushes name
+  const bodies = backend.state
+    .table('notify')
+    .all()
+    .map((row) => String(row.body));
+  check(
+    bodies.includes(
+      'El conductor Carlos Quispe Huamán llegó al punto de origen, sube al vehículo Toyota ' +
+        'Yaris Blanco con placa ABC-123.\nPor favor no tardes.',
+    ) &&
+      bodies.includes('El conductor Carlos Quispe Huamán llegará al punto de encuentro, en 5 min.'),
+    `pickup pushes ${JSON.stringify(bodies)}`,
+  );
 
   const trip = backend.state.table('travel_urban').get(day.travelUrbanId) ?? {};
   check(trip.is_completed === 1, 'the trip was not closed');
@@ -312,4 +326,15 @@ export async function checkDayRecords(
   );
   const driver = backend.state.drivers.get(DRIVER_ID);
   check(driver?.user_status_id === 1, `driver status ${String(driver?.user_status_id)}`);
+  // the completion charged the driver's commission once, and the balance went down by it
+  const charges = backend.state
+    .table('user_driver_transaction')
+    .where((row) => row.travel_urban_id === day.travelUrbanId);
+  const commission = Math.round(Number(driver?.commission_travel) * FINAL_TOTAL * 100) / 100;
+  check(
+    charges.length === 1 &&
+      charges[0]?.amount === commission &&
+      charges[0].balance === driver?.balance,
+    `charges ${JSON.stringify(charges)} for a balance of ${String(driver?.balance)}`,
+  );
 }

@@ -2,6 +2,7 @@ import { withStandInBackend } from '../../test/support/backend';
 import { checkOperation, signInForTest } from '../../test/support/rest_cases';
 import { UserDriverVehicleModel } from '../model/user_driver_vehicle.model';
 import { setLogSinkForTesting } from '../tools/log';
+import { UserDriverAPI } from './user_driver.api';
 import { UserDriverVehicleAPI } from './user_driver_vehicle.api';
 
 const ctx = withStandInBackend();
@@ -51,11 +52,12 @@ describe('UserDriverVehicleAPI.insert', () => {
   });
 
   test('the stand-in backend gives the driver the default vehicle', async () => {
-    const driver = ctx.backend.state.drivers.insert({ id: 9, name: 'Ana' });
+    ctx.backend.state.drivers.insert({ id: 9, name: 'Ana' });
     ctx.backend.state.table('vehicle').insert({ id: 14, license_plate: 'ABC-123' });
     const response = await new UserDriverVehicleAPI().insert(link());
     expect(response.code).toBe(200);
     expect(response.id).toEqual(expect.any(Number));
-    expect(driver.vehicle).toMatchObject({ id: 14, license_plate: 'ABC-123' });
+    const driver = (await new UserDriverAPI().getById(9)).item;
+    expect(driver?.vehicle).toMatchObject({ id: 14, licensePlate: 'ABC-123' });
   });
 });

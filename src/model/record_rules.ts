@@ -54,12 +54,15 @@ const SCALAR_READERS: Record<ScalarRule, (value: unknown) => ScalarResult> = {
   text: readTextValue,
 };
 
-/** Reads one scalar by a rule; throws `DecodeError` when it cannot be brought to the rule's kind. */
-export function readScalar(value: unknown, rule: ScalarRule, key: string): number | string | null {
-  const result = SCALAR_READERS[rule](value);
-  // the reader's failure is the empty text; where text is wanted, the empty text is a result
+/** The reader's answer, or `DecodeError` when it is its failure (the empty text) under int or real. */
+function checked(result: ScalarResult, rule: ScalarRule, key: string): ScalarResult {
   if (result === '' && rule !== 'text') throw new DecodeError(`"${key}" is not ${rule}`);
   return result;
+}
+
+/** Reads one scalar by a rule; throws `DecodeError` when it cannot be brought to the rule's kind. */
+export function readScalar(value: unknown, rule: ScalarRule, key: string): number | string | null {
+  return checked(SCALAR_READERS[rule](value), rule, key);
 }
 
 /** Reads a nested object into a new record of its type; throws when it is not an object. */
@@ -70,26 +73,19 @@ export function readNested<T extends JsonReadable>(value: unknown, make: () => T
   return record;
 }
 
-// The common cases first (an integer as it should be, a real, a text, or nothing), each the
-// tolerant reader's own answer for it; anything else is handed to the reader.
-
 /** The value of an int key. */
-export function readInt(value: unknown, key: string): number | string | null {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (value === undefined || value === null) return 0;
-  return readScalar(value, 'int', key);
+export function readInt(value: unknown, key: string): ScalarResult {
+  return checked(readIntValue(value), 'int', key);
 }
 
 /** The value of a real key. */
-export function readReal(value: unknown, key: string): number | string | null {
-  if (typeof value === 'number') return value;
-  if (value === undefined || value === null) return 0.0;
-  return readScalar(value, 'real', key);
+export function readReal(value: unknown, key: string): ScalarResult {
+  return checked(readRealValue(value), 'real', key);
 }
 
 /** The value of a text key. */
 export function readText(value: unknown): ScalarResult {
-  return typeof value === 'string' ? value : readTextValue(value);
+  return readTextValue(value);
 }
 
 /** The makers of a table's nested records, in the table's order. */

@@ -1,7 +1,7 @@
 /**
  * Generated payloads for every record class: whatever arrives, a decoding either fills the record
- * or fails with `DecodeError`, never throws anything else, leaves the payload as it was and lets
- * no prototype key change what a record inherits.
+ * or fails with `DecodeError`, never throws anything else, leaves the payload as it was, holds no
+ * number that is not finite and lets no prototype key change what a record inherits.
  */
 import * as fc from 'fast-check';
 
@@ -26,6 +26,17 @@ function outcome(run: () => unknown): unknown {
     if (error instanceof DecodeError) return error;
     throw error;
   }
+}
+
+/** Every number held anywhere in a decoded record is finite, so it is written back as a number. */
+function expectFiniteNumbers(record: unknown, seen = new Set<unknown>()): void {
+  if (typeof record === 'number') {
+    expect(Number.isFinite(record)).toBe(true);
+    return;
+  }
+  if (record === null || typeof record !== 'object' || seen.has(record)) return;
+  seen.add(record);
+  for (const value of Object.values(record)) expectFiniteNumbers(value, seen);
 }
 
 /** Every record reachable from a decoded one keeps a prototype of the app's own. */
@@ -65,6 +76,7 @@ describe.each(CLASSES.map((type): [string, RecordClass] => [type.name, type]))(
           if (!(result instanceof DecodeError)) {
             if (type.prototype) expect(Object.getPrototypeOf(result)).toBe(type.prototype);
             expectOwnPrototypes(result);
+            expectFiniteNumbers(result);
           }
         }),
       );

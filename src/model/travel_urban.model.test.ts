@@ -167,6 +167,9 @@ describe('TravelUrbanModel', () => {
       },
     ],
     ['a real that does not parse', { total: 'abc' }],
+    ['a coordinate that is not a number', { ori_lat: 'NaN' }],
+    ['a rate that is infinite', { iva_perc: '-Infinity' }],
+    ['a passenger rating beyond any double', { user_passenger: { qualification: 1e400 } }],
     ['an int written with a fraction', { t_hours: '1.0' }],
     ['an id beyond the safe integer range', { id: 2 ** 60 }],
   ])('fails to decode %s', (_name, json) => {

@@ -1,3 +1,4 @@
+import CameraManager from 'expo-camera/build/ExpoCameraManager';
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -39,8 +40,25 @@ export interface CameraAdapter {
   Preview: ComponentType<CameraPreviewProps>;
 }
 
+/** What the camera library's manager may offer: the kinds of camera the device has. */
+interface CameraLister {
+  getAvailableCameraTypesAsync?: () => Promise<string[]>;
+}
+
+const PLATFORM_ORDER: readonly CameraFacing[] = ['back', 'front'];
+
+/**
+ * The device's cameras as the camera library lists them, back first. The library lists them
+ * only in a browser (from its media devices); on phones its manager has no list to give, so
+ * there, and only there, a phone is taken to have its back and its front camera.
+ */
+async function deviceCameras(manager: CameraLister): Promise<CameraFacing[]> {
+  if (!manager.getAvailableCameraTypesAsync) return [...PLATFORM_ORDER];
+  const reported = await manager.getAvailableCameraTypesAsync();
+  return PLATFORM_ORDER.filter((facing) => reported.includes(facing));
+}
+
 export const cameraBinding: CameraAdapter = {
-  // The camera library cannot enumerate devices: a phone has a back and a front camera.
-  listCameras: () => attempt(async (): Promise<CameraFacing[]> => ['back', 'front']),
+  listCameras: () => attempt(() => deviceCameras(CameraManager as CameraLister)),
   Preview: CameraPreview,
 };

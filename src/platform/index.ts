@@ -5,6 +5,7 @@
  * library.
  */
 import type { AppInfoAdapter } from './app_info';
+import type { BackKeyAdapter } from './back_key';
 import type { CameraAdapter } from './camera';
 import type { ConnectivityAdapter } from './connectivity';
 import type { GeolocationAdapter } from './geolocation';
@@ -38,6 +39,7 @@ export interface PlatformServices {
   nativeChannel: NativeChannelAdapter;
   random: RandomAdapter;
   imageCache: ImageCacheAdapter;
+  backKey: BackKeyAdapter;
 }
 
 type Loaders = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -60,6 +62,7 @@ const loaders: Loaders = {
   nativeChannel: () => require('./native_channel').nativeChannelBinding,
   random: () => require('./random').randomBinding,
   imageCache: () => require('./image_cache').imageCacheBinding,
+  backKey: () => require('./back_key').backKeyBinding,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

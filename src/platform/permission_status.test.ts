@@ -12,7 +12,7 @@ const answer = (
 
 describe('reading permission answers', () => {
   test.each([
-    ['never asked', answer('undetermined', true), 'denied', 'denied'],
+    ['never asked', answer('undetermined', true), 'undetermined', 'denied'],
     ['refused, may ask again', answer('denied', true), 'denied', 'denied'],
     ['refused for good', answer('denied', false), 'permanentlyDenied', 'deniedForever'],
     ['granted', answer('granted', true), 'granted', 'whileInUse'],

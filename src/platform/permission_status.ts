@@ -16,10 +16,11 @@ export interface ExpoNotificationPermissionAnswer extends ExpoPermissionAnswer {
 }
 
 /**
- * A runtime permission's state. "denied" may still be asked for (also when it never was);
- * "permanentlyDenied" can only be changed in the system settings.
+ * A runtime permission's state. "undetermined" was never asked for; "denied" was refused and may
+ * still be asked for; "permanentlyDenied" can only be changed in the system settings.
  */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'provisional';
+export type PermissionStatus =
+  'granted' | 'undetermined' | 'denied' | 'permanentlyDenied' | 'provisional';
 
 /** The location permission as the location manager and its permission page read it. */
 export type LocationPermission =
@@ -29,8 +30,8 @@ const IOS_PROVISIONAL = 3;
 
 export function permissionStatusOf(answer: ExpoPermissionAnswer): PermissionStatus {
   if (answer.granted || answer.status === 'granted') return 'granted';
-  if (answer.status === 'denied' && !answer.canAskAgain) return 'permanentlyDenied';
-  return 'denied';
+  if (answer.status === 'undetermined') return 'undetermined';
+  return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
 export function notificationPermissionStatusOf(
@@ -53,6 +54,7 @@ export function locationPermissionOf(
       return backgroundGranted ? 'always' : 'whileInUse';
     case 'permanentlyDenied':
       return 'deniedForever';
+    case 'undetermined':
     case 'denied':
       return 'denied';
   }

@@ -1,8 +1,8 @@
 /**
  * Permissions in a browser. Location and notifications follow the browser's own permission
  * state (an end-to-end run grants them through Playwright). The camera and the microphone need
- * no permission up front: a page asks when it opens a device, and this build opens none (the
- * camera adapter lists no camera), so they read as granted.
+ * no permission up front: the browser asks when a camera preview opens its device, so they read
+ * as granted.
  */
 import type { PermissionKind, PermissionsAdapter } from './permissions';
 import type { PermissionStatus } from './permission_status';

@@ -48,8 +48,14 @@ describe('JsonValidSafety.validValue', () => {
     ['point without digits after', '5.', 5],
     ['fraction without leading digits', '.5', 0.5],
     ['exponent', '1e3', 1000],
-    ['NaN text', 'NaN', NaN],
-    ['signed Infinity', '-Infinity', -Infinity],
+    ['largest double', '1.7976931348623157e308', Number.MAX_VALUE],
+    ['NaN text fails', 'NaN', ''],
+    ['signed NaN text fails', '-NaN', ''],
+    ['Infinity text fails', 'Infinity', ''],
+    ['signed Infinity text fails', '+Infinity', ''],
+    ['negative Infinity text fails', ' -Infinity ', ''],
+    ['a numeral beyond the largest double fails', '1e309', ''],
+    ['a number beyond the largest double fails', JSON.parse('-1e400'), ''],
     ['letters fail', 'abc', ''],
     ['hex fails', '0x10', ''],
     ['lone point fails', '.', ''],
@@ -90,7 +96,7 @@ describe('JsonValidSafety.setTypeValue', () => {
 describe('numerals, generated', () => {
   // The grammar as patterns: fine as a reference on short texts, quadratic on long ones.
   const INTEGER_GRAMMAR = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
-  const REAL_GRAMMAR = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
+  const REAL_GRAMMAR = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
   function referenceInteger(text: string): number | undefined {
     const match = INTEGER_GRAMMAR.exec(text.trim());
@@ -106,7 +112,9 @@ describe('numerals, generated', () => {
 
   function referenceReal(text: string): number | undefined {
     const trimmed = text.trim();
-    return REAL_GRAMMAR.test(trimmed) ? Number(trimmed) : undefined;
+    return REAL_GRAMMAR.test(trimmed) && Number.isFinite(Number(trimmed))
+      ? Number(trimmed)
+      : undefined;
   }
 
   const numeral = fc.oneof(
@@ -129,13 +137,13 @@ describe('numerals, generated', () => {
   });
 
   test('the reader never fails and gives the kind it was asked for, or the empty text', () => {
-    const anyValue = fc.oneof(numeral, fc.jsonValue(), fc.constant(undefined));
+    const anyValue = fc.oneof(numeral, fc.jsonValue(), fc.double(), fc.constant(undefined));
     checkProperty(
       fc.property(anyValue, (value) => {
         const int = reader.validValue(value, asInt);
         expect(int === '' || int === null || Number.isSafeInteger(int)).toBe(true);
         const real = reader.validValue(value, asReal);
-        expect(real === '' || real === null || typeof real === 'number').toBe(true);
+        expect(real === '' || real === null || Number.isFinite(real)).toBe(true);
         const text = reader.validValue(value, asText);
         expect(text === null || typeof text === 'string').toBe(true);
       }),
@@ -156,7 +164,7 @@ describe('numerals, generated', () => {
     ],
     ['an exponent that never ends in digits', `1e${'+'.repeat(200_000)}`, '', ''],
     ['blanks around digits', `${' '.repeat(100_000)}12${' '.repeat(100_000)}`, 12, 12],
-    ['far too many digits for an integer', '9'.repeat(200_000), '', Infinity],
+    ['far too many digits for any number', '9'.repeat(200_000), '', ''],
     ['leading zeros', `${'0'.repeat(200_000)}42`, 42, 42],
   ])('a long numeral (%s) is read in one pass', (_name, text, asInteger, asRealNumber) => {
     const started = Date.now();

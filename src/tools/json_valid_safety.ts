@@ -6,6 +6,10 @@
  * JavaScript numbers carry no integer/real distinction: a number is "an integer" when
  * `Number.isInteger` says so. Integers must fit the exactly representable range
  * (±(2^53 − 1)); anything larger does not fit and fails like any out-of-range value.
+ *
+ * A real must be finite: "NaN", "Infinity" (signed or not) and a numeral too large for a double
+ * fail as any unreadable numeral does, so no record ever holds a figure that cannot be written
+ * back as a number.
  */
 import { logTag } from './log';
 
@@ -85,16 +89,12 @@ export function parseIntegerText(text: string): number | undefined {
   return sign === MINUS ? -magnitude : magnitude;
 }
 
-/** Parses a real numeral (with optional point, exponent, or NaN / Infinity); undefined otherwise. */
+/** Parses a finite real numeral (optional sign, point and exponent); undefined otherwise. */
 export function parseRealText(text: string): number | undefined {
   const trimmed = text.trim();
   let at = 0;
   const sign = trimmed.charCodeAt(0);
   if (sign === PLUS || sign === MINUS) at = 1;
-  const word = trimmed.length - at;
-  if ((word === 3 && trimmed.endsWith('NaN')) || (word === 8 && trimmed.endsWith('Infinity'))) {
-    return Number(trimmed);
-  }
   let end = digitsEnd(trimmed, at, isDecimalDigit);
   let digits = end - at;
   if (trimmed.charCodeAt(end) === POINT) {
@@ -114,7 +114,8 @@ export function parseRealText(text: string): number | undefined {
     end = exponentEnd;
   }
   if (end !== trimmed.length) return undefined;
-  return Number(trimmed);
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /*
@@ -136,7 +137,8 @@ export function readIntValue(value: unknown): ScalarResult {
 
 /** The value read as a real: the real, 0.0 for nothing, null for no number, "" on failure. */
 export function readRealValue(value: unknown): ScalarResult {
-  if (typeof value === 'number') return value;
+  // a numeral too large for a double reaches here as Infinity
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
   if (value === null || value === undefined) return 0.0;
   if (typeof value === 'string') return value === '' ? 0.0 : (parseRealText(value) ?? '');
   return null;

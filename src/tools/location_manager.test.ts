@@ -11,7 +11,9 @@ import type { Position } from '../platform/geolocation';
 import { fetchHttp } from '../platform/http_fetch';
 import { fail, unwrap } from '../platform/result';
 import type { AppAction } from '../redux/app_reducer';
+import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
 import { LocationManager, type PositionCallback } from './location_manager';
+import type { PageContext } from './page_context';
 import { resetSharedSocketForTesting, sharedSocket } from './socket_channel';
 
 const ctx = withStandInBackend();
@@ -233,6 +235,79 @@ describe('the position stream', () => {
     subscription?.cancel();
     subscription?.cancel();
     expect(geolocation.streams.size).toBe(0);
+  });
+});
+
+describe('two pages following at once (home under a trip screen)', () => {
+  /** A second page over the same store, with its own manager and record of the driver. */
+  function tripScreen() {
+    let mounted = true;
+    const context: PageContext = {
+      store: page.store,
+      navigator: page.navigator,
+      isMounted: () => mounted,
+      isInFront: () => mounted,
+    };
+    const record = Object.assign(new UserDriverModel(), { id: 7, userStatusId: 1 });
+    const fixes: UserDriverModel[] = [];
+    const tripManager = new LocationManager(context);
+    return {
+      record,
+      fixes,
+      follow: () => tripManager.getLocationListener(record, (_, updated) => fixes.push(updated)),
+      leave: () => {
+        mounted = false;
+        tripManager.dispose();
+      },
+    };
+  }
+
+  test('one fix is logged, written and emitted once, and each page hears it on its record', async () => {
+    await manager.getLocationListener(driver, onPosition);
+    const trip = tripScreen();
+    await trip.follow();
+    expect(geolocation.emit(LIMA)).toBe(1);
+
+    await until(() => heard.length === 1 && trip.fixes.length === 1, 'both pages to hear it');
+    await until(() => latLngEvents().length === 1, 'the position event');
+    await settle();
+    expect(await logRows()).toHaveLength(1);
+    expect(latLngPuts()).toHaveLength(1);
+    expect(latLngEvents()).toHaveLength(1);
+    expect(timeline.filter((entry) => entry === 'PutCoords')).toHaveLength(1);
+    expect(heard[0]?.[1]).toBe(driver);
+    expect(trip.fixes[0]).toBe(trip.record);
+    expect(trip.record).toMatchObject({ lat: -12.0464, lng: -77.0428 });
+
+    // the trip screen goes: home goes on following alone, on the same stream
+    trip.leave();
+    expect(geolocation.emit(MIRAFLORES)).toBe(1);
+    await until(() => heard.length === 2, 'home to hear the next fix');
+    expect(trip.fixes).toHaveLength(1);
+    await until(() => latLngEvents().length === 2, 'the next event');
+  });
+
+  test("every fix reports the store's driver, with the availability set on it last", async () => {
+    // the signed-in driver as the store holds him, busy; the page's record is an older copy
+    const signedIn = Object.assign(new UserDriverModel(), { id: 7, userStatusId: 5 });
+    page.store.dispatch(PutItemUserDriverAction(signedIn));
+    await manager.getLocationListener(driver, onPosition);
+    geolocation.emit(LIMA);
+    await until(() => latLngEvents().length === 1, 'the position event');
+    expect(latLngEvents()[0]?.args).toEqual([
+      { id: 7, lat: -12.0464, lng: -77.0428, user_status_id: 5 },
+    ]);
+    expect(latLngPuts()[0]?.json).toMatchObject({ model: { id: 7, user_status_id: 5 } });
+    expect(page.store.getState().userDriverItem).toBe(signedIn);
+    expect(signedIn).toMatchObject({ lat: -12.0464, lng: -77.0428 });
+    expect(heard[0]?.[1]).toBe(driver);
+
+    // the driver is available again: the next fix says so
+    signedIn.userStatusId = 1;
+    page.store.dispatch(PutItemUserDriverAction(signedIn));
+    geolocation.emit(MIRAFLORES);
+    await until(() => latLngEvents().length === 2, 'the next event');
+    expect(latLngEvents()[1]?.args).toMatchObject([{ user_status_id: 1 }]);
   });
 });
 

@@ -3,7 +3,11 @@
  * written into the driver record, sent to the backend and emitted to the passenger's app; only
  * then does the page hear it, so whatever the page shows has already been reported.
  *
- * A page owns one manager: a second start replaces the running stream, `dispose` ends it, and a
+ * The pages that follow the position share the device's one stream: home keeps following under
+ * a trip screen, yet each fix is written and emitted once, for the signed-in driver with his
+ * current availability, and every page still following hears it.
+ *
+ * A page owns one manager: a second start replaces what it follows, `dispose` ends it, and a
  * start that is overtaken while it waits for permission gives up instead of leaking a stream.
  * Missing access opens the permission page; the access check rejects (rather than answering
  * false) when the driver comes back without granting it.
@@ -15,12 +19,13 @@ import { CoordsDB } from '../database/coords.db';
 import { CoordsModel } from '../model/coords.model';
 import type { UserDriverModel } from '../model/user_driver.model';
 import { platform } from '../platform';
-import type { Position } from '../platform/geolocation';
+import type { GeolocationAdapter, Position, StopPositions } from '../platform/geolocation';
 import { describeError, unwrap } from '../platform/result';
 import { PutCoords } from '../redux/actions/coords.actions';
 import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
-import { UserDriverSocket } from '../views/user_driver/socket/user_driver.socket';
-import { UserDriverSocketLatLng } from '../views/user_driver/socket/user_driver_args.socket';
+import type { AppStore } from '../redux/store';
+import { UserDriverSocket } from './socket/user_driver.socket';
+import { UserDriverSocketLatLng } from './socket/user_driver_args.socket';
 import { ClassLog } from './log';
 import type { PageContext } from './page_context';
 
@@ -58,15 +63,174 @@ export interface BoundingBox {
 
 type StreamEnd = 'cancelled' | 'replaced' | 'disposed' | 'unmounted';
 
-interface Stream {
-  stop: (() => void) | null;
+/** One page's place on the position feed. */
+interface Follower {
+  readonly feed: PositionFeed;
+  readonly context: PageContext;
+  readonly driver: UserDriverModel;
+  readonly callback: PositionCallback;
   endedBy: StreamEnd | null;
+}
+
+const positionLog = new CoordsDB();
+
+/**
+ * The driver a position is reported for: the signed-in driver in the store, whose availability
+ * the footer, the trip steps and the re-reads keep, so that every page reports the same driver
+ * and status; the page's own record while the store holds no driver.
+ */
+function reportedDriver(context: PageContext, pageDriver: UserDriverModel): UserDriverModel {
+  const signedIn = context.store.getState().userDriverItem;
+  return signedIn.id !== null && signedIn.id !== 0 ? signedIn : pageDriver;
+}
+
+/**
+ * Log row, driver records, backend (awaited) and realtime event (not awaited), in this order:
+ * the position goes into the reported driver and into each page's record, and is reported once.
+ */
+async function recordPosition(
+  position: Position,
+  reported: UserDriverModel,
+  pageDrivers: readonly UserDriverModel[],
+): Promise<CoordsModel> {
+  const coords = new CoordsModel(position.latitude, position.longitude, 0, 0);
+  await positionLog.insert(coords);
+  for (const driver of [reported, ...pageDrivers]) {
+    driver.lat = coords.lat;
+    driver.lng = coords.lng;
+  }
+  // the answer is not looked at: the next position sends again
+  await new UserDriverAPI().updateLatLng(reported);
+  // Read now: overlapping positions all write into the same record, the newest wins. The
+  // payload's ids are integers; a record without id or status sends 0 (neither available
+  // nor busy).
+  new UserDriverSocket().emitLatLng(
+    new UserDriverSocketLatLng({
+      id: reported.id ?? 0,
+      lat: reported.lat ?? coords.lat,
+      lng: reported.lng ?? coords.lng,
+      userStatusId: reported.userStatusId ?? 0,
+    }),
+  );
+  return coords;
+}
+
+/**
+ * The device's position stream, one for every page that follows the position (home, and the
+ * trip screen over it): each fix is logged, written and emitted once, then handed to every page
+ * that still follows. The device's stream runs while at least one page follows.
+ */
+class PositionFeed {
+  private readonly log = new ClassLog('LocationManager', false);
+  /** In the order they started following: the last is the page in front. */
+  private readonly followers = new Set<Follower>();
+  private stop: StopPositions | null = null;
+  private starting: Promise<boolean> | null = null;
+
+  constructor(private readonly geolocation: GeolocationAdapter) {}
+
+  /** Adds `follower`, starting the device's stream when none runs; false when it can't start. */
+  async join(follower: Follower): Promise<boolean> {
+    this.followers.add(follower);
+    if (this.stop !== null) return true;
+    this.starting ??= this.start();
+    const started = await this.starting;
+    if (!started) this.followers.delete(follower);
+    return started;
+  }
+
+  /** Ends one page's following; the device's stream stops with the last. Never throws. */
+  leave(follower: Follower, reason: StreamEnd): void {
+    if (follower.endedBy) return;
+    follower.endedBy = reason;
+    this.followers.delete(follower);
+    if (this.followers.size > 0 || this.stop === null) return;
+    const stop = this.stop;
+    this.stop = null;
+    try {
+      stop();
+    } catch (error) {
+      this.log.debugLine('dispose', `//error: ${describeError(error)}`);
+    }
+  }
+
+  private async start(): Promise<boolean> {
+    try {
+      const started = await this.geolocation.watchPositions(
+        { distanceFilter: STREAM_DISTANCE_FILTER_M },
+        (position) => this.deliver(position),
+      );
+      if (!started.ok) {
+        this.log.debugLine('getLocationListener', `//error: ${started.error}`);
+        return false;
+      }
+      if (this.followers.size === 0) {
+        // every page left (or went) while it started
+        started.value();
+        return false;
+      }
+      this.stop = started.value;
+      return true;
+    } finally {
+      this.starting = null;
+    }
+  }
+
+  private deliver(position: Position): void {
+    const followers = [...this.followers];
+    const inFront = followers.at(-1);
+    if (!inFront) return;
+    void (async () => {
+      try {
+        const reported = reportedDriver(inFront.context, inFront.driver);
+        const coords = await recordPosition(
+          position,
+          reported,
+          followers.map((follower) => follower.driver),
+        );
+        const told = new Set<AppStore>();
+        for (const follower of followers) {
+          // only the pages that still follow hear it
+          if (follower.endedBy) continue;
+          if (!follower.context.isMounted()) {
+            this.leave(follower, 'unmounted');
+            continue;
+          }
+          const { store } = follower.context;
+          if (!told.has(store)) {
+            told.add(store);
+            putPosition(store, coords, reported);
+          }
+          follower.callback(position, follower.driver);
+        }
+      } catch (error) {
+        // one position's failure does not end the stream
+        this.log.debugLine('getLocationListener', `//error: ${describeError(error)}`);
+      }
+    })();
+  }
+}
+
+/** One feed per location service (tests swap the service). */
+const feeds = new WeakMap<GeolocationAdapter, PositionFeed>();
+
+function feedOf(geolocation: GeolocationAdapter): PositionFeed {
+  let feed = feeds.get(geolocation);
+  if (!feed) {
+    feed = new PositionFeed(geolocation);
+    feeds.set(geolocation, feed);
+  }
+  return feed;
+}
+
+function putPosition(store: AppStore, coords: CoordsModel, driver: UserDriverModel): void {
+  store.dispatch(PutCoords(coords));
+  store.dispatch(PutItemUserDriverAction(driver));
 }
 
 export class LocationManager {
   private readonly log = new ClassLog('LocationManager', false);
-  private readonly coordsDB = new CoordsDB();
-  private stream: Stream | null = null;
+  private follower: Follower | null = null;
   /** Counts starts and disposals, so a start that is overtaken while it waits gives up. */
   private generation = 0;
 
@@ -100,9 +264,11 @@ export class LocationManager {
     try {
       if (!(await this.checkAccessToLocation())) return false;
       const position = unwrap(await platform.geolocation.currentPosition());
-      const coords = await this.recordPosition(position, driver);
+      const reported = reportedDriver(this.context, driver);
+      const coords = await recordPosition(position, reported, [driver]);
       if (!this.context.isMounted()) return false;
-      this.handToPage(coords, position, driver, callback);
+      putPosition(this.context.store, coords, reported);
+      callback(position, driver);
       return true;
     } catch (error) {
       this.log.debugLine('getCurrentLocation', `//error: ${describeError(error)}`);
@@ -111,8 +277,8 @@ export class LocationManager {
   }
 
   /**
-   * Starts the page's position stream (ending the one this manager runs, if any); null when
-   * access is missing or the stream could not start.
+   * Follows the device's position for the page (ending what this manager followed, if any);
+   * null when access is missing or the stream could not start.
    */
   async getLocationListener(
     driver: UserDriverModel,
@@ -123,36 +289,25 @@ export class LocationManager {
     const overtaken = () => generation !== this.generation;
     try {
       if (!(await this.checkAccessToLocation()) || overtaken()) return null;
-      await this.coordsDB.init();
+      await positionLog.init();
       if (overtaken()) return null;
-      const stream: Stream = { stop: null, endedBy: null };
-      const started = await platform.geolocation.watchPositions(
-        { distanceFilter: STREAM_DISTANCE_FILTER_M },
-        (position) => this.onStreamPosition(stream, position, driver, callback),
-      );
-      if (!started.ok) {
-        this.log.debugLine('getLocationListener', `//error: ${started.error}`);
+      const feed = feedOf(platform.geolocation);
+      const follower: Follower = { feed, context: this.context, driver, callback, endedBy: null };
+      this.follower = follower;
+      const started = await feed.join(follower);
+      // a start that failed, or a page that was replaced, disposed or went meanwhile
+      if (!started || follower.endedBy) {
+        this.stopFollowing(follower, 'replaced');
         return null;
       }
-      stream.stop = started.value;
-      if (stream.endedBy) {
-        // a position that came in meanwhile found the page gone
-        started.value();
-        return null;
-      }
-      if (overtaken()) {
-        this.stopStream(stream, 'replaced');
-        return null;
-      }
-      this.stream = stream;
-      return { cancel: () => this.stopStream(stream, 'cancelled') };
+      return { cancel: () => this.stopFollowing(follower, 'cancelled') };
     } catch (error) {
       this.log.debugLine('getLocationListener', `//error: ${describeError(error)}`);
       return null;
     }
   }
 
-  /** Ends this manager's stream, and any start still on its way; never throws. */
+  /** Ends what this manager follows, and any start still on its way; never throws. */
   dispose(): void {
     this.generation += 1;
     this.endStream('disposed');
@@ -188,77 +343,13 @@ export class LocationManager {
     throw new Error(failure);
   }
 
-  /** Log row, driver record, backend (awaited) and realtime event (not awaited), in this order. */
-  private async recordPosition(position: Position, driver: UserDriverModel): Promise<CoordsModel> {
-    const coords = new CoordsModel(position.latitude, position.longitude, 0, 0);
-    await this.coordsDB.insert(coords);
-    driver.lat = coords.lat;
-    driver.lng = coords.lng;
-    // the answer is not looked at: the next position sends again
-    await new UserDriverAPI().updateLatLng(driver);
-    // Read now: overlapping positions all write into the same record, the newest wins. The
-    // payload's ids are integers; a record without id or status sends 0 (neither available
-    // nor busy).
-    new UserDriverSocket().emitLatLng(
-      new UserDriverSocketLatLng({
-        id: driver.id ?? 0,
-        lat: driver.lat ?? coords.lat,
-        lng: driver.lng ?? coords.lng,
-        userStatusId: driver.userStatusId ?? 0,
-      }),
-    );
-    return coords;
-  }
-
-  private handToPage(
-    coords: CoordsModel,
-    position: Position,
-    driver: UserDriverModel,
-    callback: PositionCallback,
-  ): void {
-    this.context.store.dispatch(PutCoords(coords));
-    this.context.store.dispatch(PutItemUserDriverAction(driver));
-    callback(position, driver);
-  }
-
-  private onStreamPosition(
-    stream: Stream,
-    position: Position,
-    driver: UserDriverModel,
-    callback: PositionCallback,
-  ): void {
-    if (stream.endedBy) return;
-    void (async () => {
-      try {
-        const coords = await this.recordPosition(position, driver);
-        // only the stream that is running reaches the page
-        if (stream.endedBy) return;
-        if (!this.context.isMounted()) {
-          this.stopStream(stream, 'unmounted');
-          return;
-        }
-        this.handToPage(coords, position, driver, callback);
-      } catch (error) {
-        // one position's failure does not end the stream
-        this.log.debugLine('getLocationListener', `//error: ${describeError(error)}`);
-      }
-    })();
-  }
-
   private endStream(reason: StreamEnd): void {
-    const running = this.stream;
-    if (running) this.stopStream(running, reason);
+    if (this.follower) this.stopFollowing(this.follower, reason);
   }
 
-  private stopStream(stream: Stream, reason: StreamEnd): void {
-    if (this.stream === stream) this.stream = null;
-    if (stream.endedBy) return;
-    stream.endedBy = reason;
-    try {
-      stream.stop?.();
-    } catch (error) {
-      this.log.debugLine('dispose', `//error: ${describeError(error)}`);
-    }
+  private stopFollowing(follower: Follower, reason: StreamEnd): void {
+    if (this.follower === follower) this.follower = null;
+    follower.feed.leave(follower, reason);
   }
 }
 

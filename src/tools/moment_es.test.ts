@@ -55,6 +55,12 @@ describe('MomentES', () => {
     ]);
   });
 
+  test('the tests run on Lima time, five hours behind Greenwich all year', () => {
+    expect(
+      [new Date(2025, 0, 15), new Date(2025, 6, 15)].map((day) => day.getTimezoneOffset()),
+    ).toEqual([300, 300]);
+  });
+
   test('a stored text with a blank between date and time reads as local time', () => {
     expect(new MomentES().on('2024-12-04 21:30:00').format('DD MMMM HH:mm')).toBe(
       '04 diciembre 21:30',

@@ -31,6 +31,7 @@ import type { RawPushMessage } from '../platform/push_message';
 import { resetRootTripHoldersForTesting } from '../providers/root_holders';
 import type { TripHolders } from '../providers/trip_holders';
 import { NotificationManager, resetNotificationManagerForTesting } from './notification_manager';
+import '../push_pages';
 
 jest.mock('../navigator', () => {
   const support = jest.requireActual<typeof import('../../test/support/recording_navigator')>(

@@ -36,6 +36,7 @@ import {
   sysModel,
   userDriverModel,
 } from './notification_manager';
+import '../push_pages';
 import { Utils } from './utils';
 
 // The app's navigator needs the navigation library, which does not load in plain Node: a

@@ -2,48 +2,38 @@
  * Push messages while the app runs. A message in the foreground never opens a page: it becomes a
  * local notification (Android), a pending request on the home list, or the offer acceptance the
  * request screen waits for. A message the driver opens (from the tray, a local notification, or
- * the one that launched the app) opens its page, unless that page is already in front. Messages
- * in the background are the background handler's business (main.startup.ts).
+ * the one that launched the app) opens its page, unless that page is already in front: which
+ * page each message opens is registered at start (push_pages.ts), since this manager knows no
+ * page. Messages in the background are the background handler's business (main.startup.ts).
  *
  * The gate starts listening every time its checks pass, but the subscriptions are made once per
  * run; later calls only swap the driver, settings and position that opened pages receive.
  * Anything undecodable is dropped quietly: a broken message must never take the app down.
  */
-import { GroupModel } from '../model/group.model';
-import { GroupDriverModel } from '../model/group_driver.model';
 import { CoordsModel } from '../model/coords.model';
-import type { DistanceDestiny } from '../model/distance_destiny.model';
 import { isJsonObject, parseJson } from '../model/json';
-import { DecodeError, type JsonReadable } from '../model/record';
 import { SysModel } from '../model/sys.model';
-import { TravelInterurbanModel } from '../model/travel_interurban.model';
-import { TravelInterurbanScheduleModel } from '../model/travel_interurban_schedule.model';
-import { TravelInterurbanUserModel } from '../model/travel_interurban_user.model';
 import { TravelUrbanModel } from '../model/travel_urban.model';
 import { TravelUrbanNotifyModel } from '../model/travel_urban_notify.model';
 import { UserDriverModel } from '../model/user_driver.model';
-import { UserPassengerModel } from '../model/user_passenger.model';
 import { platform } from '../platform';
 import type { NotificationChannel } from '../platform/local_notifications';
 import type { PushMessage, Unsubscribe } from '../platform/push_message';
 import { rootTripHolders } from '../providers/root_holders';
 import { appStore, type AppStore } from '../redux/store';
 import { AppColors } from '../theme/colors';
-import { GroupMessageArgs } from '../views/group_message/group_message.args';
-import { TravelInterurbanListDetailsArgs } from '../views/travel_interurban/travel_interurban_list_details.args';
-import { TravelInterurbanUserMessageArgs } from '../views/travel_interurban_user_message/travel_interurban_user_message.args';
-import {
-  openTravelUrbanRequest,
-  REQUEST_IN_FRONT_NOTICE,
-} from '../views/travel_urban/travel_urban_request_opener';
-import { TravelUrbanMessageArgs } from '../views/travel_urban_message/travel_urban_message.args';
 import { SnackbarWg } from '../widgets/messenger';
 import { ClassLog } from './log';
+import { listRequest, removePassengerRequests } from './pending_requests';
+import {
+  decodeRequest,
+  hasKeys,
+  readInto,
+  REQUEST_KEYS,
+  UndecodableData,
+  type PushData,
+} from './push_data';
 import type { AppNavigator, PageContext } from './page_context';
-import { Utils } from './utils';
-
-/** A push message's data map: texts by key. */
-export type PushData = Readonly<Record<string, string>>;
 
 /** An Android notification channel as the native side creates it. */
 export interface ChannelMap {
@@ -67,32 +57,10 @@ export const MESSAGE_CHANNEL: ChannelMap = Object.freeze({
   sound: 'default',
 });
 
-export { REQUEST_IN_FRONT_NOTICE };
-export const OFFER_ACCEPTED_NOTICE =
-  'Oferta aceptada. Estamos preparando viaje, espere un momento... ';
+const OFFER_ACCEPTED_NOTICE = 'Oferta aceptada. Estamos preparando viaje, espere un momento... ';
 
 /** The sound of a trip request: the app's raw resource "notify". */
 export const REQUEST_SOUND = 'notify';
-export const ANDROID_ICON = '@mipmap/ic_launcher';
-
-const ROUTE = {
-  travelUrbanRequest: '/travelUrbanRequestView',
-  travelUrbanMessage: '/travelUrbanMessageView',
-  travelInterurbanListDetails: '/travelInterurbanListDetailsView',
-  travelInterurbanUserConfirm: '/travelInterurbanUserConfirmView',
-  travelInterurbanStarted: '/travelInterurbanStartedView',
-  travelInterurbanComplete: '/travelInterurbanCompleteView',
-  travelInterurbanUserMessage: '/travelInterurbanUserMessageView',
-  groupMessage: '/groupMessageView',
-} as const;
-
-/** The schedule screens: a schedule message opens nothing while one of them is in front. */
-const SCHEDULE_VIEWS = [
-  ROUTE.travelInterurbanListDetails,
-  ROUTE.travelInterurbanUserConfirm,
-  ROUTE.travelInterurbanStarted,
-  ROUTE.travelInterurbanComplete,
-];
 
 /** The signed-in driver handed to the last `fcmListenMessage`; empty until then. */
 export let userDriverModel = new UserDriverModel();
@@ -159,27 +127,6 @@ export function notificationDetails(
   };
 }
 
-/** The data of a message could not be read: the message is dropped. */
-class UndecodableData extends Error {}
-
-/** Reads the JSON text under `key` into `record`; throws `UndecodableData` when it can't. */
-function readInto<T extends JsonReadable>(record: T, data: PushData, key: string): T {
-  const text = data[key];
-  const json = text === undefined ? undefined : parseJson(text);
-  if (!isJsonObject(json)) throw new UndecodableData(`"${key}" is not a JSON object`);
-  try {
-    record.fromJson(json);
-  } catch (error) {
-    if (error instanceof DecodeError) throw new UndecodableData(error.message);
-    throw error;
-  }
-  return record;
-}
-
-function hasKeys(data: PushData, keys: readonly string[]): boolean {
-  return keys.every((key) => data[key] !== undefined);
-}
-
 /** The global navigator, loaded when first needed (it pulls in the navigation library). */
 function globalNavigator(): AppNavigator {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose, see above
@@ -188,96 +135,39 @@ function globalNavigator(): AppNavigator {
 
 let localNotificationIds = 0;
 
-interface PushCase {
+/** What a page opener is handed for a message the driver opened. */
+export interface PushOpening {
+  data: PushData;
+  /** The store and navigator of the page that handles the message, or the global ones. */
+  context: Pick<PageContext, 'store' | 'navigator'>;
+  /** The records handed to the last `fcmListenMessage`. */
+  driver: UserDriverModel;
+  sys: SysModel;
+  coords: CoordsModel;
+}
+
+/** A message that opens a page when the driver opens it. */
+export interface PushPage {
   viewID: string;
   /** Keys the message must carry; without one of them it opens nothing. */
   keys: readonly string[];
   /** Routes in front of which the message opens nothing. */
   stopWhenIn: readonly string[];
-  open(manager: NotificationManager, data: PushData, messageId: string): Promise<void>;
+  /** Opens the page and completes when it has closed; `UndecodableData` drops the message. */
+  open(opening: PushOpening): Promise<void>;
+}
+
+let pushPages: readonly PushPage[] = [];
+
+/** The pages that opened messages lead to, one per "viewID" (see push_pages.ts). */
+export function registerPushPages(pages: readonly PushPage[]): void {
+  pushPages = pages;
 }
 
 export class NotificationManager {
   readonly travelRequestChannel: ChannelMap = { ...TRAVEL_REQUEST_CHANNEL };
   readonly messageChannel: ChannelMap = { ...MESSAGE_CHANNEL };
   private readonly log = new ClassLog('NotificationManager', false);
-
-  /**
-   * The messages the app acts on, tested in this order. A message opens its page unless a key
-   * is missing or one of the listed routes is in front.
-   */
-  private static readonly PUSH_CASES: readonly PushCase[] = [
-    {
-      viewID: 'travelNotify',
-      keys: ['travelUrbanNotify', 'travel_urban'],
-      // the request screen's guard shows a notice, see openTravelRequest
-      stopWhenIn: [],
-      open: (manager, data, messageId) => manager.openTravelRequest(data, messageId),
-    },
-    {
-      viewID: 'travelNotifyMessage',
-      keys: ['travel_urban'],
-      stopWhenIn: [ROUTE.travelUrbanMessage],
-      open: async (manager, data) => {
-        const trip = readInto(new TravelUrbanModel(), data, 'travel_urban');
-        await manager.navigator.push(
-          ROUTE.travelUrbanMessage,
-          new TravelUrbanMessageArgs({ travelUrban: trip, userDriver: userDriverModel }),
-        );
-      },
-    },
-    {
-      viewID: 'travelInterurbanSchedule',
-      keys: ['travel_interurban', 'travel_interurban_schedule'],
-      stopWhenIn: SCHEDULE_VIEWS,
-      open: (manager, data) => manager.openSchedule(data, false),
-    },
-    {
-      viewID: 'travelInterurbanUserNotify',
-      keys: ['travel_interurban', 'travel_interurban_schedule', 'travel_interurban_user'],
-      stopWhenIn: SCHEDULE_VIEWS,
-      open: (manager, data) => manager.openSchedule(data, true),
-    },
-    {
-      viewID: 'travelInterurbanUserNotifyMessage',
-      keys: ['travel_interurban_user'],
-      stopWhenIn: [ROUTE.travelInterurbanUserMessage],
-      open: async (manager, data) => {
-        const ticket = readInto(new TravelInterurbanUserModel(), data, 'travel_interurban_user');
-        await manager.navigator.push(
-          ROUTE.travelInterurbanUserMessage,
-          new TravelInterurbanUserMessageArgs({
-            travelInterurbanUser: ticket,
-            userDriver: userDriverModel,
-          }),
-        );
-      },
-    },
-    {
-      viewID: 'travelUrbanNotifyOfferAccept',
-      keys: [],
-      stopWhenIn: [],
-      open: async (manager, data, messageId) => {
-        await manager.acceptOffer(data, messageId);
-      },
-    },
-    {
-      viewID: 'groupMessage',
-      keys: ['group'],
-      stopWhenIn: [ROUTE.groupMessage],
-      open: async (manager, data) => {
-        const group = readInto(new GroupModel(), data, 'group');
-        const membership = new GroupDriverModel();
-        membership.groupId = group.id;
-        membership.userDriverId = userDriverModel.id;
-        membership.group = group;
-        await manager.navigator.push(
-          ROUTE.groupMessage,
-          new GroupMessageArgs({ groupDriver: membership, user: userDriverModel }),
-        );
-      },
-    },
-  ];
 
   /** Without a page's context the global store and navigator are used. */
   constructor(private readonly context?: PageContext) {}
@@ -290,8 +180,15 @@ export class NotificationManager {
     return this.context?.store ?? appStore;
   }
 
-  private get navigator(): AppNavigator {
-    return this.context?.navigator ?? globalNavigator();
+  /** The store and navigator an opened page gets; the global navigator is loaded when used. */
+  private openingContext(): Pick<PageContext, 'store' | 'navigator'> {
+    const context = this.context;
+    return {
+      store: this.store,
+      get navigator() {
+        return context?.navigator ?? globalNavigator();
+      },
+    };
   }
 
   /** Removes every notification the app has put in the tray; false on any error. */
@@ -332,13 +229,20 @@ export class NotificationManager {
    */
   async fcmMessageHandle(data: PushData, messageId = ''): Promise<void> {
     try {
-      const currentView = this.store.getState().system.currentView;
-      for (const pushCase of NotificationManager.PUSH_CASES) {
-        if (data.viewID !== pushCase.viewID) continue;
-        if (!hasKeys(data, pushCase.keys)) return;
-        if (pushCase.stopWhenIn.includes(currentView)) return;
-        await pushCase.open(this, data, messageId);
+      if (data.viewID === 'travelUrbanNotifyOfferAccept') {
+        await this.acceptOffer(data, messageId);
+        return;
       }
+      const page = pushPages.find((candidate) => candidate.viewID === data.viewID);
+      if (!page || !hasKeys(data, page.keys)) return;
+      if (page.stopWhenIn.includes(this.store.getState().system.currentView)) return;
+      await page.open({
+        data,
+        context: this.openingContext(),
+        driver: userDriverModel,
+        sys: sysModel,
+        coords: coordsModel,
+      });
     } catch (error) {
       if (error instanceof UndecodableData) this.logIgnored('fcmMessageHandle', messageId);
     }
@@ -356,12 +260,12 @@ export class NotificationManager {
 
   /** Removes the passenger's requests from the pending list; true when one was removed. */
   async travelUrbanNotifyArrayRemove(notice: TravelUrbanNotifyModel): Promise<boolean> {
-    return this.removePassengerRequests(notice);
+    return removePassengerRequests(notice);
   }
 
   /** The request notice of a message, with its trip and passenger; empty when it can't be made. */
   travelUrbanNotifyDecode(data: PushData): TravelUrbanNotifyModel {
-    return this.decodeRequest(data).notice;
+    return decodeRequest(data).notice;
   }
 
   /** Creates the two Android channels on the native side; true at once elsewhere. */
@@ -470,51 +374,6 @@ export class NotificationManager {
     void this.fcmMessageHandle(data);
   }
 
-  private async openTravelRequest(data: PushData, messageId: string): Promise<void> {
-    const { notice, complete } = this.decodeRequest(data);
-    if (!complete) throw new UndecodableData('travel request');
-    const trip = notice.travelUrban;
-    const distance: DistanceDestiny = new Utils().calculateDistanceDestiny(
-      trip?.oriLat ?? 0,
-      trip?.oriLng ?? 0,
-      userDriverModel.lat ?? 0,
-      userDriverModel.lng ?? 0,
-    );
-    if (!notice.id) return;
-    await openTravelUrbanRequest(
-      { store: this.store, navigator: this.navigator },
-      {
-        notice,
-        trip: trip ?? null,
-        distance,
-        userDriver: userDriverModel,
-        lastCoords: coordsModel,
-        removeFromList: () => this.travelUrbanNotifyArrayRemove(notice),
-      },
-    );
-  }
-
-  private async openSchedule(data: PushData, withTicket: boolean): Promise<void> {
-    const line = readInto(new TravelInterurbanModel(), data, 'travel_interurban');
-    const schedule = readInto(
-      new TravelInterurbanScheduleModel(),
-      data,
-      'travel_interurban_schedule',
-    );
-    // the ticket only has to be readable
-    if (withTicket) readInto(new TravelInterurbanUserModel(), data, 'travel_interurban_user');
-    schedule.travelInterurban = line;
-    await this.navigator.push(
-      ROUTE.travelInterurbanListDetails,
-      new TravelInterurbanListDetailsArgs({
-        travelInterurbanSchedule: schedule,
-        userDriver: userDriverModel,
-        lastCoords: coordsModel,
-        sys: sysModel,
-      }),
-    );
-  }
-
   private async acceptOffer(data: PushData, messageId: string): Promise<TravelUrbanModel> {
     const trip = new TravelUrbanModel();
     if (data.travel_urban === undefined) return trip;
@@ -533,57 +392,9 @@ export class NotificationManager {
   }
 
   private async addRequest(data: PushData, messageId: string): Promise<void> {
-    try {
-      const provider = rootTripHolders().travelUrbanNotifyProvider;
-      const { notice, complete } = this.decodeRequest(data);
-      if (!complete) {
-        if (hasKeys(data, ['travelUrbanNotify', 'travel_urban'])) {
-          this.logIgnored('travelUrbanNotifyArrayAdd', messageId);
-        }
-        return;
-      }
-      if (!notice.id) return;
-      // The removal and the append make one step with no wait between them: a second request
-      // of the same passenger handled meanwhile must find this one in the list.
-      if (provider.travelUrbanNotifyArray.length > 0) this.removePassengerRequests(notice);
-      const list = provider.travelUrbanNotifyArray;
-      list.push(notice);
-      await provider.setTravelUrbanNotifyArray(list);
-    } catch {
-      // the request is lost; the driver still has the notification
-    }
-  }
-
-  private removePassengerRequests(notice: TravelUrbanNotifyModel): boolean {
-    try {
-      return rootTripHolders().travelUrbanNotifyProvider.removeWhere(
-        (request) => request.userPassengerId === notice.userPassengerId,
-      );
-    } catch {
-      return false;
-    }
-  }
-
-  /**
-   * The notice with its trip and passenger. `complete` is false when a key is missing or a text
-   * can't be read; the notice is then as far as it was made.
-   */
-  private decodeRequest(data: PushData): { notice: TravelUrbanNotifyModel; complete: boolean } {
-    let notice = new TravelUrbanNotifyModel();
-    if (!hasKeys(data, ['travelUrbanNotify', 'travel_urban'])) return { notice, complete: false };
-    try {
-      notice = readInto(new TravelUrbanNotifyModel(), data, 'travelUrbanNotify');
-    } catch {
-      return { notice: new TravelUrbanNotifyModel(), complete: false };
-    }
-    try {
-      const trip = readInto(new TravelUrbanModel(), data, 'travel_urban');
-      notice.travelUrban = trip;
-      notice.userPassenger = trip.userPassenger ?? new UserPassengerModel();
-      return { notice, complete: true };
-    } catch {
-      return { notice, complete: false };
-    }
+    const { notice, complete } = decodeRequest(data);
+    if (complete) await listRequest(notice);
+    else if (hasKeys(data, REQUEST_KEYS)) this.logIgnored('travelUrbanNotifyArrayAdd', messageId);
   }
 
   private logIgnored(method: string, messageId: string): void {

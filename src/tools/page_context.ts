@@ -38,6 +38,12 @@ export interface AppNavigator {
    * their results as they close). Resolves when the new page closes.
    */
   resetTo(route: string, argument?: unknown): Promise<unknown>;
+  /**
+   * Goes back to the nearest page of `route` on the stack, closing the pages (and sheets) above
+   * it; that page stays as it is. With no page of `route` on the stack, `route` opens with
+   * `argument` in place of the page in front.
+   */
+  popTo(route: string, argument?: unknown): void;
   /** Closes the page (or sheet) in front with a result. */
   pop(result?: unknown): void;
   canPop(): boolean;
@@ -50,4 +56,6 @@ export interface PageContext {
   readonly navigator: AppNavigator;
   /** False once the page that made the context is gone. */
   isMounted(): boolean;
+  /** Whether the page is there and no other page covers it. */
+  isInFront(): boolean;
 }

@@ -30,8 +30,8 @@ import {
 } from '../views/travel_urban/socket/travel_urban_args.socket';
 import { TravelUrbanFeedbackSocket } from '../views/travel_urban_feedback/socket/travel_urban_feedback.socket';
 import { TravelUrbanFeedbackSocketTracking } from '../views/travel_urban_feedback/socket/travel_urban_feedback_args.socket';
-import { UserDriverSocket } from '../views/user_driver/socket/user_driver.socket';
-import { UserDriverSocketLatLng } from '../views/user_driver/socket/user_driver_args.socket';
+import { UserDriverSocket } from './socket/user_driver.socket';
+import { UserDriverSocketLatLng } from './socket/user_driver_args.socket';
 import { resetSharedSocketForTesting, sharedSocket } from './socket_channel';
 
 const ctx = withStandInBackend();

@@ -3,9 +3,10 @@
  * driver's photo), and an icon made from one of the app's image assets. Both answer a
  * `MarkerIcon` that the maps draw as the marker's own view (marker_icon_view.widget.tsx).
  */
-import { Image, type ImageRequireSource } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 import { platform } from '../platform';
+import { resolveAsset } from './asset_source';
 import { AppColors } from '../theme/colors';
 import type { MarkerIcon, MarkerIconRing } from './map_types';
 
@@ -53,7 +54,7 @@ export async function getBytesFromAsset(
   width: number,
 ): Promise<MarkerIcon> {
   if (!(width > 0)) throw new RangeError(`an asset icon needs a positive width, not ${width}`);
-  const source = Image.resolveAssetSource(asset);
+  const source = resolveAsset(asset);
   if (!source?.uri || !(source.width > 0) || !(source.height > 0)) {
     throw new Error(`asset ${String(asset)} is not in the bundle`);
   }

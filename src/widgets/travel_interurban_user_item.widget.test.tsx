@@ -114,6 +114,14 @@ describe('TravelInterurbanUserItemWidget', () => {
     }
   });
 
+  test.each<[number | null, string]>([
+    [null, 'PEN0.0'],
+    [1e21, 'PEN1000000000000000000000.00'],
+  ])('a total of %p reads %s', async (total, text) => {
+    await renderCard(1, ticketOf({ total }));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   test('no seat: a grey seat followed by "0"', async () => {
     await renderCard(1, ticketOf({ nSeat: 0 }));
     expect(within(screen.getByTestId('ticket-seat-icon')).getByText(/./)).toHaveStyle({

@@ -13,6 +13,7 @@ import { CardRoundedWidget } from './card_rounded.widget';
 import { TravelInterurbanUserStatusWidget } from './travel_interurban_user_status.widget';
 import { TravelPanelPlaceWidget } from './travel_panel_place.widget';
 import { UserPanelInfoWidget } from './user_panel_info.widget';
+import { moneyFigure } from '../tools/money';
 
 export interface TravelInterurbanUserItemWidgetProps {
   /** The status of the schedule the ticket belongs to: its phase. */
@@ -76,7 +77,7 @@ export function TravelInterurbanUserItemWidget({
         />
         <Divider />
         <View style={styles.priceRow}>
-          <Text style={styles.price}>{`PEN${(ticket.total ?? 0).toFixed(2)}`}</Text>
+          <Text style={styles.price}>{`PEN${moneyFigure(ticket.total, '0.0')}`}</Text>
           <View style={styles.seats}>
             <View testID="ticket-seat-icon">
               <MaterialIcons

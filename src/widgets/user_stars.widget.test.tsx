@@ -13,6 +13,11 @@ describe('UserStarsWidget', () => {
     [0, 0],
     [-2, 0],
     [Number.NaN, 0],
+    [6, 5],
+    [200_000, 5],
+    [2 ** 32, 5],
+    [1e308, 5],
+    [Infinity, 5],
   ])('a rating of %p shows %i stars', async (qualification, stars) => {
     render(<UserStarsWidget qualification={qualification} color="#FF9800" />);
     await act(async () => {});

@@ -18,13 +18,16 @@ export interface UserStarsWidgetProps {
   color?: string;
 }
 
+/** Ratings run from 0 to 5: no rating draws more stars than this. */
+export const MAX_STARS = 5;
+
 /**
  * One star for every whole number from 0 upwards below the rating: 4.0 gives four, 4.2 five,
- * 0 or less none.
+ * 0 or less none, and above 5 (a backend's garbage) five.
  */
 export function starCount(qualification: number): number {
-  if (!Number.isFinite(qualification) || qualification <= 0) return 0;
-  return Math.ceil(qualification);
+  if (Number.isNaN(qualification) || qualification <= 0) return 0;
+  return Math.min(MAX_STARS, Math.ceil(qualification));
 }
 
 /** A rating as a row of stars. */

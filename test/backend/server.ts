@@ -17,6 +17,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import type { Answer } from './resource';
 import { readBody } from './body';
+import { ZONE_REPORT_SCRIPT } from './clock';
 import { createFaults, type Faults } from './faults';
 import { handlePlay, isPlayPath } from './play/endpoints';
 import { solidPng } from './png';
@@ -184,7 +185,9 @@ function avatarPicture(id: number): Buffer {
 }
 
 export async function startBackend(options: StartOptions = {}): Promise<StandInBackend> {
-  const serveStatic = options.staticDir ? staticHandler(options.staticDir) : undefined;
+  const serveStatic = options.staticDir
+    ? staticHandler(options.staticDir, { headEnd: ZONE_REPORT_SCRIPT })
+    : undefined;
   const requests: RecordedRequest[] = [];
   const socketEvents: SocketEventRecord[] = [];
   const driverPushes: DriverPush[] = [];
@@ -196,7 +199,9 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
     for (const listener of activityListeners) listener(item);
   };
   let rules: (AnswerRule & { used: number })[] = [];
-  const freshState = () => (options.seed ? seedWorld(createState()) : createState());
+  // a reset keeps the zone the browser reported: its page does not load again
+  const freshState = (zone?: string) =>
+    options.seed ? seedWorld(createState(zone)) : createState(zone);
   let state = freshState();
   const connections = new Set<Socket>();
 
@@ -372,7 +377,7 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
       rules = [];
       pushRelay.reset();
       faults.reset();
-      state = freshState();
+      state = freshState(state.clockZone);
     },
     close: async () => {
       io.close();

@@ -2,6 +2,8 @@
  * The stand-in backend's data, in memory: plain JSON rows keyed by id, as the backend's tables
  * would hold them. Each test starts from `createState()`.
  */
+import { serverZone } from './clock';
+
 export type Row = Record<string, unknown>;
 
 export class Table {
@@ -46,11 +48,13 @@ export interface BackendState {
   /** Sign-in tokens: token -> driver id. */
   tokens: Map<string, number>;
   sys: Row;
+  /** The zone of the browser the app runs in, in which moments are written (./clock). */
+  clockZone: string;
   /** Every other table, created on first use. */
   table(name: string): Table;
 }
 
-export function createState(): BackendState {
+export function createState(clockZone: string = serverZone()): BackendState {
   const tables = new Map<string, Table>();
   const table = (name: string) => {
     let found = tables.get(name);
@@ -74,6 +78,7 @@ export function createState(): BackendState {
       driver_android_version: '1.0.0',
       driver_ios_version: '1.0.0',
     },
+    clockZone,
     table,
   };
 }

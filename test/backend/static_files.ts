@@ -1,6 +1,9 @@
-/** Serves the exported web build (dist/), with a fallback to index.html for app routes. */
+/**
+ * Serves the exported web build (dist/), with a fallback to index.html for app routes; what
+ * `headEnd` holds is added at the end of each page's head.
+ */
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -21,7 +24,7 @@ export const ISOLATION_HEADERS = {
   'cross-origin-opener-policy': 'same-origin',
 };
 
-export function staticHandler(root: string) {
+export function staticHandler(root: string, { headEnd = '' }: { headEnd?: string } = {}) {
   const base = resolve(root);
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://x');
@@ -48,10 +51,12 @@ export function staticHandler(root: string) {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      ...ISOLATION_HEADERS,
-    });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { 'content-type': type, ...ISOLATION_HEADERS });
+    if (extname(file) === '.html' && headEnd !== '') {
+      res.end((await readFile(file, 'utf8')).replace('</head>', `${headEnd}</head>`));
+      return;
+    }
     createReadStream(file).pipe(res);
   };
 }

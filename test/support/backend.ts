@@ -1,16 +1,20 @@
 /**
  * Starts one stand-in backend per test file and points the app's settings at it. Each test
- * starts with no recorded requests, no canned answers and fresh data.
+ * starts with no recorded requests, no canned answers and fresh data (the seeded world, if
+ * asked for).
  */
 import { overrideSettingsForTesting } from '../../src/settings';
-import { startBackend, type StandInBackend } from '../backend/server';
+import { startBackend, type StandInBackend, type StartOptions } from '../backend/server';
 
-export function withStandInBackend(): { readonly backend: StandInBackend } {
+/** `seed` starts it (and every test) from the seeded world rather than empty tables. */
+export function withStandInBackend(options: Pick<StartOptions, 'seed'> = {}): {
+  readonly backend: StandInBackend;
+} {
   let backend: StandInBackend | undefined;
   let restoreSettings: (() => void) | undefined;
 
   beforeAll(async () => {
-    backend = await startBackend();
+    backend = await startBackend(options);
   });
 
   beforeEach(() => {

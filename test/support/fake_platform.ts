@@ -5,6 +5,7 @@
  * message or a position fix), or swaps one with `setPlatformForTesting`.
  */
 import { FakeAppInfo } from '../../src/platform/fakes/app_info';
+import { FakeBackKey } from '../../src/platform/fakes/back_key';
 import { FakeCamera } from '../../src/platform/fakes/camera';
 import { FakeConnectivity } from '../../src/platform/fakes/connectivity';
 import { FakeGeolocation } from '../../src/platform/fakes/geolocation';
@@ -37,6 +38,7 @@ function createFakes() {
     launcher: new FakeLauncher(),
     nativeChannel: new FakeNativeChannel(),
     imageCache: new FakeImageCache(),
+    backKey: new FakeBackKey(),
   };
 }
 

@@ -13,7 +13,7 @@ import type {
 } from '../../src/tools/page_context';
 
 export interface RecordedPush {
-  kind: 'push' | 'pushReplacement' | 'resetTo';
+  kind: 'push' | 'pushReplacement' | 'resetTo' | 'popTo';
   route: string;
   argument: unknown;
   /** Closes the pushed page with a result: whoever awaits the push gets it. */
@@ -63,6 +63,12 @@ export class RecordingNavigator implements AppNavigator {
   resetTo(route: string, argument?: unknown): Promise<unknown> {
     for (const sheet of this.openSheets) sheet.close();
     return this.record('resetTo', route, argument);
+  }
+
+  /** Records the way back to `route`; the sheets open then are closed, as the app's are. */
+  popTo(route: string, argument?: unknown): void {
+    for (const sheet of this.openSheets) sheet.close();
+    void this.record('popTo', route, argument);
   }
 
   /** Like the app's navigator: closes the sheet on top when one is open, else the page. */
@@ -120,17 +126,24 @@ export interface TestPageContext extends PageContext {
   readonly navigator: RecordingNavigator;
   /** The page goes away: `isMounted()` answers false from now on. */
   unmount(): void;
+  /** Another page opens over this one: `isInFront()` answers false from now on. */
+  cover(): void;
 }
 
 /** A page context over a new real store and a recording navigator. */
 export function testPageContext(): TestPageContext {
   let mounted = true;
+  let covered = false;
   return {
     store: createAppStore(),
     navigator: new RecordingNavigator(),
     isMounted: () => mounted,
+    isInFront: () => mounted && !covered,
     unmount: () => {
       mounted = false;
+    },
+    cover: () => {
+      covered = true;
     },
   };
 }

@@ -8,10 +8,10 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { AppColors } from '../../theme/colors';
 import { settings } from '../../settings';
+import { INITIAL_VERSION, readVersion, versionText } from '../../tools/app_version';
 import { usePageVisibility } from '../../tools/page_visibility';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { AccountEntryWidget, type EntryIcon } from './account_entry.widget';
-import { INITIAL_VERSION, readVersion, versionText } from './support.steps';
 
 const logo = require('../../../assets/img/logo.png');
 

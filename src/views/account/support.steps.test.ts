@@ -1,27 +1,9 @@
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { SysModel } from '../../model/sys.model';
 import { UserDriverModel } from '../../model/user_driver.model';
-import { fail, ok } from '../../platform/result';
 import { composeOperatorEmail } from '../shared/operator_mail';
-import { helpEmail, INITIAL_VERSION, readVersion, versionText } from './support.steps';
+import { helpEmail } from './support.steps';
 import { SystemInfoArgs } from './system_info.args';
-
-describe('the version line', () => {
-  test.each<[string, ReturnType<typeof ok<string>>, ReturnType<typeof ok<string>>, string]>([
-    ['a version and an integer build', ok('2.3.0'), ok('41'), 'Versión 2.3.0 (41)'],
-    ['a build that is not an integer keeps the build', ok('2.3.0'), ok('12a'), 'Versión 2.3.0 (7)'],
-    ['a failed read keeps both', fail('no version'), ok('41'), 'Versión 1.9.0 (7)'],
-  ])('%s', (_, version, build, text) => {
-    const info = fakePlatform().appInfo;
-    info.versionAnswer = version;
-    info.buildAnswer = build;
-    expect(versionText(readVersion({ version: '1.9.0', buildNumber: 7 }))).toBe(text);
-  });
-
-  test('it starts as 1.0.0 (1)', () => {
-    expect(versionText(INITIAL_VERSION)).toBe('Versión 1.0.0 (1)');
-  });
-});
 
 describe('the legal links', () => {
   const args = (email: string | null) =>

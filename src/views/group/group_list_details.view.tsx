@@ -1,5 +1,5 @@
 /** "/groupListDetailsView": a group's picture, description and members (the newest first). */
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { GroupDriverModel } from '../../model/group_driver.model';
@@ -10,6 +10,7 @@ import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { CardRoundedWidget } from '../../widgets/card_rounded.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
 import { NetworkPicture } from '../../widgets/network_picture.widget';
+import { ScrollColumn } from '../../widgets/scroll_column.widget';
 import { useListRead } from '../shared/use_list_read';
 import { usePageContext } from '../../tools/use_page_context';
 import { GroupListDetailsArgs } from './group_list_details.args';
@@ -31,7 +32,7 @@ export function GroupListDetailsView({ argument }: { argument?: unknown }) {
   return (
     <View style={styles.page}>
       <AppBarCustomWidget subtitle={'Detalles del grupo ' + (group?.name ?? '')} />
-      <ScrollView
+      <ScrollColumn
         contentContainerStyle={styles.body}
         refreshControl={brandRefresh(() => void load())}
       >
@@ -52,26 +53,29 @@ export function GroupListDetailsView({ argument }: { argument?: unknown }) {
           {loading ? (
             <ListLoading />
           ) : (
-            membersInDrawingOrder(items).map((member, index) => (
-              <Pressable
-                key={`${member.id ?? 'x'}-${index}`}
-                accessibilityRole="button"
-                onPress={() => page.navigator.pop()}
-                style={styles.member}
-              >
-                <MemberPictureWidget
-                  name={member.userDriver?.name ?? null}
-                  urlImage={member.userDriver?.urlImage ?? null}
-                />
-                <View style={styles.memberTexts}>
-                  <Text style={styles.memberName}>{member.userDriver?.name ?? ''}</Text>
-                  <Text style={styles.memberDate}>{assignedText(member.createdAt)}</Text>
-                </View>
-              </Pressable>
-            ))
+            <FlatList
+              data={membersInDrawingOrder(items)}
+              keyExtractor={(member, index) => `${member.id ?? 'x'}-${index}`}
+              renderItem={({ item: member }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => page.navigator.pop()}
+                  style={styles.member}
+                >
+                  <MemberPictureWidget
+                    name={member.userDriver?.name ?? null}
+                    urlImage={member.userDriver?.urlImage ?? null}
+                  />
+                  <View style={styles.memberTexts}>
+                    <Text style={styles.memberName}>{member.userDriver?.name ?? ''}</Text>
+                    <Text style={styles.memberDate}>{assignedText(member.createdAt)}</Text>
+                  </View>
+                </Pressable>
+              )}
+            />
           )}
         </CardRoundedWidget>
-      </ScrollView>
+      </ScrollColumn>
     </View>
   );
 }

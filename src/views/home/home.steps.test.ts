@@ -16,14 +16,17 @@ import { PutSystemAction } from '../../redux/actions/system.actions';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
-import { REQUEST_IN_FRONT_NOTICE } from '../../tools/notification_manager';
-import { resetSharedSocketForTesting } from '../../tools/socket_channel';
+import { REQUEST_IN_FRONT_NOTICE } from '../travel_urban/travel_urban_request_opener';
+import { resetSharedSocketForTesting, sharedSocket } from '../../tools/socket_channel';
+import { putDriverAvailable } from '../shared/trip_kind';
+import { URBAN_TRIP } from '../travel_urban/urban_trip.kind';
 import { TravelInterurbanStartedArgs } from '../travel_interurban/travel_interurban_started.args';
 import { TravelUrbanConfirmArgs } from '../travel_urban/travel_urban_confirm.args';
 import { TravelUrbanRequestArgs } from '../travel_urban/travel_urban_request.args';
 import { TravelUrbanRoadArgs } from '../travel_urban/travel_urban_road.args';
 import { HomeArgs } from './home.args';
 import { HomeSteps } from './home.steps';
+import { putUserDriverStatus } from './home_bars.steps';
 
 const ctx = withStandInBackend();
 const DRIVER_PATH = '/api/user/driver';
@@ -52,12 +55,15 @@ function driver(values: Partial<UserDriverModel> = {}): UserDriverModel {
   });
 }
 
-/** A home screen over a store that holds the signed-in driver and a position in Lima. */
-function openHome(signedIn = driver()) {
+/**
+ * A home screen over a store that holds the signed-in driver and a position in Lima, opened
+ * with `opener` (the store's record unless given).
+ */
+function openHome(signedIn = driver(), opener = signedIn) {
   page.store.dispatch(PutItemUserDriverAction(signedIn));
   page.store.dispatch(PutCoords(new CoordsModel(-12.0464, -77.0428)));
   const sys = new SysModel();
-  const args = new HomeArgs({ userDriver: signedIn, lastCoords: new CoordsModel(), sys });
+  const args = new HomeArgs({ userDriver: opener, lastCoords: new CoordsModel(), sys });
   const steps = new HomeSteps({ context: page, args, holders });
   steps.takeDependencies();
   return { steps, args, signedIn, sys };
@@ -139,6 +145,38 @@ describe('resuming an open urban trip', () => {
     await steps.travelUrbanCheckStatus();
     expect(pushed()).toEqual([]);
     expect(signedIn.userStatusId).toBe(1);
+  });
+
+  test('a trip the passenger cancelled: told once in red, the driver available, nothing opened', async () => {
+    ctx.backend.state.drivers.update(12, { user_status_id: 5 });
+    ctx.backend.state
+      .table('travel_urban')
+      .insert({ id: 40, user_driver_id: 12, travel_urban_status_id: 5 });
+    // as the pickup or drive screen leaves it when its re-read finds the cancellation
+    const cancelled = Object.assign(new TravelUrbanModel(), { id: 40, travelUrbanStatusId: 5 });
+    page.store.dispatch(PutItemTravelUrbanAction(cancelled));
+    inView('/travelUrbanRoadView');
+    const { steps, signedIn } = openHome(driver({ userStatusId: 5 }));
+    let rebuilt = 0;
+    steps.listen(() => (rebuilt += 1));
+
+    await steps.getData();
+    expect(recorded.snackbar.bars).toEqual([
+      expect.objectContaining({ text: 'El pasajero canceló el viaje', color: AppColors.red }),
+    ]);
+    expect(signedIn.userStatusId).toBe(1);
+    expect(rebuilt).toBeGreaterThan(0);
+    expect(page.store.getState().travelUrbanItem.id).toBeNull();
+    expect(pushed()).toEqual([]);
+    await turnsUntil(
+      () => ctx.backend.state.drivers.get(12)?.user_status_id === 1,
+      'the availability stored',
+    );
+
+    // home in front again later: the backend has no open trip, nothing more is said
+    await steps.getData();
+    expect(recorded.snackbar.texts).toEqual(['El pasajero canceló el viaje']);
+    expect(pushed()).toEqual([]);
   });
 
   test('the trip screen already in front opens nothing and the sequence goes on', async () => {
@@ -290,6 +328,18 @@ describe('the pending requests', () => {
   });
 });
 
+test('home in front again shows the driver as the closing screens above left him', async () => {
+  const { steps } = openHome(driver({ userStatusId: 5 }));
+  // the rating returns to this home; the completion made its own record of the driver available
+  await putDriverAvailable(page, URBAN_TRIP, driver({ userStatusId: 5 }));
+  steps.onActive();
+  expect(steps.userDriver.userStatusId).toBe(1);
+  await turnsUntil(
+    () => ctx.backend.requestsTo(DRIVER_PATH, 'getById').length === 1,
+    'the activation to end',
+  );
+});
+
 describe('the position stream and the end of the screen', () => {
   test("every fix lands in the opener's driver record, the store and the screen's driver", async () => {
     const { steps, args } = openHome();
@@ -326,5 +376,55 @@ describe('the position stream and the end of the screen', () => {
     expect(ctx.backend.requestsTo('/api/travel/interurban/schedule')).toEqual([]);
     expect(ctx.backend.requestsTo(DRIVER_PATH, 'getById')).toEqual([]);
     expect(ctx.backend.requestsTo(DRIVER_PATH, 'updateProvince')).toEqual([]);
+  });
+});
+
+describe('the availability each position reports', () => {
+  const LAT_LNG = 'quindar::1.2::user::driver::latLng';
+  const reported = () =>
+    ctx.backend.socketEvents
+      .filter((event) => event.event === LAT_LNG)
+      .map((event) => (event.args[0] as { user_status_id: number }).user_status_id);
+
+  test.each<[string, number, number, (steps: HomeSteps) => Promise<unknown>]>([
+    [
+      'the footer set busy',
+      1,
+      5,
+      async (steps) => {
+        await putUserDriverStatus(steps.userDriver, 5, () => true);
+        steps.onStatusChanged(steps.userDriver);
+      },
+    ],
+    [
+      'a re-read found busy',
+      1,
+      5,
+      async (steps) => {
+        ctx.backend.state.drivers.update(12, { user_status_id: 5 });
+        await steps.getUserDriverById();
+      },
+    ],
+    [
+      'a trip screen made available again',
+      5,
+      1,
+      // the closing screens hold a record of their own
+      () => putDriverAvailable(page, URBAN_TRIP, driver({ userStatusId: 5 })),
+    ],
+  ])('after %s, the next fix reports it: %i to %i', async (_, before, after, change) => {
+    const socket = sharedSocket();
+    await turnsUntil(() => socket.connected, 'the connection');
+    ctx.backend.state.drivers.update(12, { user_status_id: before });
+    // the gate opened home with its own copy of the driver, which nothing updates
+    const { steps } = openHome(driver({ userStatusId: before }), driver({ userStatusId: before }));
+    await steps.getLocationListener();
+    await change(steps);
+
+    fakePlatform().geolocation.emit({ latitude: -12.1, longitude: -77.02, heading: 0 });
+    await turnsUntil(() => reported().length === 1, 'the position event');
+    expect(reported()).toEqual([after]);
+    const [put] = ctx.backend.requestsTo(DRIVER_PATH, 'updateLatLng');
+    expect(put?.json).toMatchObject({ model: { id: 12, user_status_id: after } });
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The steps of the home screen, the hub of the driver's day: it keeps the driver's position
  * flowing for as long as it exists, lists the pending urban requests and opens one, and on every
- * activation sends the driver back into an open urban trip or interurban schedule, refreshes the
+ * activation sends the driver back into an open urban trip or interurban schedule (or, when the
+ * passenger cancelled the urban trip, tells the driver and makes him available), refreshes the
  * driver's province and city, and re-reads the account (handing the driver to the gate when it
  * is neither available nor busy). Once the screen is gone nothing here writes anything more.
  */
@@ -15,19 +16,23 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import type { TripHolders } from '../../providers/trip_holders';
 import { PutSystemAction } from '../../redux/actions/system.actions';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
+import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { LocationManager, type LocationSubscription } from '../../tools/location_manager';
 import type { PageContext } from '../../tools/page_context';
 import { TravelInterurbanAPICaller } from '../travel_interurban/api_caller/travel_interurban_api_caller';
 import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
 import { TravelInterurbanStartedArgs } from '../travel_interurban/travel_interurban_started.args';
-import { TravelUrbanAPICaller } from '../travel_urban/api_caller/travel_urban_api_caller';
+import {
+  CANCELLED_BY_PASSENGER,
+  TravelUrbanAPICaller,
+} from '../travel_urban/api_caller/travel_urban_api_caller';
 import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
 import { TravelUrbanCompletePriceArgs } from '../travel_urban/travel_urban_complete_price.args';
 import { TravelUrbanConfirmArgs } from '../travel_urban/travel_urban_confirm.args';
 import { openTravelUrbanRequest } from '../travel_urban/travel_urban_request_opener';
 import { TravelUrbanRoadArgs } from '../travel_urban/travel_urban_road.args';
 import { UserDriverAPICaller } from '../user_driver/api_caller/user_driver_api_caller';
-import { UserDriverSocket } from '../user_driver/socket/user_driver.socket';
+import { UserDriverSocket } from '../../tools/socket/user_driver.socket';
 import type { HomeArgs } from './home.args';
 
 export const HOME_ROUTE = '/homeView';
@@ -94,9 +99,13 @@ export class HomeSteps {
     this.rebuild();
   }
 
-  /** The screen is in front: a new activation sequence, and "/homeView" as the current view. */
+  /**
+   * The screen is in front: the driver as the store holds him now (a trip's screens above may
+   * have made him available), a new activation sequence, and "/homeView" as the current view.
+   */
   onActive(): void {
     if (this.gone()) return;
+    this.takeDependencies();
     void this.getData();
     const { system } = this.deps.context.store.getState();
     system.currentView = HOME_ROUTE;
@@ -132,6 +141,13 @@ export class HomeSteps {
       this.userDriver,
     );
     if (this.gone()) return;
+    if (trip.travelUrbanStatusId === CANCELLED_BY_PASSENGER) {
+      // the trip screen left it in the store; without it the next activation asks the backend,
+      // which has no open trip, so the driver is told once
+      context.store.dispatch(PutItemTravelUrbanAction(new TravelUrbanModel()));
+      this.rebuild();
+      return;
+    }
     if (context.store.getState().system.currentView === route) return;
     const opened = { travelUrban: trip, userDriver: this.userDriver, lastCoords: this.coords };
     switch (route) {
@@ -292,9 +308,10 @@ export class HomeSteps {
     void this.getUserDriverById();
   }
 
-  /** The footer changed the availability. */
+  /** The footer changed the availability: the store holds it, which the position events report. */
   onStatusChanged(driver: UserDriverModel): void {
     if (driver.userStatusId !== null) this.userDriver.userStatusId = driver.userStatusId;
+    this.deps.context.store.dispatch(PutItemUserDriverAction(this.userDriver));
     this.rebuild();
   }
 

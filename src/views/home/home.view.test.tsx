@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
 import { fakePlatform } from '../../../test/support/fake_platform';
@@ -13,6 +12,7 @@ import { TravelUrbanNotifyModel } from '../../model/travel_urban_notify.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { appNavigator } from '../../navigator';
 import { setPlatformForTesting } from '../../platform';
+import { ok } from '../../platform/result';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { resetSharedSocketForTesting } from '../../tools/socket_channel';
 import { HomeArgs } from './home.args';
@@ -97,12 +97,8 @@ describe('HomeView', () => {
     expect(screen.getByText(/^Te quedan 3 días/)).toBeTruthy();
   });
 
-  test('the menu shows the driver and its entries; back on Android closes it', async () => {
-    let onBack: (() => boolean | null | undefined) | undefined;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      onBack = handler;
-      return { remove: () => undefined };
-    });
+  test('the menu shows the driver and its entries; the back key closes it', async () => {
+    const onBack = () => fakePlatform().backKey.press();
     const { app } = await openHome();
 
     await act(async () => {
@@ -114,17 +110,32 @@ describe('HomeView', () => {
     expect(screen.getByRole('button', { name: 'Reiniciar App' })).toBeTruthy();
 
     await act(async () => {
-      expect(onBack?.()).toBe(true);
+      expect(onBack()).toBe(true);
     });
     expect(screen.queryByText('Versión 1.0.0 (1)')).toBeNull();
     expect(app.currentRoute()).toBe('/homeView');
 
     // with the menu closed, back sends the app to the background and the screen stays
     await act(async () => {
-      expect(onBack?.()).toBe(true);
+      expect(onBack()).toBe(true);
     });
     expect(fakePlatform().nativeChannel.callsOf('sendToBackground')).toHaveLength(1);
     expect(app.currentRoute()).toBe('/homeView');
+  });
+
+  test.each([
+    ['41', 'Versión 2.3.0 (41)'],
+    ['12a', 'Versión 2.3.0 (1)'],
+    ['3.1', 'Versión 2.3.0 (1)'],
+  ])('the menu reads the build "%s" as %s', async (build, line) => {
+    const info = fakePlatform().appInfo;
+    info.versionAnswer = ok('2.3.0');
+    info.buildAnswer = ok(build);
+    await openHome();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
+    });
+    expect(screen.getByText(line)).toBeTruthy();
   });
 
   test('"Ganancias" opens the earnings screen and leaves the menu open', async () => {

@@ -4,7 +4,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { BackHandler, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
 import { useTripHolders, useWatchedTravelUrbanNotifyProvider } from '../../providers/trip_holders';
@@ -59,24 +59,30 @@ export function HomeView({ argument }: { argument?: unknown }) {
     if (visibility === 'active') steps.onActive();
   });
 
-  // Android's back closes the menu, or sends the app to the background; the screen stays
+  // the back key closes the menu, or sends the app to the background; the screen stays
   useFocusEffect(
-    useCallback(() => {
-      if (platform.appInfo.platform !== 'android') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (scaffold.isDrawerOpen()) scaffold.closeDrawer();
-        else void platform.nativeChannel.sendToBackground();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [scaffold]),
+    useCallback(
+      () =>
+        platform.backKey.addListener(() => {
+          if (scaffold.isDrawerOpen()) scaffold.closeDrawer();
+          else void platform.nativeChannel.sendToBackground();
+          return true;
+        }),
+      [scaffold],
+    ),
   );
 
   return (
     <View style={styles.page}>
       <HomeAppBarWidget scaffold={scaffold} onRefresh={() => steps.getTravelUrbanNotifyList()} />
       <View style={styles.body}>
-        <ImageBackground source={boxMap} resizeMode="repeat" style={StyleSheet.absoluteFill} />
+        <ImageBackground
+          testID="home-background"
+          source={boxMap}
+          resizeMode="repeat"
+          style={StyleSheet.absoluteFill}
+          imageStyle={styles.fill}
+        />
         <InternetCheckWidget />
         <HomeTrialDaysWidget userDriver={steps.userDriver} />
         <TravelUrbanRequestListWidget
@@ -118,6 +124,8 @@ export function HomeView({ argument }: { argument?: unknown }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightGrey },
   body: { flex: 1, backgroundColor: AppColors.lightGrey },
+  // the picture spans the body (the browser's image would take the picture's own size)
+  fill: { width: '100%', height: '100%' },
   overlay: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   drawer: { width: '80%', maxWidth: 340, backgroundColor: AppColors.white },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },

@@ -6,7 +6,6 @@ import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { CoordsModel } from '../../model/coords.model';
 import { SysModel } from '../../model/sys.model';
 import { UserDriverModel } from '../../model/user_driver.model';
-import { fail } from '../../platform/result';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AccountArgs } from '../account/account.args';
 import {
@@ -14,7 +13,6 @@ import {
   nextStatus,
   openMenuEntry,
   putUserDriverStatus,
-  readVersion,
   STATUS_ERROR_COLOR,
   trialDaysText,
 } from './home_bars.steps';
@@ -164,14 +162,6 @@ describe('the menu', () => {
         args: { event: 'restart' },
       },
     ]);
-  });
-
-  test('a version that cannot be read keeps "1.0.0" and build 1', () => {
-    fakePlatform().appInfo.versionAnswer = fail('no version');
-    fakePlatform().appInfo.buildAnswer = fail('no build');
-    expect(readVersion()).toEqual({ version: '1.0.0', build: 1 });
-    fakePlatform().appInfo.buildAnswer = { ok: true, value: '42' };
-    expect(readVersion()).toEqual({ version: '1.0.0', build: 42 });
   });
 });
 

@@ -176,24 +176,6 @@ export async function openMenuEntry(kind: MenuEntryKind, deps: MenuDeps): Promis
   }
 }
 
-/** The installed app's version and build number; the defaults stay for what can't be read. */
-export function readVersion(): { version: string; build: number } {
-  let version = '1.0.0';
-  let build = 1;
-  try {
-    const readVersionText = platform.appInfo.version();
-    if (readVersionText.ok) version = readVersionText.value;
-    const readBuild = platform.appInfo.buildNumber();
-    if (readBuild.ok) {
-      const parsed = Number.parseInt(readBuild.value, 10);
-      if (Number.isFinite(parsed)) build = parsed;
-    }
-  } catch {
-    // the defaults stay
-  }
-  return { version, build };
-}
-
 /** "Te quedan N días ..." while the free period lasts; nothing once it is over. */
 export function trialDaysText(trialDays: number | null): string | null {
   const days = trialDays ?? 0;

@@ -12,9 +12,10 @@ import type { UserDriverModel } from '../../model/user_driver.model';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
 import { AppColors } from '../../theme/colors';
+import { readVersion, versionText } from '../../tools/app_version';
 import { usePageContext } from '../../tools/use_page_context';
 import { AccountPanelUserWidget } from '../../widgets/account_panel_user.widget';
-import { menuEntriesFor, openMenuEntry, readVersion, type MenuEntry } from './home_bars.steps';
+import { menuEntriesFor, openMenuEntry, type MenuEntry } from './home_bars.steps';
 
 export interface HomeDrawerContainerWidgetProps {
   userDriver: UserDriverModel;
@@ -35,7 +36,7 @@ export function HomeDrawerContainerWidget({
   const context = usePageContext();
   const [copy, setCopy] = useState(userDriver);
   // read when the menu opens; what can't be read keeps its default ("1.0.0", 1)
-  const [version] = useState(readVersion);
+  const [version] = useState(() => readVersion());
   const [entries] = useState(() => menuEntriesFor(platform.appInfo.platform === 'android'));
 
   const open = (entry: MenuEntry) => {
@@ -85,7 +86,7 @@ export function HomeDrawerContainerWidget({
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <Text style={styles.version}>{`Versión ${version.version} (${version.build})`}</Text>
+        <Text style={styles.version}>{versionText(version)}</Text>
         <Text style={[styles.version, styles.credit]}>{settings.creditLine}</Text>
       </View>
     </View>

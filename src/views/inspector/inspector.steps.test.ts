@@ -13,6 +13,11 @@ import { UserDriverDB } from '../../database/user_driver.db';
 import { SysModel } from '../../model/sys.model';
 import { TravelUrbanNotifyModel } from '../../model/travel_urban_notify.model';
 import { UserDriverModel } from '../../model/user_driver.model';
+import {
+  notificationPermissionStatusOf,
+  permissionStatusOf,
+  type ExpoPermissionAnswer,
+} from '../../platform/permission_status';
 import { fail, ok } from '../../platform/result';
 import { resetRootTripHoldersForTesting } from '../../providers/root_holders';
 import type { Row } from '../../../test/backend/state';
@@ -281,6 +286,37 @@ describe('each check failing in turn opens its screen', () => {
     arrange();
     startGate();
     expect((await screen(1)).route).toBe('/homeView');
+  });
+});
+
+describe('the location check on iOS, from what the phone answers', () => {
+  const neverAsked: ExpoPermissionAnswer = {
+    status: 'undetermined',
+    granted: false,
+    canAskAgain: true,
+  };
+  const refused: ExpoPermissionAnswer = { status: 'denied', granted: false, canAskAgain: true };
+  const granted: ExpoPermissionAnswer = { status: 'granted', granted: true, canAskAgain: true };
+
+  test.each<[string, ExpoPermissionAnswer, ExpoPermissionAnswer, string]>([
+    [
+      'while in use granted, "always" never asked: on to the notification check',
+      granted,
+      neverAsked,
+      '/inspectorPermissionNotificationView',
+    ],
+    ['"always" granted as well', granted, granted, '/inspectorPermissionNotificationView'],
+    ['"always" refused', granted, refused, '/inspectorPermissionLocationView'],
+    ['while in use never asked', neverAsked, neverAsked, '/inspectorPermissionLocationView'],
+  ])('%s', async (_, whileInUse, always, route) => {
+    ctx.backend.state.drivers.insert(readyDriver());
+    const { appInfo, permissions } = fakePlatform();
+    appInfo.platform = 'ios';
+    permissions.statuses.location = permissionStatusOf(whileInUse);
+    permissions.statuses.locationAlways = permissionStatusOf(always);
+    permissions.statuses.notification = notificationPermissionStatusOf(neverAsked);
+    startGate();
+    expect((await screen(1)).route).toBe(route);
   });
 });
 

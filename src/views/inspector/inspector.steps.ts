@@ -28,7 +28,7 @@ import { rootTripHolders } from '../../providers/root_holders';
 import { PutCoords } from '../../redux/actions/coords.actions';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
-import { parseIntegerText } from '../../tools/json_valid_safety';
+import { parseBuildNumber } from '../../tools/app_version';
 import { NotificationManager } from '../../tools/notification_manager';
 import type { PageContext } from '../../tools/page_context';
 import type { PageVisibility } from '../../tools/page_visibility';
@@ -119,12 +119,13 @@ const ACCOUNT_CHECKS: readonly { route: string; blocks: (driver: UserDriverModel
 
 /** Location permission states that keep the driver out. */
 const LOCATION_REFUSED: readonly PermissionStatus[] = [
+  'undetermined',
   'denied',
   'permanentlyDenied',
   'provisional',
 ];
 /** Notification permission states that send the driver to ask for it. */
-const NOTIFICATION_ASKED: readonly PermissionStatus[] = ['denied', 'provisional'];
+const NOTIFICATION_ASKED: readonly PermissionStatus[] = ['undetermined', 'denied', 'provisional'];
 
 /** Raised when the gate can no longer open screens: the run ends without a word. */
 class GateGone extends Error {}
@@ -289,8 +290,7 @@ export class InspectorGate {
 
   /** The installed build number as an integer; throws when it is missing or not one. */
   private installedBuild(): number {
-    const build = unwrap(platform.appInfo.buildNumber());
-    const value = /^\s*[+-]?\d+\s*$/.test(build) ? parseIntegerText(build) : undefined;
+    const value = parseBuildNumber(unwrap(platform.appInfo.buildNumber()));
     if (value === undefined) throw new Error('the installed build is not an integer');
     return value;
   }

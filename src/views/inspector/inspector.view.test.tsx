@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
 import { fakePlatform } from '../../../test/support/fake_platform';
@@ -67,32 +66,20 @@ test('after a reset to a fresh gate, the old gate does not run again when its sc
   expect(ctx.backend.requestsTo('/api/user/driver', 'getById')).toHaveLength(2);
 });
 
-test('the Android back button sends the app to the background and keeps the gate', async () => {
-  // the system's back goes to the last listener first, on until one takes it
-  const listeners: (() => boolean | null | undefined)[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    listeners.push(handler);
-    return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+test('the back key sends the app to the background and keeps the gate', async () => {
+  await signedInDriver();
+  // the gate stays in front, idle after a refused driver read
+  ctx.backend.answer({
+    path: '/api/user/driver',
+    type: 'getById',
+    answer: { status: 409, body: { code: 409, message: 'En revisión' } },
   });
-  const pressBack = () => [...listeners].reverse().some((listener) => listener() === true);
-  try {
-    await signedInDriver();
-    // the gate stays in front, idle after a refused driver read
-    ctx.backend.answer({
-      path: '/api/user/driver',
-      type: 'getById',
-      answer: { status: 409, body: { code: 409, message: 'En revisión' } },
-    });
-    const app = await renderApp({ pages: { InspectorView } });
-    expect(fakePlatform().appInfo.platform).toBe('android');
-    let handled = false;
-    await act(async () => {
-      handled = pressBack();
-    });
-    expect(handled).toBe(true);
-    expect(fakePlatform().nativeChannel.callsOf('sendToBackground')).toHaveLength(1);
-    expect(app.stack()).toEqual(['/inspectorView']);
-  } finally {
-    spy.mockRestore();
-  }
+  const app = await renderApp({ pages: { InspectorView } });
+  let handled = false;
+  await act(async () => {
+    handled = fakePlatform().backKey.press();
+  });
+  expect(handled).toBe(true);
+  expect(fakePlatform().nativeChannel.callsOf('sendToBackground')).toHaveLength(1);
+  expect(app.stack()).toEqual(['/inspectorView']);
 });

@@ -6,7 +6,6 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { platform } from '../../platform';
 import { usePageVisibility } from '../../tools/page_visibility';
@@ -36,15 +35,16 @@ export function InspectorView() {
     rebuild();
   });
 
+  // the back key sends the app to the background; the gate stays
   useFocusEffect(
-    useCallback(() => {
-      if (platform.appInfo.platform !== 'android') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void platform.nativeChannel.sendToBackground();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
+    useCallback(
+      () =>
+        platform.backKey.addListener(() => {
+          void platform.nativeChannel.sendToBackground();
+          return true;
+        }),
+      [],
+    ),
   );
 
   return (

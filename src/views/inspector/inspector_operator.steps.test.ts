@@ -9,11 +9,6 @@ import {
 } from './inspector_operator.steps';
 
 describe('the cancellation date', () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
-
   test.each<[string, string | null]>([
     ['2024-03-15', 'viernes, 15 de marzo del 2024'],
     ['2025-03-05', 'miércoles, 05 de marzo del 2025'],
@@ -24,8 +19,7 @@ describe('the cancellation date', () => {
     expect(dischargeDateText(text)).toBe(shown);
   });
 
-  test('a date-only text stays its calendar day west of Greenwich', () => {
-    process.env.TZ = 'America/Lima';
+  test('a date-only text stays its calendar day west of Greenwich (the tests run on Lima time)', () => {
     expect(dischargeDateText('2025-03-11')).toBe('martes, 11 de marzo del 2025');
   });
 });

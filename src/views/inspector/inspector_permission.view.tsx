@@ -24,6 +24,8 @@ const ICONS: Record<PermissionMember, ComponentProps<typeof MaterialIcons>['name
   microphone: 'mic',
 };
 
+const EXPLANATION_SIZE = 18;
+
 function PermissionScreen({ member }: { member: PermissionMember }) {
   useBackResult(true);
   const context = usePageContext();
@@ -53,6 +55,7 @@ function PermissionScreen({ member }: { member: PermissionMember }) {
         figure={<ScreenIcon name={ICONS[member]} />}
         title={title}
         message={explanation}
+        messageSize={EXPLANATION_SIZE}
         button={{ label: 'Continuar', onPress: () => void handle() }}
         footer={
           member !== 'location' && showBack ? (

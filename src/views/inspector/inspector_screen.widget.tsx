@@ -15,6 +15,8 @@ import { FormWideButton, NEVER_BUSY } from '../shared/form/form_widgets';
 import { EmptyTopBar } from './empty_top_bar.widget';
 
 export const ICON_SIZE = 100;
+/** The message's size on the status screens; the permission screens' explanation is smaller. */
+const MESSAGE_SIZE = 20;
 
 export function ScreenIcon({ name }: { name: ComponentProps<typeof MaterialIcons>['name'] }) {
   return <MaterialIcons name={name} size={ICON_SIZE} color={AppColors.purple} />;
@@ -28,20 +30,28 @@ export interface InspectorScreenProps {
   figure: ReactNode;
   title: string;
   message: ReactNode;
+  messageSize?: number;
   /** The full-width button ("CONTINUAR", "COMPROBAR"...), with a right arrow unless told not. */
   button?: { label: string; onPress: () => void; arrow?: boolean };
   /** Under the button: a text button ("REGRESAR") or a note. */
   footer?: ReactNode;
 }
 
-export function InspectorScreen({ figure, title, message, button, footer }: InspectorScreenProps) {
+export function InspectorScreen({
+  figure,
+  title,
+  message,
+  messageSize = MESSAGE_SIZE,
+  button,
+  footer,
+}: InspectorScreenProps) {
   return (
     <View style={styles.page}>
       <EmptyTopBar />
       <ScrollView contentContainerStyle={styles.body}>
         {figure}
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.message}>{message}</Text>
+        <Text style={[styles.message, { fontSize: messageSize }]}>{message}</Text>
         {button ? (
           <FormWideButton
             label={button.label}
@@ -109,7 +119,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.background },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 20, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
-  message: { fontSize: 20, color: AppColors.black, textAlign: 'center', marginVertical: 16 },
+  message: { color: AppColors.black, textAlign: 'center', marginVertical: 16 },
   textButton: { marginTop: 12, padding: 8 },
   textButtonLabel: { color: lightTheme.textButton.color, fontWeight: 'bold', fontSize: 16 },
   backdrop: {

@@ -91,6 +91,18 @@ describe('every way of leaving that means "check again" closes with true', () =>
   });
 });
 
+test.each<[string, number, string, () => unknown]>([
+  ['/inspectorPermissionLocationView', 18, 'Esta aplicación recopila', () => undefined],
+  ['/inspectorPermissionNotificationView', 18, 'Recibirás notificaciones', () => undefined],
+  ['/inspectorPermissionCameraView', 18, 'Necesitamos su permiso', () => undefined],
+  ['/inspectorPermissionMicView', 18, 'Necesitamos su permiso', () => undefined],
+  ['/inspectorStatusPendingView', 20, 'Activaremos tu cuenta', () => driver()],
+  ['/inspectorMaintenanceView', 20, 'En estos momentos', () => sys()],
+])('%s writes its message at %s pt', async (route, size, start, argument) => {
+  await app.open(route, argument());
+  expect(screen.getByText(new RegExp(`^${start}`))).toHaveStyle({ fontSize: size });
+});
+
 test.each([
   ['/inspectorServer500View', undefined],
   ['/inspectorNetworkOffView', 'Tu wifi'],

@@ -10,13 +10,9 @@ import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
 import { usePageContext } from '../../tools/use_page_context';
 import { Bold, InspectorScreen, ScreenIcon } from './inspector_screen.widget';
+import { penText } from '../../tools/money';
 
 const logo = require('../../../assets/img/logo.png');
-
-/** "PEN" and the balance with exactly two decimals. */
-export function balanceText(balance: number | null): string {
-  return `PEN ${(balance ?? 0).toFixed(2)}`;
-}
 
 export const STATUS_SCREENS = {
   reject: {
@@ -79,7 +75,7 @@ export function InspectorStatusBalanceView({ argument }: { argument?: unknown })
       message={
         <>
           {'Tu saldo actual '}
-          <Bold size={20}>{balanceText(driver.balance)}</Bold>
+          <Bold size={20}>{penText(driver.balance)}</Bold>
         </>
       }
       button={{ label: 'Comprobar', onPress: () => context.navigator.pop(true) }}

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { checkProperty } from '../../../test/support/properties';
 import { withRoadSteps } from '../../../test/support/road_steps';
 import { until } from '../../../test/support/wait';
 import { CoordsModel } from '../../model/coords.model';
@@ -12,12 +15,13 @@ import { AppColors } from '../../theme/colors';
 import { HomeArgs } from '../home/home.args';
 import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
 import type { ClosingValues } from './closing_args';
+import { CompletionSteps, type CompletionConfig } from './completion.steps';
+import { URBAN_FARE, URBAN_COMPLETION, URBAN_RATING } from '../travel_urban/urban_trip.kind';
 import {
-  CompletionSteps,
+  TICKET_FARE,
   TICKET_COMPLETION,
-  URBAN_COMPLETION,
-  type CompletionConfig,
-} from './completion.steps';
+  TICKET_RATING,
+} from '../travel_interurban_user/ticket.kind';
 import {
   FareSteps,
   FORMAT_TEXT,
@@ -25,11 +29,9 @@ import {
   priceError,
   readPrice,
   splitFare,
-  TICKET_FARE,
-  URBAN_FARE,
   ZERO_PRICE_TEXT,
 } from './fare.steps';
-import { RatingSteps, TICKET_RATING, URBAN_RATING, type RatingConfig } from './rating.steps';
+import { RatingSteps, type RatingConfig } from './rating.steps';
 import type { TripRecord } from './trip_kind';
 
 const road = withRoadSteps();
@@ -108,6 +110,38 @@ describe('the fare entry', () => {
     expect(fare.total).toBeCloseTo(total ?? NaN, 10);
   });
 
+  test.each<[string, Parameters<typeof splitFare>[0], number]>([
+    [
+      'an IVA of -100 %: nothing to divide by',
+      { subtotal: 0, discountPerc: 0, discount: 0, ivaPerc: -1, iva: 0, total: 30 },
+      23.6,
+    ],
+    [
+      'an IVA of -100 % with a discount',
+      { subtotal: 0, discountPerc: 0.1, discount: 0, ivaPerc: -1, iva: 0, total: 30 },
+      23.6,
+    ],
+    [
+      'an entry that outgrows a double once split',
+      { subtotal: 0, discountPerc: 0, discount: 0, ivaPerc: -0.5, iva: 0, total: 30 },
+      1e308,
+    ],
+    [
+      'a discount beyond any double',
+      { subtotal: 0, discountPerc: 1e308, discount: 0, ivaPerc: 0.18, iva: 0, total: 30 },
+      23.6,
+    ],
+    [
+      'a kept split with a figure that is not a number',
+      { subtotal: NaN, discountPerc: 0, discount: 0, ivaPerc: 0.18, iva: 0, total: 23.6 },
+      23.6,
+    ],
+  ])('no split: %s, and the fare is left as it was', (_, fare, typed) => {
+    const before = { ...fare };
+    expect(splitFare(fare, typed)).toBe(false);
+    expect(fare).toEqual(before);
+  });
+
   function fareFor(kind: Kind, trip: TripRecord, text: string) {
     const config = (kind === 'urban' ? URBAN_FARE : TICKET_FARE) as FareConfig<TripRecord>;
     const steps = new FareSteps(road.page, config, values(trip), { clock: road.clock });
@@ -140,6 +174,68 @@ describe('the fare entry', () => {
         values(record('urban', { total })),
       ).state.get().text;
     expect([fare(30), fare(12.345), fare(null)]).toEqual(['30.00', '12.35', '0.00']);
+  });
+
+  test.each<Kind>(['urban', 'ticket'])(
+    '%s: a split that is not finite is refused in red and nothing is sent',
+    async (kind) => {
+      const trip = record(kind, { total: 30, ivaPerc: -1, discountPerc: 0.1 });
+      const steps = fareFor(kind, trip, '23,60');
+      expect(await steps.updatePrice()).toBe(false);
+      expect(road.snackbar.last).toMatchObject({ text: ZERO_PRICE_TEXT, color: AppColors.red });
+      expect(steps.state.get().loading).toBe(false);
+      expect(road.steps()).toEqual([]);
+      expect(trip).toMatchObject({ total: 30, ivaPerc: -1, discountPerc: 0.1, subtotal: null });
+      expect(road.page.navigator.pushes).toEqual([]);
+    },
+  );
+
+  test('whatever the percentages, stored fare and entry, every figure sent is finite', async () => {
+    const anyFigure = fc.oneof(
+      fc.constant(null),
+      fc.double(),
+      fc.double({ min: -2, max: 2 }),
+      fc.constantFrom(-1, 0, 1, 1e308, -1e308, Number.MIN_VALUE),
+    );
+    const entry = fc.oneof(
+      fc.stringMatching(/^[0-9.,]{1,12}$/),
+      fc.nat().map(String),
+      fc.constantFrom('9'.repeat(308), '9'.repeat(400), '0.000001', '23,60'),
+    );
+    road.backend.state.table('travel_urban').insert({ id: 60, travel_urban_status_id: 3 });
+    await checkProperty(
+      fc.asyncProperty(
+        anyFigure,
+        anyFigure,
+        anyFigure,
+        anyFigure,
+        entry,
+        async (ivaPerc, discountPerc, total, subtotal, text) => {
+          const trip = Object.assign(new TravelUrbanModel(), {
+            id: 60,
+            ivaPerc,
+            discountPerc,
+            total,
+            subtotal,
+            discount: subtotal,
+            iva: subtotal,
+          });
+          const sentBefore = road.backend.requestsTo('/api/travel/urban', 'updateTotal').length;
+          const steps = fareFor('urban', trip, text);
+          const stored = await steps.updatePrice();
+          const sent = road.backend
+            .requestsTo('/api/travel/urban', 'updateTotal')
+            .slice(sentBefore);
+          expect(sent).toHaveLength(stored ? 1 : 0);
+          for (const request of sent) {
+            const model = (request.json as { model: Record<string, unknown> }).model;
+            for (const key of ['subtotal', 'discount_perc', 'discount', 'iva_perc', 'iva', 'total'])
+              expect(Number.isFinite(model[key])).toBe(true);
+          }
+        },
+      ),
+      0.5,
+    );
   });
 
   test('unreadable: the red format text, nothing sent', async () => {
@@ -377,7 +473,7 @@ describe('rating', () => {
     expect(sentRating()).toMatchObject({ comment: 'Muy%20amable,%20100%25' });
   });
 
-  test('urban 200 after a completion: the store trip cleared, home in place of the stack', async () => {
+  test('urban 200 after a completion: the store trip cleared, back to the home below', async () => {
     road.page.store.dispatch(
       PutItemTravelUrbanAction(Object.assign(new TravelUrbanModel(), { id: 60 })),
     );
@@ -387,7 +483,7 @@ describe('rating', () => {
 
     expect(road.page.store.getState().travelUrbanItem.id).toBeNull();
     const [next] = road.page.navigator.pushes;
-    expect(next).toMatchObject({ kind: 'resetTo', route: '/homeView' });
+    expect(next).toMatchObject({ kind: 'popTo', route: '/homeView' });
     expect(next?.argument).toBeInstanceOf(HomeArgs);
     expect(next?.argument).toMatchObject({
       userDriver: { userStatusId: 5 },
@@ -439,6 +535,37 @@ describe('rating', () => {
     await steps.postRate();
     expect(road.page.navigator.routes).toEqual(routes);
     expect(road.page.navigator.pops).toEqual(pops);
+  });
+
+  test.each<[Kind, string]>([
+    ['urban', 'its answer'],
+    ['ticket', 'its answer'],
+    ['urban', 'the repeat after a 500'],
+    ['ticket', 'the repeat after a 500'],
+  ])('%s from the history: %s after the screen went does nothing', async (kind, when) => {
+    const inProgress = Object.assign(new TravelUrbanModel(), { id: 61, travelUrbanStatusId: 2 });
+    road.page.store.dispatch(PutItemTravelUrbanAction(inProgress));
+    const failing = when !== 'its answer';
+    if (failing) {
+      road.backend.answer({
+        path: '/api/user/qualification',
+        type: 'insert',
+        answer: { status: 500, body: { code: 500 } },
+      });
+    }
+    const steps = ratingFor(kind, record(kind), true);
+    steps.changeRate(3);
+    const posting = steps.postRate();
+    if (failing) await until(() => road.clock.pendingWaits === 1, 'the repeat');
+    // the driver goes back while the rating (or its repeat) is on its way
+    road.page.unmount();
+    road.clock.release();
+    await posting;
+
+    expect(road.backend.requestsTo('/api/user/qualification')).toHaveLength(1);
+    expect(road.page.navigator.pops).toEqual([]);
+    expect(road.page.navigator.pushes).toEqual([]);
+    expect(road.page.store.getState().travelUrbanItem).toBe(inProgress);
   });
 
   test('500: the rating again after 4 s', async () => {

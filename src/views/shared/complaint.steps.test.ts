@@ -15,7 +15,8 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
 import type { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
-import { TICKET_COMPLAINTS, URBAN_COMPLAINTS } from './complaint.kinds';
+import { URBAN_COMPLAINTS } from '../travel_urban_feedback/urban_complaint.kind';
+import { TICKET_COMPLAINTS } from '../travel_interurban_user_feedback/ticket_complaint.kind';
 import {
   ComplaintListSteps,
   ComplaintNewSteps,
@@ -243,7 +244,8 @@ describe.each(CASES)('$name', (c) => {
     test('own entries by the driver id; the entry line only for "is_close" exactly 0', async () => {
       const steps = tracking();
       await steps.getEntries();
-      expect(steps.state.get().entries.map((entry) => steps.isOwn(entry))).toEqual([true, false]);
+      // the backend answers the newest entry first
+      expect(steps.state.get().entries.map((entry) => steps.isOwn(entry))).toEqual([false, true]);
       expect([0, 1, null].map((isClose) => tracking(isClose).isOpen)).toEqual([true, false, false]);
     });
 

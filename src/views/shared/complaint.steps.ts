@@ -50,6 +50,29 @@ export interface ComplaintChannel {
   onTracking(callback: (complaintId: number | null) => void): void;
 }
 
+/** The payload both conversations' events carry: {"travel_urban_feedback_id", ...}. */
+interface TrackingPayload {
+  travelUrbanFeedbackId: number | null;
+}
+
+/** A complaint conversation's channel over its kind's socket and payload. */
+export function trackingChannel<P extends TrackingPayload>(
+  socket: {
+    connect(): void;
+    disconnect(): void;
+    emitTracking(payload: P): void;
+    onTracking(callback: (payload: P) => void): void;
+  },
+  payload: (complaintId: number, entryId: number) => P,
+): ComplaintChannel {
+  return {
+    connect: () => socket.connect(),
+    disconnect: () => socket.disconnect(),
+    emitTracking: (complaintId, entryId) => socket.emitTracking(payload(complaintId, entryId)),
+    onTracking: (callback) => socket.onTracking((event) => callback(event.travelUrbanFeedbackId)),
+  };
+}
+
 /** What one trip kind's complaints are: clients, keys, channel, routes and texts. */
 export interface ComplaintKind<Trip, C extends Complaint, E extends ComplaintEntry> {
   listSubtitle: string;

@@ -8,22 +8,12 @@
 import { NotifyAPI } from '../../api/notify.api';
 import { UserPassengerCouponAPI } from '../../api/user_passenger_coupon.api';
 import { NotifyModel } from '../../model/notify.model';
-import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
-import type { TravelUrbanModel } from '../../model/travel_urban.model';
-import { UserPassengerCouponModel } from '../../model/user_passenger_coupon.model';
+import type { UserPassengerCouponModel } from '../../model/user_passenger_coupon.model';
 import type { PageContext } from '../../tools/page_context';
-import { TravelInterurbanUserCompleteRateArgs } from '../travel_interurban_user/travel_interurban_user_complete_rate.args';
-import { TravelUrbanCompleteRateArgs } from '../travel_urban/travel_urban_complete_rate.args';
 import type { ClosingValues } from './closing_args';
 import { StepsState, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
-import {
-  TICKET_TRIP,
-  URBAN_TRIP,
-  type TripChannel,
-  type TripKind,
-  type TripRecord,
-} from './trip_kind';
+import { putDriverAvailable, type TripChannel, type TripKind, type TripRecord } from './trip_kind';
 
 export interface CompletionConfig<T extends TripRecord> {
   kind: TripKind<T>;
@@ -36,42 +26,6 @@ export interface CompletionConfig<T extends TripRecord> {
   rateRoute: string;
   rateArgs: (values: ClosingValues<T>) => unknown;
 }
-
-export const URBAN_COMPLETION: CompletionConfig<TravelUrbanModel> = {
-  kind: URBAN_TRIP,
-  completedStatus: 4,
-  announce: 'first',
-  coupon: (trip) =>
-    Object.assign(new UserPassengerCouponModel(), {
-      id: trip.userPassengerCouponId,
-      travelUrbanId: trip.id,
-      isUsed: 1,
-    }),
-  rateRoute: '/travelUrbanCompleteRateView',
-  rateArgs: ({ trip, driver, lastCoords, sys }) =>
-    new TravelUrbanCompleteRateArgs({ travelUrban: trip, userDriver: driver, lastCoords, sys }),
-};
-
-export const TICKET_COMPLETION: CompletionConfig<TravelInterurbanUserModel> = {
-  kind: TICKET_TRIP,
-  completedStatus: 6,
-  announce: 'afterPush',
-  coupon: (ticket) =>
-    Object.assign(new UserPassengerCouponModel(), {
-      id: ticket.userPassengerCouponId,
-      travelInterurbanUserId: ticket.id,
-      isUsed: 1,
-      travelUrbanId: null,
-    }),
-  rateRoute: '/travelInterurbanUserCompleteRateView',
-  rateArgs: ({ trip, driver, lastCoords, sys }) =>
-    new TravelInterurbanUserCompleteRateArgs({
-      travelInterurbanUser: trip,
-      userDriver: driver,
-      lastCoords,
-      sys,
-    }),
-};
 
 export class CompletionSteps<T extends TripRecord> {
   readonly state = new StepsState<{ loading: boolean }>({ loading: false });
@@ -144,8 +98,7 @@ export class CompletionSteps<T extends TripRecord> {
           return false;
       }
       if (announce === 'first') this.announce();
-      driver.userStatusId = 1;
-      await kind.putDriverStatus(this.context, driver);
+      await putDriverAvailable(this.context, kind, driver);
       if (trip.isCouponDiscount === 1)
         await quietly(new UserPassengerCouponAPI().updateIsUsed(coupon(trip)));
       await quietly(new NotifyAPI().send(thanks(trip)));

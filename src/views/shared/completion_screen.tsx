@@ -10,6 +10,7 @@ import type { TripRecord } from './trip_kind';
 import { discountSentence } from './trip_texts';
 import { usePageContext } from '../../tools/use_page_context';
 import { useStepsState } from './page_hooks';
+import { penText } from '../../tools/money';
 
 export function CompletionScreen<T extends TripRecord>({
   config,
@@ -41,7 +42,7 @@ export function CompletionScreen<T extends TripRecord>({
     >
       <LogoCard>
         <Text style={styles.title}>Viaje Completado</Text>
-        <Text style={styles.total}>PEN {(trip.total ?? 0).toFixed(2)}</Text>
+        <Text style={styles.total}>{penText(trip.total)}</Text>
         <View style={styles.divider} />
         <Text style={styles.sentence}>
           Cobra <Text style={styles.bold}>en efectivo</Text> al pasajero{' '}

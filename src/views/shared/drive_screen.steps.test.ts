@@ -11,12 +11,9 @@ import { sharedSocket } from '../../tools/socket_channel';
 import { TravelInterurbanUserCompletePriceArgs } from '../travel_interurban_user/travel_interurban_user_complete_price.args';
 import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
 import { TravelUrbanCompletePriceArgs } from '../travel_urban/travel_urban_complete_price.args';
-import {
-  DriveScreenSteps,
-  TICKET_DRIVE,
-  URBAN_DRIVE,
-  type DriveScreenConfig,
-} from './drive_screen.steps';
+import { URBAN_DRIVE } from '../travel_urban/urban_trip.kind';
+import { TICKET_DRIVE } from '../travel_interurban_user/ticket.kind';
+import { DriveScreenSteps, type DriveScreenConfig } from './drive_screen.steps';
 import type { TripRecord } from './trip_kind';
 
 const road = withRoadSteps();

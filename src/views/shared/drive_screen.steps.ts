@@ -5,22 +5,14 @@
  * the driver finishes. The urban trip also keeps its distance up to date on the backend, every
  * 3 seconds and on every position fix.
  */
-import { TravelUrbanAPI } from '../../api/travel_urban.api';
 import type { CoordsModel } from '../../model/coords.model';
 import type { SysModel } from '../../model/sys.model';
-import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
-import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
-import { isDebugBuild } from '../../settings';
 import type { PageContext } from '../../tools/page_context';
 import { Utils } from '../../tools/utils';
-import { TravelInterurbanUserCompleteArgs } from '../travel_interurban_user/travel_interurban_user_complete.args';
-import { TravelInterurbanUserCompletePriceArgs } from '../travel_interurban_user/travel_interurban_user_complete_price.args';
-import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
-import { TravelUrbanCompletePriceArgs } from '../travel_urban/travel_urban_complete_price.args';
 import { hasId } from './page_steps';
 import { ROAD_REPEAT_MS } from './step_clock';
-import { TICKET_TRIP, URBAN_TRIP, type TripAnswer, type TripRecord } from './trip_kind';
+import { putDriverAvailable, type TripAnswer, type TripRecord } from './trip_kind';
 import {
   TripScreenSteps,
   type TripScreenArgs,
@@ -44,57 +36,6 @@ export interface DriveScreenConfig<T extends TripRecord> extends TripScreenConfi
   uploadDistance: ((trip: T) => Promise<TripAnswer>) | null;
   finish: FinishRoutes<T>;
 }
-
-export const URBAN_DRIVE: DriveScreenConfig<TravelUrbanModel> = {
-  kind: URBAN_TRIP,
-  className: 'TravelUrbanRoadView',
-  route: '/travelUrbanRoadView',
-  expectedStatus: 3,
-  listensTo: 'road',
-  framedPoint: 'destiny',
-  readWritesStore: true,
-  framingClosesPanel: true,
-  stopsBubble: true,
-  takesStoreTrip: 'always',
-  closeResults: { otherStatus: (trip) => trip, gone: () => URBAN_TRIP.empty() },
-  debug: isDebugBuild(),
-  uploadDistance: (trip) => new TravelUrbanAPI().updateNkm(trip),
-  finish: {
-    price: '/travelUrbanCompletePriceView',
-    complete: '/travelUrbanCompleteView',
-    args: (route, { trip, driver, lastCoords, sys }) => {
-      const values = { travelUrban: trip, userDriver: driver, lastCoords, sys };
-      return route === 'price'
-        ? new TravelUrbanCompletePriceArgs(values)
-        : new TravelUrbanCompleteArgs(values);
-    },
-  },
-};
-
-export const TICKET_DRIVE: DriveScreenConfig<TravelInterurbanUserModel> = {
-  kind: TICKET_TRIP,
-  className: 'TravelInterurbanUserRoadView',
-  route: '/travelInterurbanUserRoadView',
-  expectedStatus: 5,
-  listensTo: 'road',
-  framedPoint: 'destiny',
-  readWritesStore: false,
-  framingClosesPanel: false,
-  stopsBubble: false,
-  takesStoreTrip: 'withId',
-  closeResults: { otherStatus: () => true, gone: () => true },
-  uploadDistance: null,
-  finish: {
-    price: '/travelInterurbanUserCompletePriceView',
-    complete: '/travelInterurbanUserCompleteView',
-    args: (route, { trip, driver, lastCoords, sys }) => {
-      const values = { travelInterurbanUser: trip, userDriver: driver, lastCoords, sys };
-      return route === 'price'
-        ? new TravelInterurbanUserCompletePriceArgs(values)
-        : new TravelInterurbanUserCompleteArgs(values);
-    },
-  },
-};
 
 export interface DriveScreenArgs<T> extends TripScreenArgs<T> {
   lastCoords: CoordsModel;
@@ -212,8 +153,7 @@ export class DriveScreenSteps<T extends TripRecord> extends TripScreenSteps<T, T
     const { kind } = this.config;
     this.clearIntervals();
     const driver = this.state.get().driver;
-    driver.userStatusId = 1;
-    await kind.putDriverStatus(this.context, driver);
+    await putDriverAvailable(this.context, kind, driver);
     this.context.store.dispatch(kind.putStoreTrip(kind.empty()));
     this.close(kind.empty());
   }

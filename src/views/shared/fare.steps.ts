@@ -3,15 +3,12 @@
  * base, discount and IVA by the trip's own percentages, stored, and the completion screen
  * opens on top. The trip's status does not change here.
  */
-import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
-import type { TravelUrbanModel } from '../../model/travel_urban.model';
+import { moneyFigure } from '../../tools/money';
 import type { PageContext } from '../../tools/page_context';
-import { TravelInterurbanUserCompleteArgs } from '../travel_interurban_user/travel_interurban_user_complete.args';
-import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
 import type { ClosingValues } from './closing_args';
 import { StepsState, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
-import { TICKET_TRIP, URBAN_TRIP, type TripKind, type TripRecord } from './trip_kind';
+import type { TripKind, TripRecord } from './trip_kind';
 import { hideNotice } from './trip_texts';
 
 export interface FareConfig<T extends TripRecord> {
@@ -19,25 +16,6 @@ export interface FareConfig<T extends TripRecord> {
   completeRoute: string;
   completeArgs: (values: ClosingValues<T>) => unknown;
 }
-
-export const URBAN_FARE: FareConfig<TravelUrbanModel> = {
-  kind: URBAN_TRIP,
-  completeRoute: '/travelUrbanCompleteView',
-  completeArgs: ({ trip, driver, lastCoords, sys }) =>
-    new TravelUrbanCompleteArgs({ travelUrban: trip, userDriver: driver, lastCoords, sys }),
-};
-
-export const TICKET_FARE: FareConfig<TravelInterurbanUserModel> = {
-  kind: TICKET_TRIP,
-  completeRoute: '/travelInterurbanUserCompleteView',
-  completeArgs: ({ trip, driver, lastCoords, sys }) =>
-    new TravelInterurbanUserCompleteArgs({
-      travelInterurbanUser: trip,
-      userDriver: driver,
-      lastCoords,
-      sys,
-    }),
-};
 
 export const ZERO_PRICE_TEXT = 'Ingresa un precio mayor a cero...';
 export const FORMAT_TEXT = 'Formato no válido, ingrese un precio con máximo dos decimales';
@@ -67,31 +45,33 @@ export interface FareFields {
 
 /**
  * Splits the typed total (with IVA, before the discount) by the trip's percentages, in place.
- * An entry equal to the stored total keeps the stored split. Nothing is rounded.
+ * An entry equal to the stored total keeps the stored split. Nothing is rounded. A split with a
+ * figure that is not finite (percentages that leave nothing to divide by, or figures beyond any
+ * double) leaves the fare untouched and answers false: such a fare is never sent.
  */
-export function splitFare(fare: FareFields, typed: number): void {
+export function splitFare(fare: FareFields, typed: number): boolean {
   const b = fare.ivaPerc ?? 0;
   const c = fare.discountPerc ?? 0;
+  let split: { subtotal: number; discount: number; iva: number; total: number };
   if (fare.total !== null && fare.total === typed) {
-    fare.subtotal = fare.subtotal ?? 0;
-    fare.discount = fare.discount ?? 0;
-    fare.iva = fare.iva ?? 0;
+    split = {
+      subtotal: fare.subtotal ?? 0,
+      discount: fare.discount ?? 0,
+      iva: fare.iva ?? 0,
+      total: fare.total,
+    };
   } else {
     const a = typed / (1 + b);
-    fare.subtotal = a;
     if (c === 0) {
-      fare.discount = 0;
-      fare.iva = a * b;
-      fare.total = a + a * b;
+      split = { subtotal: a, discount: 0, iva: a * b, total: a + a * b };
     } else {
       const base = a - a * c;
-      fare.discount = a * c;
-      fare.iva = base * b;
-      fare.total = base + base * b;
+      split = { subtotal: a, discount: a * c, iva: base * b, total: base + base * b };
     }
   }
-  fare.discountPerc = c;
-  fare.ivaPerc = b;
+  if (![b, c, ...Object.values(split)].every(Number.isFinite)) return false;
+  Object.assign(fare, split, { discountPerc: c, ivaPerc: b });
+  return true;
 }
 
 export interface FareValue {
@@ -115,7 +95,7 @@ export class FareSteps<T extends TripRecord> {
     // the entry starts with the stored total, 2 decimals
     this.state = new StepsState<FareValue>({
       loading: false,
-      text: (values.trip.total ?? 0).toFixed(2),
+      text: moneyFigure(values.trip.total),
     });
   }
 
@@ -149,7 +129,12 @@ export class FareSteps<T extends TripRecord> {
     }
     try {
       const { trip } = this.values;
-      splitFare(trip, typed);
+      if (!splitFare(trip, typed)) {
+        hideNotice();
+        redNotice(ZERO_PRICE_TEXT);
+        this.setLoading(false);
+        return false;
+      }
       const answer = await this.config.kind.updateTotal(trip);
       switch (answer.code) {
         case 200:

@@ -8,6 +8,7 @@ import type { ClosingValues } from './closing_args';
 import { FareSteps, priceError, type FareConfig } from './fare.steps';
 import { useRefuseBack } from './refuse_back';
 import type { TripRecord } from './trip_kind';
+import { penText } from '../../tools/money';
 import { usePageContext } from '../../tools/use_page_context';
 import { useStepsState } from './page_hooks';
 
@@ -34,7 +35,6 @@ export function FareScreen<T extends TripRecord>({
   }, [steps]);
 
   const error = focused ? priceError(text) : null;
-  const total = values.trip.total;
   return (
     <ClosingPage
       action={
@@ -66,8 +66,7 @@ export function FareScreen<T extends TripRecord>({
         />
         {error ? <Text style={styles.error}>{error}</Text> : null}
         <Text style={styles.current}>
-          El total actual es de{' '}
-          <Text style={styles.bold}>PEN {total === null ? '0.0' : total.toFixed(2)}</Text>
+          El total actual es de <Text style={styles.bold}>{penText(values.trip.total, '0.0')}</Text>
         </Text>
       </LogoCard>
     </ClosingPage>

@@ -5,20 +5,17 @@ import { overrideSettingsForTesting } from '../../settings';
 import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
+import { EmergencyModel } from '../../model/emergency.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { VehicleModel } from '../../model/vehicle.model';
 import { VehicleBrandModel } from '../../model/vehicle_brand.model';
 import { VehicleColorModel } from '../../model/vehicle_color.model';
 import { AppColors } from '../../theme/colors';
-import {
-  PickupPanelSteps,
-  TICKET_PICKUP_PANEL,
-  URBAN_DRIVE_CANCEL,
-  URBAN_PICKUP_PANEL,
-  type PanelTarget,
-  type PickupPanelConfig,
-} from './pickup_panel.steps';
+import { sharedSocket } from '../../tools/socket_channel';
+import { URBAN_DRIVE_CANCEL, URBAN_PICKUP_PANEL } from '../travel_urban/urban_trip.kind';
+import { TICKET_PICKUP_PANEL } from '../travel_interurban_user/ticket.kind';
+import { PickupPanelSteps, type PanelTarget, type PickupPanelConfig } from './pickup_panel.steps';
 import type { TripRecord } from './trip_kind';
 
 const road = withRoadSteps();
@@ -325,4 +322,27 @@ describe('sharing', () => {
       restore();
     }
   });
+});
+
+describe('an SOS topic chosen on the panel', () => {
+  test.each<Kind>(['urban', 'ticket'])(
+    '%s: the report with the driver and its position, then its id announced; the trip screen keeps the connection',
+    async (kind) => {
+      const report = Object.assign(new EmergencyModel(), { topic: 'Urgencia 911' });
+      const driver = Object.assign(new UserDriverModel(), { id: 12, lat: -12.05, lng: -77.04 });
+      await panelFor(kind).sos(report, driver);
+      await road.eventsArrived(1);
+
+      const [stored, announced] = road.timeline();
+      expect(stored?.body).toMatchObject({
+        user_id: 12,
+        topic: 'Urgencia 911',
+        lat: -12.05,
+        lng: -77.04,
+      });
+      expect(announced).toEqual({ what: 'emergency::SOS', body: { id: expect.any(Number) } });
+      expect(road.snackbar.texts).toEqual(['Reportando SOS', 'Enviando reporte', 'S.O.S enviado!']);
+      expect(sharedSocket().connected).toBe(true);
+    },
+  );
 });

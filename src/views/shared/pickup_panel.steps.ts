@@ -3,27 +3,17 @@
  * confirm that the passenger is aboard, cancel, tell the minutes to arrival or the arrival,
  * share the trip, raise an SOS. Each step is written to the backend first; only on success is
  * the passenger told, by a push (awaited, its answer not read) and then by the trip's event
- * (not awaited). A 500 makes the step again after 3 s. The kinds differ in the data below.
+ * (not awaited). A 500 makes the step again after 3 s. The kinds differ in their
+ * `PickupPanelConfig`, defined beside each kind.
  */
 import { NotifyAPI } from '../../api/notify.api';
 import type { EmergencyModel } from '../../model/emergency.model';
 import { NotifyModel } from '../../model/notify.model';
-import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
-import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { platform } from '../../platform';
 import type { PageContext } from '../../tools/page_context';
-import { EmergencyApiCaller } from '../emergency/api_caller/emergency_api_caller';
-import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
-import { TravelUrbanMessageArgs } from '../travel_urban_message/travel_urban_message.args';
 import { realClock, ROAD_REPEAT_MS, type StepClock } from './step_clock';
-import {
-  TICKET_TRIP,
-  URBAN_TRIP,
-  type TripAnswer,
-  type TripKind,
-  type TripRecord,
-} from './trip_kind';
+import type { TripAnswer, TripKind, TripRecord } from './trip_kind';
 import { greenNotice, hasId, redNotice, refusalText } from './page_steps';
 import { arrivalBody, cancelledBody, hideNotice, sharingText } from './trip_texts';
 
@@ -52,67 +42,9 @@ export interface PickupPanelConfig<T extends TripRecord> {
   arrivalViewID: string;
   /** The chat with the passenger the header opens. */
   chat: { route: string; argument: (trip: T, driver: UserDriverModel) => unknown };
+  /** Reports an SOS topic chosen on the panel. */
+  sos: (context: PageContext, report: EmergencyModel, driver: UserDriverModel) => Promise<void>;
 }
-
-export const URBAN_PICKUP_PANEL: PickupPanelConfig<TravelUrbanModel> = {
-  kind: URBAN_TRIP,
-  confirmTitle: 'Confirmar recogida',
-  prepareConfirm: (trip, driver) => {
-    trip.userDriverId = driver.id;
-  },
-  confirmPush: {
-    title: 'Viaje en ruta',
-    body: (_trip, driver) =>
-      `El conductor ${driver.name ?? ''} lo llevará a su destino, relájase y disfrute el viaje.`,
-    viewID: 'travelUrbanRoadScreen',
-  },
-  cancelEventStatus: 6,
-  cancelEvent: 'confirm',
-  cancelViewID: 'travelUrbanConfirmScreen',
-  minutesPush: {
-    title: 'Tiempo de llegada',
-    body: (trip, n) =>
-      `El conductor ${trip.userDriver?.name ?? ''} llegará al punto de encuentro, en ${n} min.`,
-    viewID: 'travelUrbanConfirmScreen',
-  },
-  waitFree: { onTheWay: 5, arrived: 5 },
-  arrivalViewID: 'travelUrbanConfirmScreen',
-  chat: {
-    route: '/travelUrbanMessageView',
-    argument: (travelUrban, userDriver) => new TravelUrbanMessageArgs({ travelUrban, userDriver }),
-  },
-};
-
-/** The drive panel's cancellation of an urban trip en route, announced on the drive event. */
-export const URBAN_DRIVE_CANCEL: PickupPanelConfig<TravelUrbanModel> = {
-  ...URBAN_PICKUP_PANEL,
-  cancelEvent: 'road',
-  cancelViewID: 'travelUrbanRoadScreen',
-};
-
-export const TICKET_PICKUP_PANEL: PickupPanelConfig<TravelInterurbanUserModel> = {
-  kind: TICKET_TRIP,
-  confirmTitle: 'Confirmar viaje',
-  prepareConfirm: (ticket) => {
-    ticket.isCompleted = 0;
-  },
-  confirmPush: {
-    title: 'Viaje Interurbano',
-    body: () => 'Por favor espera mientras recogemos a los demas pasajeros',
-    viewID: 'travelInterurbanUserRoadScreen',
-  },
-  cancelEventStatus: 8,
-  cancelEvent: 'confirm',
-  cancelViewID: 'travelInterurbanUserConfirmScreen',
-  minutesPush: null,
-  waitFree: { onTheWay: 0, arrived: 5 },
-  arrivalViewID: 'travelInterurbanUserConfirmScreen',
-  chat: {
-    route: '/travelInterurbanUserMessageView',
-    argument: (travelInterurbanUser, userDriver) =>
-      new TravelInterurbanUserMessageArgs({ travelInterurbanUser, userDriver }),
-  },
-};
 
 /** What a panel step works on: the records and callbacks of the moment it started. */
 export interface PanelTarget<T> {
@@ -313,6 +245,6 @@ export class PickupPanelSteps<T extends TripRecord> {
   /** A topic chosen among the SOS entries of the panel. */
   async sos(report: EmergencyModel, driver: UserDriverModel): Promise<void> {
     greenNotice('Reportando SOS');
-    await new EmergencyApiCaller(this.context).post(report, driver, false);
+    await this.config.sos(this.context, report, driver);
   }
 }

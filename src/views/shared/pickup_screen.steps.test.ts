@@ -9,12 +9,9 @@ import { fakePlatform } from '../../../test/support/fake_platform';
 import { resetSharedSocketForTesting, sharedSocket } from '../../tools/socket_channel';
 import { AppColors } from '../../theme/colors';
 import type { MapCameraUpdate } from '../../widgets/map_types';
-import {
-  PickupScreenSteps,
-  TICKET_PICKUP,
-  URBAN_PICKUP,
-  type PickupScreenConfig,
-} from './pickup_screen.steps';
+import { URBAN_PICKUP } from '../travel_urban/urban_trip.kind';
+import { TICKET_PICKUP } from '../travel_interurban_user/ticket.kind';
+import { PickupScreenSteps, type PickupScreenConfig } from './pickup_screen.steps';
 import type { TripRecord } from './trip_kind';
 
 const road = withRoadSteps();

@@ -2,14 +2,13 @@
  * The pickup screen of both trip kinds: the trip (or ticket) in status 2 while the driver
  * drives to the pickup point. It re-reads its trip on every load and on its pickup event,
  * reads the form answers, and closes once the trip has left status 2, is gone, or the panel
- * has confirmed or cancelled it. The two kinds differ only in the data below.
+ * has confirmed or cancelled it. The two kinds differ only in their `PickupScreenConfig`,
+ * defined beside each kind (`URBAN_PICKUP`, `TICKET_PICKUP`).
  */
-import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
-import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { PageContext } from '../../tools/page_context';
 import { ROAD_REPEAT_MS } from './step_clock';
 import type { TripFormAnswer } from './trip_form_list.widget';
-import { TICKET_TRIP, URBAN_TRIP, type TripRecord } from './trip_kind';
+import { putDriverAvailable, type TripRecord } from './trip_kind';
 import {
   TripScreenSteps,
   type TripScreenArgs,
@@ -26,38 +25,6 @@ export interface PickupScreenConfig<T extends TripRecord> extends TripScreenConf
   /** What the screen closes with after the panel confirmed or cancelled the trip. */
   panelResults: { confirmed: (trip: T) => unknown; cancelled: () => unknown };
 }
-
-export const URBAN_PICKUP: PickupScreenConfig<TravelUrbanModel> = {
-  kind: URBAN_TRIP,
-  className: 'TravelUrbanConfirmView',
-  route: '/travelUrbanConfirmView',
-  expectedStatus: 2,
-  listensTo: 'confirm',
-  framedPoint: 'origin',
-  readWritesStore: true,
-  framingClosesPanel: true,
-  stopsBubble: true,
-  takesStoreTrip: 'always',
-  closeResults: { otherStatus: (trip) => trip, gone: () => URBAN_TRIP.empty() },
-  confirmWritesStore: true,
-  panelResults: { confirmed: (trip) => trip, cancelled: () => URBAN_TRIP.empty() },
-};
-
-export const TICKET_PICKUP: PickupScreenConfig<TravelInterurbanUserModel> = {
-  kind: TICKET_TRIP,
-  className: 'TravelInterurbanUserConfirmView',
-  route: '/travelInterurbanUserConfirmView',
-  expectedStatus: 2,
-  listensTo: 'confirm',
-  framedPoint: 'origin',
-  readWritesStore: false,
-  framingClosesPanel: false,
-  stopsBubble: false,
-  takesStoreTrip: 'withId',
-  closeResults: { otherStatus: () => true, gone: () => true },
-  confirmWritesStore: false,
-  panelResults: { confirmed: () => true, cancelled: () => true },
-};
 
 export interface PickupScreenValue<T> extends TripScreenValue<T> {
   loadingForm: boolean;
@@ -134,8 +101,7 @@ export class PickupScreenSteps<T extends TripRecord> extends TripScreenSteps<
   async onCancel(): Promise<void> {
     const { kind, panelResults } = this.config;
     const driver = this.state.get().driver;
-    driver.userStatusId = 1;
-    await kind.putDriverStatus(this.context, driver);
+    await putDriverAvailable(this.context, kind, driver);
     this.context.store.dispatch(kind.putStoreTrip(kind.empty()));
     hideNotice();
     this.close(panelResults.cancelled());

@@ -1,22 +1,18 @@
 /**
  * The passenger rating of both trip kinds: one to five stars and an optional comment, sent
  * percent-encoded (the star label when the comment is empty). Afterwards the urban rating
- * clears the store's trip and returns home; the ticket's returns to the drop-off phase of its
- * schedule. Opened from the history, either simply closes.
+ * clears the store's trip and goes back to the home page below it; the ticket's returns to the
+ * drop-off phase of its schedule. Opened from the history, either simply closes. An answer (or
+ * a 500's repeat) that comes after the screen has gone does nothing more.
  */
 import { UserQualificationAPI } from '../../api/user_qualification.api';
-import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
-import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
-import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserQualificationModel } from '../../model/user_qualification.model';
 import type { PageContext } from '../../tools/page_context';
 import { encodeTypedText } from '../../tools/typed_text';
-import { HomeArgs } from '../home/home.args';
-import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
 import type { ClosingValues } from './closing_args';
 import { StepsState, greenNotice, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';
-import { TICKET_TRIP, URBAN_TRIP, type TripKind, type TripRecord } from './trip_kind';
+import type { TripKind, TripRecord } from './trip_kind';
 import { hideNotice } from './trip_texts';
 
 export const RATE_LABELS: Readonly<Record<number, string>> = {
@@ -31,8 +27,11 @@ export const RATE_LABELS: Readonly<Record<number, string>> = {
 export interface RatingNext {
   route: string;
   argument: unknown;
-  /** Replaces the whole stack rather than the rating alone. */
-  reset: boolean;
+  /**
+   * Goes back to the page of `route` already on the stack (the gate stays under it, and no
+   * second one is opened) rather than replacing the rating.
+   */
+  backTo: boolean;
 }
 
 export interface RatingConfig<T extends TripRecord> {
@@ -47,43 +46,6 @@ export interface RatingConfig<T extends TripRecord> {
   /** On an unexpected error: whether a rating opened from the history simply closes. */
   historyClosesOnError: boolean;
 }
-
-export const URBAN_RATING: RatingConfig<TravelUrbanModel> = {
-  kind: URBAN_TRIP,
-  fillTrip: (rating, trip) => {
-    rating.travelUrbanId = trip.id;
-  },
-  clearsStoreTrip: true,
-  next: ({ driver, lastCoords, sys }) => ({
-    route: '/homeView',
-    argument: new HomeArgs({ userDriver: driver, lastCoords, sys }),
-    reset: true,
-  }),
-  historyResult: undefined,
-  historyClosesOnError: false,
-};
-
-export const TICKET_RATING: RatingConfig<TravelInterurbanUserModel> = {
-  kind: TICKET_TRIP,
-  fillTrip: (rating, ticket) => {
-    rating.travelInterurbanUserId = ticket.id;
-    rating.travelUrbanId = null;
-  },
-  clearsStoreTrip: false,
-  next: ({ trip, driver, lastCoords, sys }) => ({
-    route: '/travelInterurbanCompleteView',
-    argument: new TravelInterurbanRoadArgs({
-      travelInterurbanSchedule:
-        trip.travelInterurbanSchedule ?? new TravelInterurbanScheduleModel(),
-      userDriver: driver,
-      lastCoords,
-      sys,
-    }),
-    reset: false,
-  }),
-  historyResult: true,
-  historyClosesOnError: true,
-};
 
 export interface RatingValue {
   loading: boolean;
@@ -151,6 +113,7 @@ export class RatingSteps<T extends TripRecord> {
       const rating = this.record();
       greenNotice('Enviando calificación');
       const answer = await new UserQualificationAPI().insert(rating);
+      if (!this.context.isMounted()) return;
       switch (answer.code) {
         case 200:
           hideNotice();
@@ -159,6 +122,7 @@ export class RatingSteps<T extends TripRecord> {
           return;
         case 500:
           await this.clock.wait(CLOSING_REPEAT_MS);
+          if (!this.context.isMounted()) return;
           return this.postRate();
         default:
           redNotice(refusalText(answer));
@@ -166,6 +130,7 @@ export class RatingSteps<T extends TripRecord> {
           return;
       }
     } catch {
+      if (!this.context.isMounted()) return;
       if (this.fromHistory && this.config.historyClosesOnError) {
         this.context.navigator.pop();
         return;
@@ -187,8 +152,7 @@ export class RatingSteps<T extends TripRecord> {
   private goNext(): void {
     const next = this.config.next(this.values);
     const { navigator } = this.context;
-    void (next.reset
-      ? navigator.resetTo(next.route, next.argument)
-      : navigator.pushReplacement(next.route, next.argument));
+    if (next.backTo) navigator.popTo(next.route, next.argument);
+    else void navigator.pushReplacement(next.route, next.argument);
   }
 }

@@ -83,6 +83,7 @@ export function RatingScreen<T extends TripRecord>({
               editable={!state.loading}
               placeholder="Escriba un comentario..."
               onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
               onChangeText={(typed) => {
                 steps.setComment(typed);
                 if (typed !== '') setFocused(false);

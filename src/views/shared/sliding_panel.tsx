@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
+import { ScrollColumn } from '../../widgets/scroll_column.widget';
 
 export interface SlidingPanelProps {
   open: boolean;
@@ -15,7 +16,11 @@ export interface SlidingPanelProps {
   children: ReactNode;
 }
 
-/** The trip screens' bottom panel over the map: collapsed to its header, or open. */
+/**
+ * The trip screens' bottom panel over the map: collapsed to its header, or open. Its content
+ * scrolls in a virtualized column, so the lists it holds (ratings, form answers) draw only the
+ * rows in sight.
+ */
 export function SlidingPanel({
   open,
   onOpenChange,
@@ -38,9 +43,9 @@ export function SlidingPanel({
       >
         {header}
       </Pressable>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollColumn style={styles.scroll} contentContainerStyle={styles.content}>
         {children}
-      </ScrollView>
+      </ScrollColumn>
     </View>
   );
 }

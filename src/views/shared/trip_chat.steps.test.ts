@@ -15,7 +15,8 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { AppColors } from '../../theme/colors';
 import type { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
-import { TICKET_CHAT, URBAN_CHAT } from './trip_chat.kinds';
+import { URBAN_CHAT } from '../travel_urban_message/urban_chat.kind';
+import { TICKET_CHAT } from '../travel_interurban_user_message/ticket_chat.kind';
 import {
   CHAT_EMPTY_FIELD,
   TripChatSteps,

@@ -57,6 +57,21 @@ export interface TripChatKind<Parent, Row extends ChatRow> {
   rowPassenger(row: Row): UserModel | null;
 }
 
+/** The public face of a person in a push record: id, name, e-mail, picture and push token. */
+export function pushFace<T extends UserModel>(
+  make: () => T,
+  id: number | null,
+  person: UserModel | null,
+): T {
+  const out = make();
+  out.id = id;
+  out.name = person?.name ?? null;
+  out.email = person?.email ?? null;
+  out.urlImage = person?.urlImage ?? null;
+  out.token = person?.token ?? null;
+  return out;
+}
+
 export const CHAT_EMPTY_FIELD = 'Debe ingresar un mensaje...';
 export const CHAT_PUSH_TITLE = 'Nuevo Mensaje';
 /** The quick replies, in the order the footer shows them; the round one first. */

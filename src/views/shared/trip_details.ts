@@ -3,22 +3,12 @@
  * the dates block by status, and the rating and complaint screens. The urban details add the
  * reserved start (travel_urban_list_details.steps.ts).
  */
-import { CoordsModel } from '../../model/coords.model';
-import { SysModel } from '../../model/sys.model';
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import type { PageContext } from '../../tools/page_context';
-import { TravelInterurbanUserCompleteRateArgs } from '../travel_interurban_user/travel_interurban_user_complete_rate.args';
-import { TravelInterurbanUserFeedbackNewArgs } from '../travel_interurban_user_feedback/travel_interurban_user_feedback_new.args';
-import { TravelUrbanCompleteRateArgs } from '../travel_urban/travel_urban_complete_rate.args';
-import { TravelUrbanFeedbackNewArgs } from '../travel_urban_feedback/travel_urban_feedback_new.args';
 import { DAY, DAY_TIME, formatDateOrNow } from '../../tools/moment_es';
-
-/** "PEN 12.50". */
-export function penText(amount: number | null | undefined): string {
-  return `PEN ${(amount ?? 0).toFixed(2)}`;
-}
+import { penText } from '../../tools/money';
 
 export interface CouponColumn {
   /** "-10%": the discount rounded to a whole percentage. */
@@ -106,36 +96,6 @@ export interface DetailsOpeners<Trip> {
   complaintRoute: string;
   complaintArgs(trip: Trip, driver: UserDriverModel): unknown;
 }
-
-export const URBAN_DETAILS: DetailsOpeners<TravelUrbanModel> = {
-  rateRoute: '/travelUrbanCompleteRateView',
-  rateArgs: (trip, driver) =>
-    new TravelUrbanCompleteRateArgs({
-      travelUrban: trip,
-      userDriver: driver,
-      lastCoords: new CoordsModel(0, 0, 0, 0),
-      sys: new SysModel(),
-      fromList: true,
-    }),
-  complaintRoute: '/travelUrbanFeedbackNewView',
-  complaintArgs: (trip, driver) =>
-    new TravelUrbanFeedbackNewArgs({ travelUrban: trip, userDriver: driver }),
-};
-
-export const TICKET_DETAILS: DetailsOpeners<TravelInterurbanUserModel> = {
-  rateRoute: '/travelInterurbanUserCompleteRateView',
-  rateArgs: (ticket, driver) =>
-    new TravelInterurbanUserCompleteRateArgs({
-      travelInterurbanUser: ticket,
-      userDriver: driver,
-      lastCoords: new CoordsModel(0, 0, 0, 0),
-      sys: new SysModel(),
-      fromHistory: true,
-    }),
-  complaintRoute: '/travelInterurbanUserFeedbackNewView',
-  complaintArgs: (ticket, driver) =>
-    new TravelInterurbanUserFeedbackNewArgs({ travelInterurbanUser: ticket, userDriver: driver }),
-};
 
 /** The static map of a trip or ticket at the history row's zoom. */
 export function mapOf(

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
 import { ListLoading } from '../../widgets/list_loading.widget';
@@ -20,7 +20,8 @@ export interface TripFormListWidgetProps {
 /**
  * A trip's form answers, label over value, in the order the backend listed them; the loading
  * placeholder while they are read, "Sin formulario..." when there are none. It does not scroll
- * by itself: whatever holds it scrolls it.
+ * by itself: it is a list nested in the virtualized column that holds it (`ScrollColumn`), which
+ * scrolls it and draws only the answers in sight.
  */
 export function TripFormListWidget({ forms, title, loading }: TripFormListWidgetProps) {
   return (
@@ -29,11 +30,15 @@ export function TripFormListWidget({ forms, title, loading }: TripFormListWidget
       {loading ? (
         <ListLoading />
       ) : forms.length > 0 ? (
-        forms.map((form, index) => (
-          <View key={index} style={styles.answer}>
-            <TextViewWidget name={form.name ?? ''} value={form.value ?? ''} fullWidth />
-          </View>
-        ))
+        <FlatList
+          data={forms}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => (
+            <View style={styles.answer}>
+              <TextViewWidget name={item.name ?? ''} value={item.value ?? ''} fullWidth />
+            </View>
+          )}
+        />
       ) : (
         <Text style={styles.empty}>Sin formulario...</Text>
       )}

@@ -9,7 +9,8 @@ import { AppColors } from '../../theme/colors';
 import type { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { TravelInterurbanUserListDetailsArgs } from '../travel_interurban_user/travel_interurban_user_list_details.args';
 import { TravelUrbanListDetailsArgs } from '../travel_urban/travel_urban_list_details.args';
-import { TICKET_HISTORY, URBAN_HISTORY } from './trip_history.kinds';
+import { URBAN_HISTORY } from '../travel_urban/urban_trip.kind';
+import { TICKET_HISTORY } from '../travel_interurban_user/ticket.kind';
 import {
   historyZoom,
   TripHistorySteps,

@@ -14,9 +14,9 @@ import { PanelShades } from '../../widgets/panel_style';
 import { TravelMapStaticWidget } from '../../widgets/travel_map_static.widget';
 import { StatusDotLabel } from '../../widgets/travel_urban_status.widget';
 import { DAY, formatDate } from '../../tools/moment_es';
+import { penText } from '../../tools/money';
 import { usePageContext } from '../../tools/use_page_context';
 import { useStepsState } from './page_hooks';
-import { penText } from './trip_details';
 import {
   historyZoom,
   TripHistorySteps,

@@ -1,7 +1,7 @@
+import { TRAVEL_URBAN_MAP } from '../travel_urban/urban_trip.kind';
+import { TRAVEL_INTERURBAN_USER_MAP } from '../travel_interurban_user/ticket.kind';
 import {
   DEFAULT_TRIP_MAP_ICONS,
-  TRAVEL_INTERURBAN_USER_MAP,
-  TRAVEL_URBAN_MAP,
   tripMapMarkers,
   type TripMapMode,
   type TripPoints,

@@ -2,7 +2,8 @@
  * What the live trip maps of both trip kinds share, free of React Native: the markers for the
  * driver and the trip's pickup and drop-off points, and the icon sizes of each platform. The
  * urban trip map and the ticket map differ only in their class name (the log tag, which also
- * prefixes the marker ids) and the ids of their two trip markers: each kind is one record below.
+ * prefixes the marker ids) and the ids of their two trip markers: each kind's `TripMapKind` is
+ * defined beside the kind.
  */
 import type { MapMarker, MarkerIcon } from '../../widgets/map_types';
 
@@ -16,18 +17,6 @@ export interface TripMapKind {
   originId: string;
   destinyId: string;
 }
-
-export const TRAVEL_URBAN_MAP: TripMapKind = Object.freeze({
-  className: 'TravelUrbanMapWidget',
-  originId: '-travelUrbanOrigin',
-  destinyId: '-travelUrbanDestiny',
-});
-
-export const TRAVEL_INTERURBAN_USER_MAP: TripMapKind = Object.freeze({
-  className: 'TravelInterurbanUserViewState',
-  originId: '-travelInterurbanUserOrigin',
-  destinyId: '-travelInterurbanUserDestiny',
-});
 
 export const DRIVER_MARKER_ID = '-userDriver';
 

@@ -13,6 +13,8 @@ import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actio
 import { resetSharedSocketForTesting } from '../../tools/socket_channel';
 import { TravelInterurbanUserConfirmArgs } from '../travel_interurban_user/travel_interurban_user_confirm.args';
 import { TravelInterurbanUserConfirmView } from '../travel_interurban_user/travel_interurban_user_confirm.view';
+import { TravelInterurbanUserRoadArgs } from '../travel_interurban_user/travel_interurban_user_road.args';
+import { TravelInterurbanUserRoadView } from '../travel_interurban_user/travel_interurban_user_road.view';
 import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
 import { TravelUrbanCompleteView } from '../travel_urban/travel_urban_complete.view';
 import { TravelUrbanCompletePriceArgs } from '../travel_urban/travel_urban_complete_price.args';
@@ -33,6 +35,7 @@ afterEach(() => {
 const PAGES = {
   TravelUrbanConfirmView,
   TravelInterurbanUserConfirmView,
+  TravelInterurbanUserRoadView,
   TravelUrbanCompletePriceView,
   TravelUrbanCompleteView,
   TravelUrbanCompleteRateView,
@@ -132,6 +135,60 @@ describe('the pickup panels', () => {
   });
 });
 
+describe('the ticket screens', () => {
+  const ticket = () =>
+    Object.assign(new TravelInterurbanUserModel(), {
+      // no id: nothing is read
+      id: null,
+      oriLat: -12.06,
+      oriLng: -77.03,
+      destiLat: -14.07,
+      destiLng: -75.73,
+      userPassenger: passenger(),
+    });
+  const args = {
+    pickup: () =>
+      new TravelInterurbanUserConfirmArgs({
+        travelInterurbanUser: ticket(),
+        userDriver: driver(),
+        lastCoords: new CoordsModel(),
+      }),
+    'drop-off': () =>
+      new TravelInterurbanUserRoadArgs({
+        travelInterurbanUser: ticket(),
+        userDriver: driver(),
+        lastCoords: new CoordsModel(),
+        sys: new SysModel(),
+      }),
+  };
+
+  test.each([
+    ['pickup', '/travelInterurbanUserConfirmView', 'Origin'],
+    ['drop-off', '/travelInterurbanUserRoadView', 'Destiny'],
+  ] as const)(
+    '%s: the ticket map under a panel that rests collapsed until the driver opens it',
+    async (name, route, point) => {
+      const app = await renderApp({ initialRoute: '/homeView', pages: PAGES });
+      await app.open(route, args[name]());
+
+      expect(
+        screen.getByTestId(
+          new RegExp(`TravelInterurbanUserViewState-travelInterurbanUser${point}$`),
+        ),
+      ).toBeTruthy();
+      const panel = screen.getByTestId('sliding-panel');
+      expect(panel).toHaveStyle({ height: 110 });
+      expect(panel.props.accessibilityState).toEqual({ expanded: false });
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Abrir panel'));
+      });
+      expect(screen.getByTestId('sliding-panel').props.accessibilityState).toEqual({
+        expanded: true,
+      });
+    },
+  );
+});
+
 describe('the closing pages', () => {
   test('fare: prefilled with the total, and the back gesture is refused', async () => {
     const app = await renderApp({ initialRoute: '/homeView', pages: PAGES });
@@ -182,4 +239,26 @@ describe('the closing pages', () => {
       expect(app.currentRoute()).toBe(after);
     },
   );
+  test('rating: the comment hint shows while the empty comment has the focus', async () => {
+    const app = await renderApp({ initialRoute: '/homeView', pages: PAGES });
+    await app.open(
+      '/travelUrbanCompleteRateView',
+      new TravelUrbanCompleteRateArgs({ ...closing(), fromList: false }),
+    );
+    const comment = screen.getByLabelText('Comentario');
+    const hint = () => screen.queryByText('Ingresa un comentario si crees necesario...') !== null;
+    const shown: boolean[] = [];
+    for (const event of ['focus', 'blur', 'focus'] as const) {
+      await act(async () => {
+        fireEvent(comment, event);
+      });
+      shown.push(hint());
+    }
+    await act(async () => {
+      fireEvent.changeText(comment, 'Muy amable');
+      fireEvent.changeText(comment, '');
+    });
+    shown.push(hint());
+    expect(shown).toEqual([true, false, true, false]);
+  });
 });

@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoordsModel } from '../../model/coords.model';
-import type { EmergencyModel } from '../../model/emergency.model';
 import type { UserModel } from '../../model/user.model';
 import { AppColors } from '../../theme/colors';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
@@ -15,7 +14,6 @@ import { IconTopWidget } from '../../widgets/icon_top.widget';
 import { TravelNavigateWidget } from '../../widgets/travel_navigate.widget';
 import { UserInfoWidget } from '../../widgets/user_info.widget';
 import { UserPhotoWidget } from '../../widgets/user_photo.widget';
-import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 
 export interface TripPanelHeaderProps {
   passenger: UserModel;
@@ -167,25 +165,6 @@ export function NavigateCard({
         toCoords={new CoordsModel(toLat ?? 0, toLng ?? 0)}
         loading={loading}
       />
-    </PanelCard>
-  );
-}
-
-/** The ticket panels' "Seguridad" group: the SOS topics and the trip's sharing. */
-export function TicketSecurityCard({
-  loading,
-  onSos,
-  onShare,
-}: {
-  loading: boolean;
-  onSos: (report: EmergencyModel) => void;
-  onShare: () => void;
-}) {
-  return (
-    <PanelCard>
-      <GroupHeaderWidget title="Seguridad" subtitle="Usar sólo en caso de emergencia" />
-      <EmergencyModalWidget showHeader={false} onSelected={onSos} />
-      <PanelButton label="Enviar información del viaje" disabled={loading} onPress={onShare} />
     </PanelCard>
   );
 }

@@ -14,7 +14,7 @@ import type { PageContext } from '../../tools/page_context';
 import type { PageVisibility } from '../../tools/page_visibility';
 import type { MapController } from '../../widgets/map_types';
 import { stopBubbleHead } from '../../widgets/travel_navigate';
-import { UserDriverSocket } from '../user_driver/socket/user_driver.socket';
+import { UserDriverSocket } from '../../tools/socket/user_driver.socket';
 import { StepsState, hasId, putCurrentView, redNotice, refusalText } from './page_steps';
 import { realClock, ROAD_REPEAT_MS, type StepClock } from './step_clock';
 import { type TripChannel, type TripKind, type TripRecord } from './trip_kind';

@@ -1,7 +1,8 @@
 /**
  * The page of the pickup and drive screens of both trip kinds: the connectivity banner, the
- * status strip (urban) or the my-location button (tickets), the trip map and the sliding panel
- * with the screen's header and content; how each screen looks is a `TripScreenLook`.
+ * status strip (urban) or the my-location button (tickets), the kind's live map and the sliding
+ * panel with the screen's header and content, resting collapsed until the driver opens it; how
+ * each screen looks is a `TripScreenLook`.
  * `useTripScreen` ties the screen's steps to the page's life: start, the store's records,
  * page visibility and disposal.
  */
@@ -10,6 +11,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoordsModel } from '../../model/coords.model';
+import type { UserDriverModel } from '../../model/user_driver.model';
 import type { PageContext } from '../../tools/page_context';
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
@@ -17,9 +19,8 @@ import { usePageVisibility } from '../../tools/page_visibility';
 import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import { StatusBarCustomWidget } from '../../widgets/status_bar_custom.widget';
 import { SlidingPanel } from './sliding_panel';
+import type { MapController } from '../../widgets/map_types';
 import type { TripRecord } from './trip_kind';
-import { TRAVEL_INTERURBAN_USER_MAP, TRAVEL_URBAN_MAP, type TripMapKind } from './trip_map';
-import { TripMapWidget } from './trip_map.widget';
 import type { TripScreenSteps, TripScreenValue } from './trip_screen.steps';
 import { PanelLoading } from './trip_panel_parts';
 import { usePageContext } from '../../tools/use_page_context';
@@ -41,7 +42,6 @@ export function useTripScreen<T extends TripRecord, S extends TripScreenValue<T>
 
 /** How a trip screen looks; the rest comes from its steps. */
 export interface TripScreenLook {
-  mapKind: TripMapKind;
   mode: 'origin' | 'destiny';
   /** The urban screens' strip over the map. */
   statusBar: { title: string; subtitle: string } | null;
@@ -53,32 +53,6 @@ export interface TripScreenLook {
   backWithTrip: boolean;
 }
 
-export const URBAN_PICKUP_LOOK: TripScreenLook = {
-  mapKind: TRAVEL_URBAN_MAP,
-  mode: 'origin',
-  statusBar: { title: 'Recoger al pasajero', subtitle: 'En camino hacia la ubicación de partida' },
-  myLocationButton: false,
-  collapsedHeight: 170,
-  backWithTrip: true,
-};
-
-export const URBAN_DRIVE_LOOK: TripScreenLook = {
-  ...URBAN_PICKUP_LOOK,
-  mode: 'destiny',
-  statusBar: { title: 'Dejar al pasajero', subtitle: 'En camino hacia la ubicación de destino' },
-};
-
-export const TICKET_PICKUP_LOOK: TripScreenLook = {
-  mapKind: TRAVEL_INTERURBAN_USER_MAP,
-  mode: 'origin',
-  statusBar: null,
-  myLocationButton: true,
-  collapsedHeight: 110,
-  backWithTrip: false,
-};
-
-export const TICKET_DRIVE_LOOK: TripScreenLook = { ...TICKET_PICKUP_LOOK, mode: 'destiny' };
-
 /**
  * Any screen's steps. The trip and state types are left open (`any`): a screen's config takes
  * callbacks of its own trip kind, so no single closed type covers the steps of both kinds.
@@ -89,11 +63,23 @@ type AnyTripScreenSteps = TripScreenSteps<any, any>;
 /** The state a screen's steps hold. */
 type StateOf<Steps> = Steps extends { state: StepsState<infer S> } ? S : never;
 
+/** What the page hands its kind's live map. */
+export interface TripScreenMapProps<T> {
+  userDriver: UserDriverModel;
+  lastCoords: CoordsModel;
+  trip: T;
+  mode: TripScreenLook['mode'];
+  onGoogleMapCreated: (controller: MapController) => void;
+  onAppleMapCreated: (controller: MapController) => void;
+}
+
 export interface TripScreenPageProps<Steps extends AnyTripScreenSteps> {
   /** Makes the screen's steps, once, over the page's context. */
   makeSteps: (context: PageContext) => Steps;
   look: TripScreenLook;
   lastCoords: CoordsModel;
+  /** The kind's live map. */
+  map: (props: TripScreenMapProps<StateOf<Steps>['trip']>) => ReactNode;
   /** The panel's header while the screen is not busy. */
   header: (state: StateOf<Steps>) => ReactNode;
   /** The panel's content. */
@@ -104,13 +90,14 @@ export function TripScreenPage<Steps extends AnyTripScreenSteps>({
   makeSteps,
   look,
   lastCoords,
+  map,
   header,
   children,
 }: TripScreenPageProps<Steps>) {
   const context = usePageContext();
   const [steps] = useState(() => makeSteps(context));
   const state = useTripScreen(steps) as StateOf<Steps>;
-  const [open, setOpen] = useState(true);
+  const [open, setOpen] = useState(false);
   useBackResult(look.backWithTrip ? state.trip : undefined);
   useEffect(() => {
     steps.attachPanel({ close: () => setOpen(false) });
@@ -127,15 +114,14 @@ export function TripScreenPage<Steps extends AnyTripScreenSteps>({
         />
       ) : null}
       <View style={styles.map}>
-        <TripMapWidget
-          kind={look.mapKind}
-          mode={look.mode}
-          userDriver={state.driver}
-          lastCoords={lastCoords}
-          trip={state.trip}
-          onGoogleMapCreated={(controller) => steps.mapCreated('google', controller)}
-          onAppleMapCreated={(controller) => steps.mapCreated('apple', controller)}
-        />
+        {map({
+          mode: look.mode,
+          userDriver: state.driver,
+          lastCoords,
+          trip: state.trip,
+          onGoogleMapCreated: (controller) => steps.mapCreated('google', controller),
+          onAppleMapCreated: (controller) => steps.mapCreated('apple', controller),
+        })}
       </View>
       {look.myLocationButton ? (
         <Pressable

@@ -3,7 +3,8 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { AppColors } from '../../theme/colors';
 import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
-import { discountRow, discountSentence, priceText, type Fare } from './trip_texts';
+import { penText } from '../../tools/money';
+import { discountRow, discountSentence, type Fare } from './trip_texts';
 import { launchPickupWhatsapp } from './pickup_whatsapp';
 
 const fare = (values: Partial<Fare>): Fare => ({
@@ -46,6 +47,13 @@ describe('prices', () => {
     ],
     ['no total', {}, 'PEN 0.0', null, null],
     [
+      'a total of 1e300 with a discount: both figures written out',
+      { total: 1e300, discountPerc: 0.5, discount: 1 },
+      `PEN ${BigInt(1e300)}.00`,
+      { title: 'Descuento 50%:', subtitle: `PEN ${BigInt(2e300)}.00` },
+      `Tiene un descuento del 50%, el precio normal es de PEN ${BigInt(2e300)}.00. Recuerda que el descuento será devuelto a tu saldo en una recarga.`,
+    ],
+    [
       'a coupon that pays it all has no normal price',
       { total: 0, discountPerc: 1, isCouponDiscount: 1 },
       'PEN 0.00',
@@ -54,10 +62,12 @@ describe('prices', () => {
     ],
   ])('%s', (_, values, price, row, text) => {
     const value = fare(values);
-    expect(priceText(value.total)).toBe(price);
+    expect(penText(value.total, '0.0')).toBe(price);
     expect(discountRow(value)).toEqual(row);
     expect(sentence(value)).toBe(text);
-    expect(`${JSON.stringify(discountRow(value))}${sentence(value)}`).not.toMatch(/Infinity|NaN/);
+    expect(`${JSON.stringify(discountRow(value))}${sentence(value)}`).not.toMatch(
+      /Infinity|NaN|e\+/,
+    );
   });
 });
 

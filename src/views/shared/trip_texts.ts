@@ -5,6 +5,7 @@
 import type { UserModel } from '../../model/user.model';
 import type { VehicleModel } from '../../model/vehicle.model';
 import { settings } from '../../settings';
+import { penText } from '../../tools/money';
 import { SnackbarWg } from '../../widgets/messenger';
 
 /** A value inside a composed text; a missing one reads as nothing. */
@@ -60,11 +61,6 @@ export interface Fare {
   isCouponDiscount: number | null;
 }
 
-/** "PEN 12.50"; a missing total reads "PEN 0.0". */
-export function priceText(total: number | null): string {
-  return `PEN ${total === null ? '0.0' : total.toFixed(2)}`;
-}
-
 /** Whether the trip carries a discount worth telling the driver about. */
 export function hasDiscount(fare: Fare): boolean {
   return fare.isCouponDiscount === 1 || (fare.discount ?? 0) > 0;
@@ -88,7 +84,7 @@ export function discountRow(fare: Fare): { title: string; subtitle: string } | n
   const before = priceBeforeDiscount(fare);
   return {
     title: `Descuento ${percent}%:`,
-    subtitle: before === null ? '' : `PEN ${before.toFixed(2)}`,
+    subtitle: before === null ? '' : penText(before),
   };
 }
 
@@ -105,7 +101,7 @@ export function discountSentence(fare: Fare): { text: string; bold: boolean }[] 
       ? []
       : [
           { text: ', el precio normal es de ', bold: false },
-          { text: `PEN ${before.toFixed(2)}`, bold: true },
+          { text: penText(before), bold: true },
         ]),
     { text: closing, bold: false },
   ];

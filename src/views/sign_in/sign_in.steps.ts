@@ -124,7 +124,10 @@ export class SignInSteps {
     this.retry = null;
   }
 
+  /** The bar in front (the gate's "Primero debe iniciar sesión", say) makes way at once. */
   private show(text: string): void {
-    if (this.context.isMounted()) this.snackbar.show(text, AppColors.red, '');
+    if (!this.context.isMounted()) return;
+    this.snackbar.dismiss();
+    this.snackbar.show(text, AppColors.red, '');
   }
 }

@@ -7,6 +7,8 @@ import { renderApp, type RenderedApp } from '../../../test/support/render_app';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { navigatorKey } from '../../navigator';
 import { setPlatformForTesting } from '../../platform';
+import { AppColors } from '../../theme/colors';
+import { SnackbarWg } from '../../widgets/messenger';
 import { SignRecoverView } from '../sign_recover/sign_recover.view';
 import { SignInView } from './sign_in.view';
 
@@ -48,6 +50,26 @@ test('a wrong password shows the backend message and leaves the form usable', as
     'the message',
   );
   expect(screen.getByPlaceholderText('Contraseña').props.editable).toBe(true);
+});
+
+test("a refusal replaces the bar in front at once, such as the gate's after a sign-out", async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await app.open('/signInView');
+    await act(async () => {
+      new SnackbarWg().show('Primero debe iniciar sesión', AppColors.red);
+    });
+    await typeInto('Correo electrónico', 'lucia@quindar.pe');
+    await typeInto('Contraseña', 'otra-clave');
+    await pressButton('INGRESAR');
+    await waitUntil(
+      () => screen.queryByText('Correo o contraseña incorrectos') !== null,
+      'the refusal',
+    );
+    expect(screen.queryByText('Primero debe iniciar sesión')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('the password shows only while the eye is open', async () => {

@@ -1,8 +1,10 @@
 /**
- * Keeps a fresh sign-in on the phone: the signed-in driver replaces the local driver store and
- * the sign-in record (with the authentication token) replaces the local sign-in store, each as
- * delete, create, insert, one after the other, so that the gate's next read finds the new
- * driver. A failure of either store is only reported to `onFailure` and the sign-in goes on.
+ * Keeps a fresh sign-in on the phone: the signed-in driver replaces the local driver store
+ * (delete, create, insert) and then the sign-in record (with the authentication token) is
+ * written, one after the other, so that the gate's next read finds the new driver. The sign-in
+ * screen replaces the local sign-in store the same way; sign-up's last step writes the record
+ * into the store that is there. A failure of either store is only reported to `onFailure` and
+ * the sign-in goes on.
  */
 import { SystemDB } from '../../database/system.db';
 import { UserDriverDB } from '../../database/user_driver.db';
@@ -40,14 +42,21 @@ export async function userDriverLocalStoragePost(
   }
 }
 
-/** Replaces the local sign-in store with this record (id 1, isDark off). */
+/**
+ * How the sign-in record reaches the local sign-in store: "replaceStore" deletes the store and
+ * creates it again first; "insertOrUpdate" inserts row 1, or updates it when it exists.
+ */
+export type SessionWrite = 'replaceStore' | 'insertOrUpdate';
+
+/** Writes this record as the local sign-in (id 1, isDark off). */
 export async function systemLocalStoragePost(
   system: SystemModel,
   onFailure: StorageFailure,
+  write: SessionWrite = 'replaceStore',
 ): Promise<void> {
   try {
     const db = new SystemDB();
-    await db.dropDatabase();
+    if (write === 'replaceStore') await db.dropDatabase();
     await db.init();
     system.id = 1;
     system.isDark = false;
@@ -62,7 +71,8 @@ export async function keepSignIn(
   driver: UserDriverModel,
   token: string,
   onFailure: StorageFailure,
+  write: SessionWrite = 'replaceStore',
 ): Promise<void> {
   await userDriverLocalStoragePost(driver, onFailure);
-  await systemLocalStoragePost(signInRecord(token), onFailure);
+  await systemLocalStoragePost(signInRecord(token), onFailure, write);
 }

@@ -5,9 +5,12 @@ import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { SystemDB } from '../../database/system.db';
 import { UserDriverDB } from '../../database/user_driver.db';
 import { UserDriverModel } from '../../model/user_driver.model';
+import { platform, setPlatformForTesting } from '../../platform';
+import { unwrap } from '../../platform/result';
 import { AppColors } from '../../theme/colors';
 import { setLogSinkForTesting } from '../../tools/log';
 import { FormModel } from '../shared/form/form_model';
+import { signInRecord } from '../sign_in/sign_in_storage';
 import {
   SIGN_UP_STEPS,
   SignUpFinalSteps,
@@ -160,6 +163,32 @@ describe('step 5', () => {
     expect(form.busy).toBe(false);
     // the store is not touched by this step
     expect(page.store.getState().userDriverItem).toEqual(new UserDriverModel());
+  });
+
+  test('writes the sign-in row over the one there without deleting the sign-in store', async () => {
+    const real = platform.sqlite;
+    const deleted: string[] = [];
+    setPlatformForTesting({
+      sqlite: {
+        open: real.open,
+        deleteFile: (name) => {
+          deleted.push(name);
+          return real.deleteFile(name);
+        },
+      },
+    });
+    await new SystemDB().insert(signInRecord('token-of-an-earlier-sign-in'));
+    const { steps } = finalStep();
+    await steps.register();
+
+    expect(deleted).toEqual(['user_driver.db']);
+    const token = await new SystemDB().getToken();
+    expect(token).not.toBe('');
+    expect(token).not.toBe('token-of-an-earlier-sign-in');
+    const db = await new SystemDB().init();
+    expect(unwrap(await db.query('SELECT id, isDark FROM SystemLocal'))).toEqual([
+      { id: 1, isDark: 0 },
+    ]);
   });
 
   test('a refused creation offers "Reintentar", which runs the whole step again', async () => {

@@ -169,7 +169,7 @@ export class SignUpFinalSteps {
       if (!item || !token) throw new Error('the sign-in answer has no driver or no token');
       this.driver = item;
       // a failed local write is ignored: the gate reads the driver from the backend again
-      await keepSignIn(item, token, () => undefined);
+      await keepSignIn(item, token, () => undefined, 'insertOrUpdate');
       if (!this.context.isMounted()) return;
       this.snackbar.show(`Hola, ${item.name ?? ''}`, AppColors.green);
       this.context.navigator.pushReplacement('/inspectorView').catch(() => undefined);

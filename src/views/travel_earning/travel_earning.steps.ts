@@ -16,6 +16,7 @@ import {
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { MomentES } from '../../tools/moment_es';
+import { penText } from '../../tools/money';
 
 /** What a read answers that the panel looks at. */
 interface SegmentAnswer {
@@ -197,7 +198,7 @@ export interface SegmentTexts {
 export function segmentTexts(segment: TravelEarningSegmentModel | null): SegmentTexts {
   if (!segment) return { amount: 'PEN 0.0', trips: '0', distance: '0.0 Km', online: '0d 0h 0m' };
   return {
-    amount: 'PEN ' + (segment.total ?? 0).toFixed(2),
+    amount: penText(segment.total),
     trips: String(segment.totalViaje ?? 0),
     distance: (segment.totalNKm ?? 0).toFixed(2) + ' Km',
     online: segment.totalTiempoText ?? '0d 0h 0m',
@@ -264,7 +265,7 @@ export function barShares(bars: readonly Week[]): number[] {
 /** The balance card of the earnings page. */
 export function balanceTexts(driver: UserDriverModel): { balance: string; commission: string } {
   return {
-    balance: 'PEN ' + (driver.balance ?? 0).toFixed(2),
+    balance: penText(driver.balance),
     commission: Math.round((driver.commissionTravel ?? 0) * 100) + '%',
   };
 }

@@ -13,7 +13,7 @@ import {
   REPEAT_MS,
   showRefusal,
 } from '../shared/page_steps';
-import { ScheduleScreenSteps, type ScheduleScreenArgs } from '../shared/schedule_screen.steps';
+import { ScheduleScreenSteps, type ScheduleScreenArgs } from './schedule_screen.steps';
 import { scheduleDeparture, startWindow } from '../shared/start_window';
 import { TravelInterurbanRoadArgs } from './travel_interurban_road.args';
 import { TravelInterurbanStartedArgs } from './travel_interurban_started.args';

@@ -3,12 +3,13 @@
  * phases of the schedule ("/travelInterurbanListDetailsView").
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBackResult } from '../../tools/back_result';
 import { usePageVisibility } from '../../tools/page_visibility';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { PanelShades } from '../../widgets/panel_style';
+import { ScrollColumn } from '../../widgets/scroll_column.widget';
 import { ConfirmAlertDialog, type ConfirmRequest } from '../shared/confirm_alert_dialog';
 import { usePageContext } from '../../tools/use_page_context';
 import { useStepsState } from '../shared/page_hooks';
@@ -19,7 +20,7 @@ import {
   ScheduleCardWidget,
   SectionHeading,
   TicketCards,
-} from '../shared/schedule_screen.widgets';
+} from './schedule_screen.widgets';
 import type { TravelInterurbanListDetailsArgs } from './travel_interurban_list_details.args';
 import { TravelInterurbanListDetailsSteps } from './travel_interurban_list_details.steps';
 
@@ -49,7 +50,7 @@ export function TravelInterurbanListDetailsView({ argument }: { argument?: unkno
           />,
         ]}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollColumn contentContainerStyle={styles.content}>
         <SectionHeading text="Información de ruta" />
         <ScheduleCardWidget schedule={schedule} loading={loading} />
         <SectionHeading text="Tickets de pasajeros" />
@@ -67,7 +68,7 @@ export function TravelInterurbanListDetailsView({ argument }: { argument?: unkno
               ),
           })}
         />
-      </ScrollView>
+      </ScrollColumn>
       <BottomButton
         label={status === 1 ? 'Iniciar Viaje' : 'Continuar viaje'}
         disabled={loading}

@@ -2,8 +2,8 @@
  * The drop-off phase of a schedule ("/travelInterurbanCompleteView"): the driver takes each
  * passenger to the destination and charges them, then completes the schedule.
  */
-import { DROP_OFF_PHASE } from '../shared/schedule_phase.steps';
-import { SchedulePhaseScreen, type SchedulePhaseLook } from '../shared/schedule_phase_screen';
+import { DROP_OFF_PHASE } from './schedule_phase.steps';
+import { SchedulePhaseScreen, type SchedulePhaseLook } from './schedule_phase_screen';
 import type { TravelInterurbanRoadArgs } from './travel_interurban_road.args';
 
 export const DROP_OFF_LOOK: SchedulePhaseLook = {

@@ -3,9 +3,9 @@
  * booked passengers one by one, then moves the schedule to the road.
  */
 import { greenNotice } from '../shared/page_steps';
-import { cancelTicketRequest } from '../shared/schedule_screen.widgets';
-import { PICK_UP_PHASE } from '../shared/schedule_phase.steps';
-import { SchedulePhaseScreen, type SchedulePhaseLook } from '../shared/schedule_phase_screen';
+import { cancelTicketRequest } from './schedule_screen.widgets';
+import { PICK_UP_PHASE } from './schedule_phase.steps';
+import { SchedulePhaseScreen, type SchedulePhaseLook } from './schedule_phase_screen';
 import type { TravelInterurbanStartedArgs } from './travel_interurban_started.args';
 
 export const PICK_UP_LOOK: SchedulePhaseLook = {

@@ -1,6 +1,6 @@
 import { ticketClosing } from '../shared/closing_args';
 import { FareScreen } from '../shared/fare_screen';
-import { TICKET_FARE } from '../shared/fare.steps';
+import { TICKET_FARE } from './ticket.kind';
 import type { TravelInterurbanUserCompletePriceArgs } from './travel_interurban_user_complete_price.args';
 
 /** The ticket's final fare, before its completion. */

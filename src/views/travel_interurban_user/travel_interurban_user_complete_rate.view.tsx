@@ -1,6 +1,6 @@
 import { ticketClosing } from '../shared/closing_args';
 import { RatingScreen } from '../shared/rating_screen';
-import { TICKET_RATING } from '../shared/rating.steps';
+import { TICKET_RATING } from './ticket.kind';
 import type { TravelInterurbanUserCompleteRateArgs } from './travel_interurban_user_complete_rate.args';
 
 /** The driver rates the ticket's passenger. */

@@ -13,24 +13,17 @@ import { TextViewWidget } from '../../widgets/text_view.widget';
 import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';
 import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
-import { TICKET_PICKUP_PANEL } from '../shared/pickup_panel.steps';
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
-import {
-  PickupScreenSteps,
-  TICKET_PICKUP,
-  type PickupScreenValue,
-} from '../shared/pickup_screen.steps';
-import {
-  NavigateCard,
-  TicketSecurityCard,
-  PanelButton,
-  PanelCard,
-} from '../shared/trip_panel_parts';
-import { TripScreenPage, TICKET_PICKUP_LOOK } from '../shared/trip_screen_frame';
+import { TICKET_PICKUP, TICKET_PICKUP_PANEL, TICKET_PICKUP_LOOK } from './ticket.kind';
+import { PickupScreenSteps, type PickupScreenValue } from '../shared/pickup_screen.steps';
+import { TicketSecurityCard } from './ticket_security_card.widget';
+import { NavigateCard, PanelButton, PanelCard } from '../shared/trip_panel_parts';
+import { TripScreenPage } from '../shared/trip_screen_frame';
 import { PickupPanelHeader } from '../shared/pickup_panel_header';
 import { usePageContext } from '../../tools/use_page_context';
 import { TravelInterurbanUserFormModalWidget } from '../travel_interurban_user_form/travel_interurban_user_form_modal.widget';
 import type { TravelInterurbanUserConfirmArgs } from './travel_interurban_user_confirm.args';
+import { TravelInterurbanUserMapWidget } from './travel_interurban_user_map.widget';
 
 export function TravelInterurbanUserConfirmView({ argument }: { argument?: unknown }) {
   const args = argument as TravelInterurbanUserConfirmArgs;
@@ -44,6 +37,9 @@ export function TravelInterurbanUserConfirmView({ argument }: { argument?: unkno
       }
       look={TICKET_PICKUP_LOOK}
       lastCoords={args.lastCoords}
+      map={({ trip, ...props }) => (
+        <TravelInterurbanUserMapWidget travelInterurbanUser={trip} {...props} />
+      )}
       header={(state) => (
         <TravelInterurbanUserConfirmPanelHeaderWidget
           travelInterurbanUser={state.trip}

@@ -12,19 +12,16 @@ import { AppColors } from '../../theme/colors';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
 import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
-import { DriveScreenSteps, TICKET_DRIVE } from '../shared/drive_screen.steps';
-import { PickupPanelSteps, TICKET_PICKUP_PANEL } from '../shared/pickup_panel.steps';
-import {
-  NavigateCard,
-  TicketSecurityCard,
-  PanelButton,
-  PanelCard,
-  TripPanelHeader,
-} from '../shared/trip_panel_parts';
+import { DriveScreenSteps } from '../shared/drive_screen.steps';
+import { TICKET_PICKUP_PANEL, TICKET_DRIVE, TICKET_DRIVE_LOOK } from './ticket.kind';
+import { PickupPanelSteps } from '../shared/pickup_panel.steps';
+import { TicketSecurityCard } from './ticket_security_card.widget';
+import { NavigateCard, PanelButton, PanelCard, TripPanelHeader } from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
-import { TripScreenPage, TICKET_DRIVE_LOOK } from '../shared/trip_screen_frame';
+import { TripScreenPage } from '../shared/trip_screen_frame';
 import { usePageContext } from '../../tools/use_page_context';
 import type { TravelInterurbanUserRoadArgs } from './travel_interurban_user_road.args';
+import { TravelInterurbanUserMapWidget } from './travel_interurban_user_map.widget';
 
 export function TravelInterurbanUserRoadView({ argument }: { argument?: unknown }) {
   const args = argument as TravelInterurbanUserRoadArgs;
@@ -40,6 +37,9 @@ export function TravelInterurbanUserRoadView({ argument }: { argument?: unknown 
       }
       look={TICKET_DRIVE_LOOK}
       lastCoords={args.lastCoords}
+      map={({ trip, ...props }) => (
+        <TravelInterurbanUserMapWidget travelInterurbanUser={trip} {...props} />
+      )}
       header={(state) => (
         <TravelInterurbanUserRoadPanelHeaderWidget travelInterurbanUser={state.trip} />
       )}

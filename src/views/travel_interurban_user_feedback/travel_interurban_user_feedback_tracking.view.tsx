@@ -1,6 +1,6 @@
 /** The conversation about an interurban ticket complaint ("/travelInterurbanUserFeedbackTrackingView"). */
 import type { TravelInterurbanUserFeedbackTrackingArgs } from './travel_interurban_user_feedback_tracking.args';
-import { TICKET_COMPLAINTS } from '../shared/complaint.kinds';
+import { TICKET_COMPLAINTS } from './ticket_complaint.kind';
 import { ComplaintTrackingView } from '../shared/complaint_tracking.view';
 
 export function TravelInterurbanUserFeedbackTrackingView({ argument }: { argument?: unknown }) {

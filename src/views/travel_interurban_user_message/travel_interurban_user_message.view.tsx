@@ -1,6 +1,6 @@
 /** The chat with one booked passenger of an interurban schedule ("/travelInterurbanUserMessageView"). */
 import { TripChatView } from '../shared/trip_chat.view';
-import { TICKET_CHAT } from '../shared/trip_chat.kinds';
+import { TICKET_CHAT } from './ticket_chat.kind';
 import type { TravelInterurbanUserMessageArgs } from './travel_interurban_user_message.args';
 
 export function TravelInterurbanUserMessageView({ argument }: { argument?: unknown }) {

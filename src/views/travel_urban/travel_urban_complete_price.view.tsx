@@ -1,6 +1,6 @@
 import { urbanClosing } from '../shared/closing_args';
 import { FareScreen } from '../shared/fare_screen';
-import { URBAN_FARE } from '../shared/fare.steps';
+import { URBAN_FARE } from './urban_trip.kind';
 import type { TravelUrbanCompletePriceArgs } from './travel_urban_complete_price.args';
 
 /** The urban trip's final fare, before its completion. */

@@ -9,13 +9,9 @@ import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { TripFormListWidget } from '../shared/trip_form_list.widget';
 import { UserQualificationListModelWidget } from '../user_qualification/user_qualification_list_model.widget';
-import { URBAN_PICKUP_PANEL } from '../shared/pickup_panel.steps';
 import { usePickupPanelActions } from '../shared/pickup_panel_actions';
-import {
-  PickupScreenSteps,
-  URBAN_PICKUP,
-  type PickupScreenValue,
-} from '../shared/pickup_screen.steps';
+import { URBAN_PICKUP, URBAN_PICKUP_PANEL, URBAN_PICKUP_LOOK } from './urban_trip.kind';
+import { PickupScreenSteps, type PickupScreenValue } from '../shared/pickup_screen.steps';
 import {
   NavigateCard,
   PanelButton,
@@ -23,7 +19,7 @@ import {
   PanelEntry,
   panelStyles,
 } from '../shared/trip_panel_parts';
-import { TripScreenPage, URBAN_PICKUP_LOOK } from '../shared/trip_screen_frame';
+import { TripScreenPage } from '../shared/trip_screen_frame';
 import { PickupPanelHeader } from '../shared/pickup_panel_header';
 import { usePageContext } from '../../tools/use_page_context';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
@@ -31,6 +27,7 @@ import { TextViewWidget } from '../../widgets/text_view.widget';
 import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';
 import type { TravelUrbanConfirmArgs } from './travel_urban_confirm.args';
 import type { UserDriverModel } from '../../model/user_driver.model';
+import { TravelUrbanMapWidget } from './travel_urban_map.widget';
 
 export function TravelUrbanConfirmView({ argument }: { argument?: unknown }) {
   const args = argument as TravelUrbanConfirmArgs;
@@ -44,6 +41,7 @@ export function TravelUrbanConfirmView({ argument }: { argument?: unknown }) {
       }
       look={URBAN_PICKUP_LOOK}
       lastCoords={args.lastCoords}
+      map={({ trip, ...props }) => <TravelUrbanMapWidget travelUrban={trip} {...props} />}
       header={(state) => (
         <TravelUrbanConfirmPanelHeaderWidget travelUrban={state.trip} userDriver={state.driver} />
       )}

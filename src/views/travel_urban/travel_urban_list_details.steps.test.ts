@@ -142,6 +142,26 @@ test('a start sends, in order: driver, status 2, the three minutes, the push; th
   ]);
 });
 
+test.each<[string, (page: TestPageContext) => void]>([
+  ['gone (the back key)', (page) => page.unmount()],
+  ['covered by another page', (page) => page.cover()],
+])(
+  'a start whose screen is %s by its end closes no screen; the trip is started',
+  async (_, leave) => {
+    const steps = details(reserveText(HOUR));
+    const starting = steps.travelUrbanConfirm();
+    leave(page);
+    await starting;
+
+    expect(page.navigator.pops).toEqual([]);
+    expect(ctx.backend.state.table('travel_urban').get(150)).toMatchObject({
+      travel_urban_status_id: 2,
+    });
+    // home resumes it from the store once it is in front again
+    expect(page.store.getState().travelUrbanItem).toMatchObject({ id: 150 });
+  },
+);
+
 test('a driver without a vehicle record starts the trip with a null vehicle id', async () => {
   await details('', false).travelUrbanConfirm();
   const [driverUpdate] = trips().map((r) => r.json as { model: Record<string, unknown> });

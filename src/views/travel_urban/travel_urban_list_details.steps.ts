@@ -3,7 +3,8 @@
  * driver takes the trip (driver and status, the acceptance event, the driver busy, the pickup
  * minutes, the passenger told), the store gets both, and the details, history and account
  * screens close so that home resumes the trip by its status. As the backend expects, the
- * answers of these updates are not read.
+ * answers of these updates are not read. The screens close only while these details are in
+ * front: under another page (or gone) the three below would not be the ones to close.
  */
 import { NotifyAPI } from '../../api/notify.api';
 import { TravelUrbanAPI } from '../../api/travel_urban.api';
@@ -17,7 +18,8 @@ import type { PageContext } from '../../tools/page_context';
 import { Utils } from '../../tools/utils';
 import { greenNotice, redNotice, StepsState } from '../shared/page_steps';
 import { dateOrNow, startWindow } from '../shared/start_window';
-import { openAndWait, URBAN_DETAILS } from '../shared/trip_details';
+import { URBAN_DETAILS } from './urban_trip.kind';
+import { openAndWait } from '../shared/trip_details';
 import { TravelUrbanAPICaller } from './api_caller/travel_urban_api_caller';
 import { TravelUrbanSocket } from './socket/travel_urban.socket';
 import { TravelUrbanSocketRequestAccept } from './socket/travel_urban_args.socket';
@@ -89,6 +91,7 @@ export class TravelUrbanListDetailsSteps {
       this.context.store.dispatch(PutItemTravelUrbanAction(trip));
       this.state.set({ loading: false });
       await new NotificationManager(this.context).removeAllDeliveredNotifications();
+      if (!this.context.isInFront()) return;
       for (let screen = 0; screen < SCREENS_TO_CLOSE; screen += 1) this.context.navigator.pop(true);
     } catch {
       // stops where it failed, without a message

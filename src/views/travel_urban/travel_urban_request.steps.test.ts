@@ -12,6 +12,7 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { TripHolders } from '../../providers/trip_holders';
 import { PutItemDistanceDestinyAction } from '../../redux/actions/distance_destiny.actions';
+import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
 import { PutItemTravelUrbanNotifyAction } from '../../redux/actions/travel_urban_notify.actions';
 import { AppColors } from '../../theme/colors';
 import {
@@ -300,6 +301,50 @@ describe('the three endings', () => {
     frame.page.unmount();
     await jest.advanceTimersByTimeAsync(9000);
     expect(declines()).toHaveLength(1);
+  });
+
+  test.each([
+    ['no id', null],
+    ['id 0', 0],
+  ])('declining a request with %s closes the screen and sends nothing', async (_, id) => {
+    const { steps, notice } = openScreen();
+    notice.id = id;
+    steps.onDeny(notice);
+    expect(closes).toEqual([[new TravelUrbanModel()]]);
+    await turnsUntil(() => !steps.state.isProcessing, 'the decline step');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(declines()).toEqual([]);
+  });
+});
+
+describe('a screen that has gone (back key, reset of the stack)', () => {
+  test.each<[string, (steps: TravelUrbanRequestSteps, notice: TravelUrbanNotifyModel) => void]>([
+    [
+      "the passenger's rejection",
+      (steps) => steps.onRequestReject(new TravelUrbanSocketRequestReject({ travelUrbanId: 501 })),
+    ],
+    [
+      "the passenger's acceptance",
+      (steps) => {
+        void holders.travelUrbanProvider.setTravelUrbanRequest(requestTrip({ userDriverId: 12 }));
+        steps.checkAcceptance();
+      },
+    ],
+    ['the wait running out', (steps) => steps.onWaitTimeOut()],
+    ["the details panel's time running out", (steps, notice) => steps.onDeny(notice)],
+  ])('ignores %s: the trip in progress stays, nothing is shown or sent', async (_, event) => {
+    const inProgress = Object.assign(new TravelUrbanModel(), { id: 900, travelUrbanStatusId: 2 });
+    const { steps, notice } = openScreen();
+    frame.page.store.dispatch(PutItemTravelUrbanAction(inProgress));
+    frame.page.unmount();
+
+    event(steps, notice);
+    await jest.advanceTimersByTimeAsync(3000);
+
+    expect(closes).toEqual([]);
+    expect(frame.snackbar.calls).toEqual([]);
+    expect(frame.page.store.getState().travelUrbanItem).toBe(inProgress);
+    expect(declines()).toEqual([]);
   });
 });
 

@@ -4,6 +4,8 @@
  * through the trip holder), rejects (the realtime event), when a 35-second limit runs out, or
  * when the trip can no longer be offered on. Whichever ends it first wins: later arrivals find
  * the screen closed and change nothing (a decline already started still reaches the backend).
+ * A screen that went another way (the back key, a reset of the stack) hears nothing more either:
+ * the rejection listener outlives it on the shared connection.
  */
 import { TravelUrbanFormAPI } from '../../api/travel_urban_form.api';
 import { CoordsModel } from '../../model/coords.model';
@@ -169,7 +171,7 @@ export class TravelUrbanRequestSteps {
   checkAcceptance(): void {
     const trip = this.deps.holders.travelUrbanProvider.travelUrbanRequest;
     const requested = this.current.travelUrbanNotify.travelUrbanId;
-    if (!this.closed && trip.id !== null && trip.id === requested) {
+    if (!this.gone() && trip.id !== null && trip.id === requested) {
       void new NotificationManager(this.deps.context).removeAllDeliveredNotifications();
       trip.travelUrbanStatusId = 2;
       this.deps.context.store.dispatch(PutItemTravelUrbanAction(trip));
@@ -213,7 +215,8 @@ export class TravelUrbanRequestSteps {
   async travelUrbanNotifyRequestReject(request: TravelUrbanNotifyModel): Promise<void> {
     this.set({ isProcessing: true });
     try {
-      if (request.id === null) return;
+      // a notice id of 0 names no notice
+      if (!isSet(request.id)) return;
       const done = await this.caller.requestDeny(request.id);
       if (done) {
         this.set({ isWaitingAnswer: false });
@@ -264,7 +267,7 @@ export class TravelUrbanRequestSteps {
 
   /** The driver declined, or the details panel's 35 seconds ran out. */
   onDeny(request: TravelUrbanNotifyModel): void {
-    if (this.closed) return;
+    if (this.gone()) return;
     this.deps.context.store.dispatch(PutItemTravelUrbanAction(new TravelUrbanModel()));
     this.close(new TravelUrbanModel());
     void this.travelUrbanNotifyRequestReject(request);
@@ -283,7 +286,7 @@ export class TravelUrbanRequestSteps {
 
   /** The passenger answered neither way within 35 seconds: the offer counts as rejected. */
   onWaitTimeOut(): void {
-    if (this.closed) return;
+    if (this.gone()) return;
     notice(OFFER_REJECTED, GREY_700);
     this.deps.context.store.dispatch(PutItemTravelUrbanAction(new TravelUrbanModel()));
     this.close(new TravelUrbanModel());
@@ -296,7 +299,7 @@ export class TravelUrbanRequestSteps {
    * leaves this driver's offer standing. An event without a driver closes the screen.
    */
   onRequestReject(payload: TravelUrbanSocketRequestReject): void {
-    if (this.closed) return;
+    if (this.gone()) return;
     const requested = this.current.travelUrbanNotify.travelUrbanId;
     if (payload.travelUrbanId === null || payload.travelUrbanId !== requested) return;
     if (isSet(payload.userDriverId) && payload.userDriverId !== this.deps.args.userDriver.id)

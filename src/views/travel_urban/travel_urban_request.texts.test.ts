@@ -6,12 +6,34 @@ import {
   departureText,
   distanceText,
   requestKindText,
-  priceNumberText,
+  parseTypedPrice,
+  raisedPrices,
 } from './travel_urban_request.texts';
 
 function trip(values: Partial<TravelUrbanModel>): TravelUrbanModel {
   return Object.assign(new TravelUrbanModel(), values);
 }
+
+test.each<[string, number | null]>([
+  ['12,5', 12.5],
+  ['.5', 0.5],
+  ['7.', 7],
+  ['1.2.3', null],
+  ['', null],
+  ['9'.repeat(400), null],
+])('the typed price "%s" offers %p', (typed, price) => {
+  expect(parseTypedPrice(typed)).toBe(price);
+});
+
+test.each<[number | null, number[]]>([
+  [10, [11, 12, 13, 14]],
+  [null, [0, 0, 0, 0]],
+  // 1.1 times it still fits in a double, 1.2 times no longer does
+  [1.6e308, [1.6e308 * 0.1 + 1.6e308]],
+  [Number.MAX_VALUE, []],
+])('a passenger price of %p offers the raises %p', (price, raised) => {
+  expect(raisedPrices(price)).toEqual(raised);
+});
 
 describe('the texts of a request', () => {
   test.each([
@@ -50,13 +72,5 @@ describe('the texts of a request', () => {
   test('metres that are not a number read in kilometres', () => {
     const distance = Object.assign(new DistanceDestiny(), { meters: NaN, kmText: 'NaNkm' });
     expect(distanceText(distance)).toBe('NaNkm');
-  });
-
-  test.each([
-    [10, '10.00'],
-    [12.345, '12.35'],
-    [null, '0.0'],
-  ])('price %p reads %s', (price, text) => {
-    expect(priceNumberText(price)).toBe(text);
   });
 });

@@ -43,23 +43,26 @@ export function distanceText(distance: DistanceDestiny): string {
     : distance.metersText;
 }
 
-/** A price with two decimals, or "0.0" when the notice carries none. */
-export function priceNumberText(price: number | null): string {
-  return price === null ? '0.0' : price.toFixed(2);
-}
-
-/** What the driver typed in the price sheet, with a comma read as the point; null when unusable. */
+/**
+ * What the driver typed in the price sheet, with a comma read as the point; null when unusable,
+ * a figure beyond any double included.
+ */
 export function parseTypedPrice(typed: string): number | null {
   const text = typed.replace(/,/g, '.');
   if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
-  return Number(text);
+  const price = Number(text);
+  return Number.isFinite(price) ? price : null;
 }
 
 /** The share of the passenger's price each of the four price buttons adds. */
 export const PRICE_STEPS = [0.1, 0.2, 0.3, 0.4] as const;
 
-/** The four prices offered on a negotiable trip, computed as they are offered (not rounded). */
+/**
+ * The prices offered on a negotiable trip, computed as they are offered (not rounded): four,
+ * less only where a raise of a price near the largest double would be no number at all, which
+ * could never be sent.
+ */
 export function raisedPrices(price: number | null): number[] {
   const base = price ?? 0;
-  return PRICE_STEPS.map((step) => base * step + base);
+  return PRICE_STEPS.map((step) => base * step + base).filter(Number.isFinite);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandInBackend } from '../../../test/support/backend';
 import { nodeHttp } from '../../../test/support/node_http';
+import { settleRendered, waitUntil } from '../../../test/support/page_steps';
 import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { CoordsModel } from '../../model/coords.model';
@@ -12,13 +13,15 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { appNavigator, navigatorKey } from '../../navigator';
 import { setPlatformForTesting } from '../../platform';
 import { PutItemDistanceDestinyAction } from '../../redux/actions/distance_destiny.actions';
+import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
 import { PutItemTravelUrbanNotifyAction } from '../../redux/actions/travel_urban_notify.actions';
-import { resetSharedSocketForTesting } from '../../tools/socket_channel';
+import { resetSharedSocketForTesting, sharedSocket } from '../../tools/socket_channel';
 import { TravelUrbanRequestArgs } from './travel_urban_request.args';
-import { WAIT_ANSWER } from './travel_urban_request.steps';
+import { OFFER_REJECTED, WAIT_ANSWER } from './travel_urban_request.steps';
 import { TravelUrbanRequestView } from './travel_urban_request.view';
 
 const ctx = withStandInBackend();
+const REJECT_EVENT = 'quindar::1.2::travel::urban::request::reject';
 
 beforeEach(async () => {
   setPlatformForTesting({ http: nodeHttp });
@@ -109,6 +112,34 @@ describe('TravelUrbanRequestView', () => {
     await closed;
     expect(app.stack()).toEqual(['/inspectorView']);
   });
+
+  test.each<[string, () => void]>([
+    ['the back key', () => navigatorKey.goBack()],
+    ['a reset of the stack', () => void appNavigator.resetTo('/inspectorView')],
+  ])(
+    'after %s a rejection of its trip changes nothing on the screen in front',
+    async (_, leave) => {
+      // with the connection up the screen's listener is registered at once
+      const socket = sharedSocket();
+      await waitUntil(() => socket.connected, 'the connection');
+      const { app, closed } = await openRequest();
+      await waitUntil(() => socket.listeners(REJECT_EVENT).length === 1, 'the listener');
+      let heard = 0;
+      socket.on(REJECT_EVENT, () => (heard += 1));
+      await act(async () => leave());
+      await closed;
+      const inProgress = Object.assign(new TravelUrbanModel(), { id: 900, travelUrbanStatusId: 2 });
+      app.store.dispatch(PutItemTravelUrbanAction(inProgress));
+
+      ctx.backend.emit(REJECT_EVENT, { travel_urban_id: 501 });
+      await waitUntil(() => heard === 1, 'the event');
+      await settleRendered();
+
+      expect(app.stack()).toEqual(['/inspectorView']);
+      expect(screen.queryByText(OFFER_REJECTED.trim())).toBeNull();
+      expect(app.store.getState().travelUrbanItem).toBe(inProgress);
+    },
+  );
 
   test('the decline button closes the screen and the request is deleted', async () => {
     const { app, closed } = await openRequest();

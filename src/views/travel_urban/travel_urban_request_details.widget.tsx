@@ -22,11 +22,11 @@ import {
   departureText,
   distanceText,
   isReserved,
-  priceNumberText,
   raisedPrices,
 } from './travel_urban_request.texts';
 import { TravelUrbanRequestChips } from './travel_urban_request_chips.widget';
 import { TravelUrbanRequestPriceModalWidget } from './travel_urban_request_price_modal.widget';
+import { penText } from '../../tools/money';
 
 /** How long the driver has to answer before the request is declined. */
 export const REQUEST_ANSWER_MS = 35_000;
@@ -106,7 +106,7 @@ export function TravelUrbanRequestDetails({
   const acceptLabel =
     trip?.comment === 'travel_express'
       ? 'Aceptar Express'
-      : `Aceptar PEN ${priceNumberText(travelUrbanNotify.price)}`;
+      : `Aceptar ${penText(travelUrbanNotify.price, '0.0')}`;
 
   return (
     <View style={styles.panel}>
@@ -137,7 +137,7 @@ export function TravelUrbanRequestDetails({
                 onPress={() => offer(raised)}
                 style={[styles.priceButton, busy]}
               >
-                <Text style={styles.priceText}>{`PEN ${raised.toFixed(2)}`}</Text>
+                <Text style={styles.priceText}>{penText(raised)}</Text>
               </Pressable>
             ))}
             <Pressable

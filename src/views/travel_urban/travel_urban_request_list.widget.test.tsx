@@ -156,12 +156,12 @@ describe('TravelUrbanRequestListWidget', () => {
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 
-  test('a notice without price shows PEN0.0; one with a price two decimals', () => {
-    render(
-      <Home holder={holding(notice(1, {}, null), notice(2, {}, 8.5))} dropped={[]} verified={[]} />,
-    );
+  test('a notice without price shows PEN0.0; one with a price two decimals, written out', () => {
+    const notices = [notice(1, {}, null), notice(2, {}, 8.5), notice(3, {}, 1e308)];
+    render(<Home holder={holding(...notices)} dropped={[]} verified={[]} />);
     expect(screen.getByText('PEN0.0')).toBeTruthy();
     expect(screen.getByText('PEN8.50')).toBeTruthy();
+    expect(screen.getByText(`PEN${BigInt(1e308)}.00`)).toBeTruthy();
   });
 
   test("a tap hands on the notice with the distance from the driver's position", async () => {

@@ -23,14 +23,9 @@ import { UserInfoWidget } from '../../widgets/user_info.widget';
 import { UserPhotoWidget } from '../../widgets/user_photo.widget';
 import { CountdownBar } from './countdown_bar.widget';
 import { SlidableRow } from './slidable_row.widget';
-import {
-  departureText,
-  distanceText,
-  isReserved,
-  priceNumberText,
-  serviceName,
-} from './travel_urban_request.texts';
+import { departureText, distanceText, isReserved, serviceName } from './travel_urban_request.texts';
 import { TravelUrbanRequestChips } from './travel_urban_request_chips.widget';
+import { moneyFigure } from '../../tools/money';
 
 /** How long an entry stays in the list. */
 export const REQUEST_ENTRY_MS = 29_000;
@@ -160,7 +155,7 @@ export function TravelUrbanRequestListItenWidget({
               <Image source={DESTINY_MARKER} style={styles.marker} resizeMode="contain" />
               <Text style={styles.placeText}>{trip?.destiny ?? ''}</Text>
             </View>
-            <Text style={styles.price}>{`PEN${priceNumberText(travelUrbanNotify.price)}`}</Text>
+            <Text style={styles.price}>{`PEN${moneyFigure(travelUrbanNotify.price, '0.0')}`}</Text>
             <TravelUrbanRequestChips trip={trip} />
           </View>
         </View>

@@ -16,6 +16,7 @@ import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import { AppColors } from '../../theme/colors';
 import { SnackbarWg } from '../../widgets/messenger';
 import { parseTypedPrice } from './travel_urban_request.texts';
+import { moneyFigure } from '../../tools/money';
 
 export const PRICE_FORMAT_ERROR = 'Formato no válido, ingrese un precio con máximo dos decimales';
 
@@ -38,9 +39,7 @@ export function TravelUrbanRequestPriceModalWidget({
   onPrice,
   onClose,
 }: TravelUrbanRequestPriceModalWidgetProps) {
-  const [typed, setTyped] = useState(() =>
-    travelUrban.total === null ? '' : travelUrban.total.toFixed(2),
-  );
+  const [typed, setTyped] = useState(() => moneyFigure(travelUrban.total, ''));
 
   const confirm = () => {
     const price = parseTypedPrice(typed);

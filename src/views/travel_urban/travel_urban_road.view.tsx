@@ -10,13 +10,9 @@ import { UserPassengerModel } from '../../model/user_passenger.model';
 import { EmergencyModalWidget } from '../emergency/emergency_modal.widget';
 import { ConfirmAlertDialog, type ConfirmRequest } from '../shared/confirm_alert_dialog';
 import { DrivePriceRows, FINISH_TEXT, FINISH_TITLE } from '../shared/drive_panel_parts';
-import { DriveScreenSteps, URBAN_DRIVE } from '../shared/drive_screen.steps';
-import {
-  CANCEL_TEXT,
-  CANCEL_TITLE,
-  PickupPanelSteps,
-  URBAN_DRIVE_CANCEL,
-} from '../shared/pickup_panel.steps';
+import { DriveScreenSteps } from '../shared/drive_screen.steps';
+import { URBAN_DRIVE_CANCEL, URBAN_DRIVE, URBAN_DRIVE_LOOK } from './urban_trip.kind';
+import { CANCEL_TEXT, CANCEL_TITLE, PickupPanelSteps } from '../shared/pickup_panel.steps';
 import {
   NavigateCard,
   PanelButton,
@@ -26,9 +22,10 @@ import {
   TripPanelHeader,
 } from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
-import { TripScreenPage, URBAN_DRIVE_LOOK } from '../shared/trip_screen_frame';
+import { TripScreenPage } from '../shared/trip_screen_frame';
 import { usePageContext } from '../../tools/use_page_context';
 import type { TravelUrbanRoadArgs } from './travel_urban_road.args';
+import { TravelUrbanMapWidget } from './travel_urban_map.widget';
 
 export function TravelUrbanRoadView({ argument }: { argument?: unknown }) {
   const args = argument as TravelUrbanRoadArgs;
@@ -44,6 +41,7 @@ export function TravelUrbanRoadView({ argument }: { argument?: unknown }) {
       }
       look={URBAN_DRIVE_LOOK}
       lastCoords={args.lastCoords}
+      map={({ trip, ...props }) => <TravelUrbanMapWidget travelUrban={trip} {...props} />}
       header={(state) => <TravelUrbanRoadPanelHeaderWidget travelUrban={state.trip} />}
     >
       {(steps, state) => <TravelUrbanRoadDetailsWidget steps={steps} state={state} />}

@@ -1,6 +1,6 @@
 /** The driver's complaints about urban trips ("/travelUrbanFeedbackListView"). */
 import type { UserDriverModel } from '../../model/user_driver.model';
-import { URBAN_COMPLAINTS } from '../shared/complaint.kinds';
+import { URBAN_COMPLAINTS } from './urban_complaint.kind';
 import { ComplaintListView } from '../shared/complaint_list.view';
 
 export function TravelUrbanFeedbackListView({ argument }: { argument?: unknown }) {

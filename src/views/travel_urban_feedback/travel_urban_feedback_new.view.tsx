@@ -1,6 +1,6 @@
 /** A new complaint about an urban trip ("/travelUrbanFeedbackNewView"). */
 import type { TravelUrbanFeedbackNewArgs } from './travel_urban_feedback_new.args';
-import { URBAN_COMPLAINTS } from '../shared/complaint.kinds';
+import { URBAN_COMPLAINTS } from './urban_complaint.kind';
 import { ComplaintNewView } from '../shared/complaint_new.view';
 
 export function TravelUrbanFeedbackNewView({ argument }: { argument?: unknown }) {

@@ -1,6 +1,6 @@
 /** The chat with the passenger of an urban trip ("/travelUrbanMessageView"). */
 import { TripChatView } from '../shared/trip_chat.view';
-import { URBAN_CHAT } from '../shared/trip_chat.kinds';
+import { URBAN_CHAT } from './urban_chat.kind';
 import type { TravelUrbanMessageArgs } from './travel_urban_message.args';
 
 export function TravelUrbanMessageView({ argument }: { argument?: unknown }) {

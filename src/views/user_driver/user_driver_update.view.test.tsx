@@ -9,10 +9,11 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { setPlatformForTesting } from '../../platform';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { UserDriverUpdateInfoView } from './user_driver_update_info.view';
+import { UserDriverUpdateMobileView } from './user_driver_update_mobile.view';
 import { UserDriverUpdatePassView } from './user_driver_update_pass.view';
 
 const ctx = withStandInBackend();
-const pages = { UserDriverUpdateInfoView, UserDriverUpdatePassView };
+const pages = { UserDriverUpdateInfoView, UserDriverUpdateMobileView, UserDriverUpdatePassView };
 
 beforeEach(async () => {
   setPlatformForTesting({ http: nodeHttp });
@@ -22,7 +23,13 @@ beforeEach(async () => {
 async function signedIn() {
   const app = await renderApp({ pages });
   const driver = new UserDriverModel();
-  driver.fromJson({ id: 1, name: 'Carlos', email: 'c@q.pe', password: 'Quindar2026' });
+  driver.fromJson({
+    id: 1,
+    name: 'Carlos',
+    email: 'c@q.pe',
+    phone: 987654321,
+    password: 'Quindar2026',
+  });
   await act(async () => {
     // the sign-up slot takes the driver held before each action: a second one puts it there
     app.store.dispatch(PutItemUserDriverAction(driver));
@@ -50,6 +57,23 @@ describe('the profile edit screens', () => {
       fireEvent.changeText(name, 'Carlos Quispe');
     });
     expect(screen.getByRole('button', { name: 'Guardar' })).toBeTruthy();
+  });
+
+  test.each<[string, boolean, string, string, string | null]>([
+    ['a valid name', true, '/userDriverUpdateInfoView', 'Nombre', null],
+    ['a name too short', false, '/userDriverUpdateInfoView', 'Nombre', 'Ca'],
+    ['the address, which has no rule', true, '/userDriverUpdateInfoView', 'Domicilio', null],
+    ['the stored mobile number', true, '/userDriverUpdateMobileView', 'Número móvil', null],
+    ['an emptied mobile number', false, '/userDriverUpdateMobileView', 'Número móvil', ''],
+  ])('focused on %s, the save button shown: %s', async (_, shown, route, label, text) => {
+    const { app, driver } = await signedIn();
+    await app.open(route, driver);
+    const field = screen.getByLabelText(label);
+    await act(async () => {
+      fireEvent(field, 'focus');
+      if (text !== null) fireEvent.changeText(field, text);
+    });
+    expect(screen.queryByRole('button', { name: 'Guardar' }) !== null).toBe(shown);
   });
 
   test('a password change saved: green text, the screen closes with true, the stand-in holds it', async () => {

@@ -56,6 +56,12 @@ describe('a recharge row', () => {
     });
   });
 
+  test('a total of 1e308 is written out in full, never with an exponent', () => {
+    const texts = rechargeRowTexts(recharge({ total: 1e308, balance: 2.5e21 }));
+    expect(texts.total).toBe(`+PEN ${BigInt(1e308)}.00`);
+    expect(texts.balance).toBe('PEN 2500000000000000000000.00');
+  });
+
   test.each<[string | null, string | null]>([
     ['https://recibos.test/r/1.pdf', 'https://recibos.test/r/1.pdf'],
     ['http://recibos.test/r/2.pdf', 'http://recibos.test/r/2.pdf'],

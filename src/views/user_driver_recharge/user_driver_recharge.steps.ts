@@ -8,11 +8,12 @@ import type { UserDriverModel } from '../../model/user_driver.model';
 import type { UserDriverRechargeModel } from '../../model/user_driver_recharge.model';
 import { platform } from '../../platform';
 import type { EmailDraft } from '../../platform/launcher';
+import { penText } from '../../tools/money';
 import type { PageContext } from '../../tools/page_context';
 import type { Messenger } from '../../widgets/messenger';
 import { ListRead } from '../shared/list_read';
 import { APP_NAME, operatorEmail } from '../shared/operator_mail';
-import { pen, walletDateTexts } from '../shared/wallet_row';
+import { walletDateTexts } from '../shared/wallet_row';
 
 export function rechargesRead(
   page: Pick<PageContext, 'isMounted'>,
@@ -42,8 +43,8 @@ export function rechargeRowTexts(recharge: UserDriverRechargeModel): RechargeRow
     description: recharge.description
       ? recharge.description
       : 'Realizaste una recarga en ' + (recharge.commerce?.businessName ?? ''),
-    total: '+' + pen(recharge.total),
-    balance: pen(recharge.balance),
+    total: '+' + penText(recharge.total),
+    balance: penText(recharge.balance),
   };
 }
 

@@ -2,10 +2,11 @@
 import { UserDriverTransactionAPI } from '../../api/user_driver_transaction.api';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import type { UserDriverTransactionModel } from '../../model/user_driver_transaction.model';
+import { penText } from '../../tools/money';
 import type { PageContext } from '../../tools/page_context';
 import type { Messenger } from '../../widgets/messenger';
 import { ListRead } from '../shared/list_read';
-import { pen, walletDateTexts } from '../shared/wallet_row';
+import { walletDateTexts } from '../shared/wallet_row';
 
 export function transactionsRead(
   page: Pick<PageContext, 'isMounted'>,
@@ -39,7 +40,7 @@ export function transactionRowTexts(item: UserDriverTransactionModel): Transacti
     const trip = item.travelUrban;
     lines.push(
       trip?.travelUrbanStatusId === 4
-        ? `Terminó el viaje urbano #${item.travelUrbanId} por un total de ${pen(trip.total)}`
+        ? `Terminó el viaje urbano #${item.travelUrbanId} por un total de ${penText(trip.total)}`
         : `Canceló el viaje urbano #${item.travelUrbanId}`,
     );
   }
@@ -48,14 +49,14 @@ export function transactionRowTexts(item: UserDriverTransactionModel): Transacti
     const id = item.travelInterurbanUserId;
     lines.push(
       ticket?.travelInterurbanUserStatusId === 6
-        ? `Terminó el viaje interurbano de un pasajero #${id} por un total de ${pen(ticket.total)}`
+        ? `Terminó el viaje interurbano de un pasajero #${id} por un total de ${penText(ticket.total)}`
         : `Canceló el viaje de un pasajero en el viaje interurbano de un pasajero #${id}`,
     );
   }
   return {
     ...walletDateTexts(item.createdAt),
     lines,
-    amount: '-' + pen(item.amount),
-    balance: pen(item.balance),
+    amount: '-' + penText(item.amount),
+    balance: penText(item.balance),
   };
 }

@@ -1,10 +1,11 @@
 /**
  * The ratings a passenger has received (photo and first name of whoever rated, the stars given
  * and the comment), as the pickup panels of both trip kinds show them. It does not scroll by
- * itself: the panel that embeds it does.
+ * itself: it is a list nested in the panel's virtualized column (`ScrollColumn`), which scrolls
+ * it and draws only the rows in sight, however many the backend sends.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { UserQualificationModel } from '../../model/user_qualification.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
@@ -36,15 +37,19 @@ export function UserQualificationListModelWidget({
       {list === null ? (
         <ListLoading />
       ) : (
-        list.map((rating, index) => (
-          <View key={rating.id ?? index}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <RatingRow rating={rating} />
-          </View>
-        ))
+        <FlatList
+          data={list}
+          keyExtractor={(rating, index) => `${rating.id ?? 'x'}-${index}`}
+          ItemSeparatorComponent={Divider}
+          renderItem={({ item }) => <RatingRow rating={item} />}
+        />
       )}
     </View>
   );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
 }
 
 function RatingRow({ rating }: { rating: UserQualificationModel }) {

@@ -2,7 +2,8 @@
  * The play page and its endpoints, served by the stand-in backend beside the app:
  *
  *   GET  /play/          the page (plain HTML): a button per action, and the live list
- *   GET  /play/actions   the actions with their parameters and defaults, as JSON
+ *   GET  /play/actions   the actions with their parameters, defaults and the hints of the
+ *                        fields that start empty, as JSON
  *   POST /play/<name>    runs an action with a JSON object of parameters; answers its result
  *   GET  /play/feed      what the app sends (requests, socket events, pushes to passengers),
  *                        as an event stream: what was recorded so far, then each new item
@@ -176,10 +177,11 @@ export async function handlePlay(
       json(
         res,
         200,
-        PLAY_ACTIONS.map(({ name: actionName, label, params }) => ({
-          name: actionName,
-          label,
-          params,
+        PLAY_ACTIONS.map((action) => ({
+          name: action.name,
+          label: action.label,
+          params: action.params,
+          placeholders: action.placeholders?.(backend) ?? {},
         })),
       );
     } else if (name === 'feed') {

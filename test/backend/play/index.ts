@@ -6,6 +6,7 @@
  * reach the same code. Each area keeps its actions in its own file here and lists them below.
  */
 import type { StandInBackend } from '../server';
+import { browserZone } from './clock';
 import { memberPosts } from './community';
 import { CONVERSATION_ACTIONS } from './conversations';
 import { FAULT_ACTIONS } from './faults';
@@ -24,6 +25,11 @@ export interface PlayAction {
   label: string;
   /** The parameters the button asks for, with their defaults. */
   params: PlayParams;
+  /**
+   * Parameters whose field starts empty, showing what an empty one stands for as it is now
+   * (the trip a passenger asked for last, say).
+   */
+  placeholders?(backend: StandInBackend): Record<string, string>;
   /** Does it; the answer is shown on the play page and returned to the caller. */
   run(backend: StandInBackend, params: PlayParams): unknown | Promise<unknown>;
 }
@@ -37,6 +43,7 @@ export const PLAY_ACTIONS: PlayAction[] = [
   ...INTERURBAN_ROAD_ACTIONS,
   ...CONVERSATION_ACTIONS,
   ...HISTORY_ACTIONS,
+  browserZone,
 ];
 
 export function findPlayAction(name: string): PlayAction | undefined {

@@ -1,8 +1,9 @@
 /**
  * The play page: plain HTML and a small script. It asks /play/actions for the actions and
- * makes one form per action (its parameters as fields with their defaults, its button posting
- * them to /play/<name>), and shows /play/feed as a list, newest first. Every text it shows is
- * set as text, never as markup.
+ * makes one form per action (its parameters as fields with their defaults, or empty with a hint
+ * of what empty stands for, renewed after each action; its button posting them to
+ * /play/<name>), and shows /play/feed as a list, newest first. Every text it shows is set as
+ * text, never as markup.
  */
 export const PLAY_PAGE = `<!doctype html>
 <html lang="es">
@@ -22,6 +23,7 @@ export const PLAY_PAGE = `<!doctype html>
          box-shadow: 0 1px 2px rgba(0,0,0,.1); }
   label { display: inline-block; font-size: 12px; margin: 0 8px 6px 0; }
   input { display: block; width: 9em; font: inherit; padding: 2px 4px; }
+  input[placeholder] { width: 14em; }
   button { background: #9b0ae1; color: #fff; border: 0; border-radius: 6px; padding: 6px 12px;
            font: inherit; cursor: pointer; }
   output { display: block; font: 12px ui-monospace, monospace; white-space: pre-wrap;
@@ -73,7 +75,9 @@ export const PLAY_PAGE = `<!doctype html>
       var input = element('input');
       input.name = key;
       var value = action.params[key];
-      input.value = value === undefined || value === null ? '' : String(value);
+      var hinted = key in action.placeholders;
+      input.value = hinted || value === undefined || value === null ? '' : String(value);
+      if (hinted) input.placeholder = action.placeholders[key];
       label.appendChild(input);
       form.appendChild(label);
     });
@@ -101,6 +105,7 @@ export const PLAY_PAGE = `<!doctype html>
           output.textContent = answer.ok
             ? JSON.stringify(answer.result, null, 1)
             : 'Error: ' + answer.error;
+          refreshHints();
         })
         .catch(function (error) {
           output.className = 'failed';
@@ -110,13 +115,31 @@ export const PLAY_PAGE = `<!doctype html>
     return form;
   }
 
-  fetch('/play/actions')
-    .then(function (response) { return response.json(); })
-    .then(function (actions) {
-      var holder = document.getElementById('actions');
-      holder.textContent = actions.length ? '' : 'Todavía no hay acciones.';
-      actions.forEach(function (action) { holder.appendChild(actionForm(action)); });
+  function actions() {
+    return fetch('/play/actions').then(function (response) { return response.json(); });
+  }
+
+  // an empty field's hint tells what it stands for now (the trip asked for last, say)
+  function refreshHints() {
+    actions().then(function (list) {
+      list.forEach(function (action) {
+        Object.keys(action.placeholders).forEach(function (key) {
+          var input = document.querySelector(
+            'form[data-action="' + action.name + '"] input[name="' + key + '"]');
+          if (input) input.placeholder = action.placeholders[key];
+        });
+      });
     });
+  }
+
+  // back from the app's tab, where a trip may have been asked for meanwhile
+  window.addEventListener('focus', refreshHints);
+
+  actions().then(function (list) {
+    var holder = document.getElementById('actions');
+    holder.textContent = list.length ? '' : 'Todavía no hay acciones.';
+    list.forEach(function (action) { holder.appendChild(actionForm(action)); });
+  });
 
   var list = document.getElementById('feed');
   var feed = new EventSource('/play/feed');

@@ -1,3 +1,5 @@
+import { TravelUrbanAPI } from '../../../src/api/travel_urban.api';
+import { UserDriverAPI } from '../../../src/api/user_driver.api';
 import { TravelUrbanModel } from '../../../src/model/travel_urban.model';
 import { UserDriverModel } from '../../../src/model/user_driver.model';
 import {
@@ -6,6 +8,7 @@ import {
 } from '../../../src/providers/root_holders';
 import { NotificationManager } from '../../../src/tools/notification_manager';
 import { resetSharedSocketForTesting, sharedSocket } from '../../../src/tools/socket_channel';
+import { arrivalBody } from '../../../src/views/shared/trip_texts';
 import { TravelUrbanAPICaller } from '../../../src/views/travel_urban/api_caller/travel_urban_api_caller';
 import { TravelUrbanSocket } from '../../../src/views/travel_urban/socket/travel_urban.socket';
 import type { TravelUrbanSocketRequestReject } from '../../../src/views/travel_urban/socket/travel_urban_args.socket';
@@ -34,13 +37,16 @@ afterEach(() => {
   resetSharedSocketForTesting();
 });
 
-/** A passenger asks, and the app offers a price as the request screen does. */
+/**
+ * A passenger asks, and the app offers a price as the request screen does, for the driver as the
+ * gate read him.
+ */
 async function offered(price: number): Promise<number> {
   const asked = requestUrbanTrip(stand.backend, { driverId, passengerId: 11, price: 10 });
   const notice = new NotificationManager().travelUrbanNotifyDecode(
     stand.backend.driverPushes[0]!.message.data,
   );
-  const driver = Object.assign(new UserDriverModel(), { id: driverId, name: 'Carlos Quispe' });
+  const driver = (await new UserDriverAPI().getById(driverId)).item ?? new UserDriverModel();
   const answer = await new TravelUrbanAPICaller(testPageContext()).requestOffer(
     notice,
     notice.travelUrban as TravelUrbanModel,
@@ -72,6 +78,24 @@ describe("the passenger's answer to an offer", () => {
     const trip = await new NotificationManager().travelUrbanNotifyOfferAccept(push.message.data);
     expect(trip).toMatchObject({ id: tripId, userDriverId: driverId, travelUrbanStatusId: 2 });
     expect(rootTripHolders().travelUrbanProvider.travelUrbanRequest).toBe(trip);
+  });
+
+  test("the accepted trip, read and pushed, carries its driver, his vehicle and the trip's service", async () => {
+    const tripId = await offered(13);
+    acceptUrbanOffer(stand.backend, { travelUrbanId: tripId });
+    const pushed = await new NotificationManager().travelUrbanNotifyOfferAccept(
+      stand.backend.driverPushes.at(-1)!.message.data,
+    );
+    const read = (await new TravelUrbanAPI().getById(tripId)).item;
+
+    for (const trip of [pushed, read]) {
+      expect(arrivalBody(trip?.userDriver ?? null, trip?.vehicle ?? null)).toBe(
+        'El conductor Carlos Quispe Huamán llegó al punto de origen, sube al vehículo Toyota ' +
+          'Yaris Blanco con placa ABC-123.\nPor favor no tardes.',
+      );
+      expect(trip?.vehicleId).toBe(trip?.vehicle?.id);
+      expect(trip?.service?.service).toBe('Taxi');
+    }
   });
 
   test('rejecting emits the rejection event for the trip and the driver, and the offer goes', async () => {

@@ -6,7 +6,7 @@
  */
 import type { Row } from '../state';
 import type { StandInBackend } from '../server';
-import { timestamp } from '../resources/travel_urban';
+import { timestamp, tripAsRead } from '../resources/travel_urban';
 import type { PlayAction } from './index';
 
 export const REQUEST_REJECT_EVENT = 'quindar::1.2::travel::urban::request::reject';
@@ -31,7 +31,10 @@ export interface OfferAnswer {
   price: number;
 }
 
-/** The passenger accepts the latest offer on the trip. */
+/**
+ * The passenger accepts the latest offer on the trip: it is the offering driver's, in the vehicle
+ * the offer names (the reads, and the push, nest both).
+ */
 export function acceptUrbanOffer(
   backend: StandInBackend,
   answer: { travelUrbanId: number },
@@ -40,23 +43,12 @@ export function acceptUrbanOffer(
   const offer = latestOffer(backend, answer.travelUrbanId);
   if (!offer) throw new Error(`Nadie ofertó por el viaje ${answer.travelUrbanId}`);
   const driverId = offer.user_driver_id as number;
-  const driver = backend.state.drivers.get(driverId);
   const offeredBy = offer.user_driver as Row | undefined;
   const vehicle = (offeredBy?.vehicle as Row | undefined)?.id ?? 0;
   const price = offer.price as number;
   Object.assign(trip, {
     user_driver_id: driverId,
     vehicle_id: vehicle,
-    user_driver: driver
-      ? {
-          id: driver.id,
-          name: driver.name,
-          url_image: driver.url_image ?? '',
-          qualification: driver.qualification ?? 0,
-          lat: driver.lat ?? 0,
-          lng: driver.lng ?? 0,
-        }
-      : null,
     travel_urban_status_id: 2,
     subtotal: price,
     total: price,
@@ -66,7 +58,10 @@ export function acceptUrbanOffer(
     driverId,
     message: {
       messageId: `stand-in-accept-${Date.now().toString(36)}-${answer.travelUrbanId}`,
-      data: { viewID: 'travelUrbanNotifyOfferAccept', travel_urban: JSON.stringify(trip) },
+      data: {
+        viewID: 'travelUrbanNotifyOfferAccept',
+        travel_urban: JSON.stringify(tripAsRead(backend.state, trip)),
+      },
       notification: {
         title: 'Oferta aceptada',
         body: `El pasajero aceptó tu oferta de PEN${price.toFixed(2)}`,
@@ -93,7 +88,7 @@ export function rejectUrbanOffer(
   return { travelUrbanId: answer.travelUrbanId, userDriverId, price: offer.price as number };
 }
 
-/** The trip the passenger asked for last (the default trip of the two buttons). */
+/** The trip a passenger asked for last (the default trip of the trip actions). */
 function lastTripId(backend: StandInBackend): number {
   const ids = backend.state
     .table('travel_urban')
@@ -102,15 +97,22 @@ function lastTripId(backend: StandInBackend): number {
   return ids.length ? Math.max(...ids) : 0;
 }
 
-/** A trip parameter: the trip named, or the passenger's latest one when left at 0. */
+/** A trip parameter: the trip named, or the passenger's latest one when left empty (or 0). */
 export const tripParam = (backend: StandInBackend, value: unknown) =>
   value === undefined || value === '' || Number(value) === 0 ? lastTripId(backend) : Number(value);
+
+/** The play page's hint in an empty trip field: which trip the action will take. */
+export function lastTripHint(backend: StandInBackend): Record<string, string> {
+  const id = lastTripId(backend);
+  return { travelUrbanId: id ? `el último pedido: #${id}` : 'el último pedido (aún no hay)' };
+}
 
 export const URBAN_REQUEST_ACTIONS: PlayAction[] = [
   {
     name: 'urbanOfferAccept',
     label: 'El pasajero acepta la oferta',
     params: { travelUrbanId: 0 },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       acceptUrbanOffer(backend, { travelUrbanId: tripParam(backend, params.travelUrbanId) }),
   },
@@ -118,6 +120,7 @@ export const URBAN_REQUEST_ACTIONS: PlayAction[] = [
     name: 'urbanOfferReject',
     label: 'El pasajero rechaza la oferta',
     params: { travelUrbanId: 0 },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       rejectUrbanOffer(backend, { travelUrbanId: tripParam(backend, params.travelUrbanId) }),
   },

@@ -7,7 +7,12 @@ import { signInForTest } from '../../support/rest_cases';
 import { until } from '../../support/until';
 import { seedWorld, SEEDED_ACCOUNTS } from '../seed';
 import { findPlayAction } from './index';
-import { passengerRatesDriver, passengerTellsStatus, passengerWrites } from './urban_road';
+import {
+  cancelUrbanTrip,
+  passengerRatesDriver,
+  passengerTellsStatus,
+  passengerWrites,
+} from './urban_road';
 import { requestUrbanTrip } from './world';
 
 const stand = withStandInBackend();
@@ -85,6 +90,54 @@ describe("the passenger's side of a trip in progress", () => {
     await until(() => heard.length === 2, 'both events');
     expect(heard).toEqual(['confirm 2', 'road 3']);
   });
+
+  test.each([
+    [2, 'confirm'],
+    [3, 'road'],
+  ])(
+    'a cancellation in status %i is stored with its time and told on the %s event',
+    async (status, event) => {
+      const heard: string[] = [];
+      const channel = await connected();
+      channel.onConfirmScreen((payload) => heard.push(`confirm ${payload.travelUrbanStatusId}`));
+      channel.onRoadScreen((payload) => heard.push(`road ${payload.travelUrbanStatusId}`));
+      await until(() => channel.socket.hasListeners(channel.events.roadScreen), 'the listeners');
+      const tripId = takenTrip(status);
+      const earlier = '2026-01-05 08:00:00';
+      stand.backend.state.table('travel_urban').update(tripId, { modified_at: earlier });
+
+      const pressed = findPlayAction('urbanTripCancel')!;
+      expect(await pressed.run(stand.backend, { travelUrbanId: tripId })).toMatchObject({
+        ok: true,
+      });
+      await until(() => heard.length === 1, "the trip's event");
+      expect(heard).toEqual([`${event} 5`]);
+      const row = stand.backend.state.table('travel_urban').get(tripId);
+      expect(row).toMatchObject({ travel_urban_status_id: 5 });
+      // the history shows it as "Cancelado el:"
+      expect(row?.modified_at).not.toBe(earlier);
+      expect(row?.modified_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    },
+  );
+
+  test.each([4, 5, 6])(
+    'a trip in status %i is over: its cancellation is refused',
+    async (status) => {
+      const heard: number[] = [];
+      const channel = await connected();
+      channel.onConfirmScreen((payload) => heard.push(payload.travelUrbanStatusId ?? 0));
+      await until(() => channel.socket.hasListeners(channel.events.confirmScreen), 'the listener');
+      const tripId = takenTrip(status);
+      const before = { ...stand.backend.state.table('travel_urban').get(tripId) };
+
+      expect(cancelUrbanTrip(stand.backend, tripId)).toMatchObject({ ok: false });
+      // an event sent after it arrives alone
+      passengerTellsStatus(stand.backend, takenTrip(2));
+      await until(() => heard.length === 1, 'the later event');
+      expect(heard).toEqual([2]);
+      expect(stand.backend.state.table('travel_urban').get(tripId)).toEqual(before);
+    },
+  );
 
   test('the passenger rates the driver once the trip is over, once', () => {
     const tripId = takenTrip(3);

@@ -8,8 +8,8 @@ import { encodeTypedText } from '../../../src/tools/typed_text';
 import { timestamp } from '../resources/travel_urban';
 import type { Row } from '../state';
 import type { StandInBackend } from '../server';
-import type { PlayAction, PlayParams } from './index';
-import { tripParam } from './urban_request';
+import type { PlayAction } from './index';
+import { lastTripHint, tripParam } from './urban_request';
 
 const EVENTS = {
   confirm: 'quindar::1.2::travel::urban::confirm::screen',
@@ -23,12 +23,24 @@ function tripOf(backend: StandInBackend, tripId: number): Row {
   return row;
 }
 
-/** The passenger cancels the trip (status 5) and the driver's screen hears of it. */
+/** A trip the passenger can still cancel: asked for, confirmed, on the road, or reserved. */
+const CANCELLABLE = [1, 2, 3, 7];
+
+/**
+ * The passenger cancels the trip: the backend stores status 5 and the time (the history's
+ * "Cancelado el:"), and the driver's screen hears it on the trip's event, the pickup's until the
+ * passenger is aboard and the road's after. A trip that is over can't be cancelled. The
+ * driver's availability is left alone: the app sets it again when home finds the cancellation.
+ */
 export function cancelUrbanTrip(backend: StandInBackend, tripId: number): unknown {
   const row = backend.state.table('travel_urban').get(tripId);
   if (!row) return { ok: false, error: 'no such trip' };
-  const event = row.travel_urban_status_id === 3 ? EVENTS.road : EVENTS.confirm;
-  row.travel_urban_status_id = 5;
+  const status = row.travel_urban_status_id;
+  if (typeof status !== 'number' || !CANCELLABLE.includes(status)) {
+    return { ok: false, error: `the trip is in status ${String(status)}` };
+  }
+  const event = status === 3 ? EVENTS.road : EVENTS.confirm;
+  Object.assign(row, { travel_urban_status_id: 5, modified_at: timestamp() });
   backend.emit(event, { id: tripId, travel_urban_status_id: 5 });
   return { ok: true, event };
 }
@@ -99,19 +111,19 @@ export function passengerRatesDriver(
   return { id: rating.id as number };
 }
 
-const id = (params: PlayParams) => Number(params.travelUrbanId ?? 0);
-
 export const URBAN_ROAD_ACTIONS: PlayAction[] = [
   {
     name: 'urbanTripCancel',
     label: 'El pasajero cancela el viaje urbano',
-    params: { travelUrbanId: 600 },
-    run: (backend, params) => cancelUrbanTrip(backend, id(params)),
+    params: { travelUrbanId: 0 },
+    placeholders: lastTripHint,
+    run: (backend, params) => cancelUrbanTrip(backend, tripParam(backend, params.travelUrbanId)),
   },
   {
     name: 'urbanPassengerMessage',
     label: 'El pasajero escribe en el chat del viaje',
     params: { travelUrbanId: 0, text: 'Te espero en la puerta' },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       passengerWrites(backend, tripParam(backend, params.travelUrbanId), String(params.text ?? '')),
   },
@@ -119,6 +131,7 @@ export const URBAN_ROAD_ACTIONS: PlayAction[] = [
     name: 'urbanPassengerScreen',
     label: 'La app del pasajero avisa el estado del viaje',
     params: { travelUrbanId: 0 },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       passengerTellsStatus(backend, tripParam(backend, params.travelUrbanId)),
   },
@@ -126,6 +139,7 @@ export const URBAN_ROAD_ACTIONS: PlayAction[] = [
     name: 'urbanPassengerRates',
     label: 'El pasajero califica al conductor',
     params: { travelUrbanId: 0, stars: 5, comment: 'Muy amable' },
+    placeholders: lastTripHint,
     run: (backend, params) =>
       passengerRatesDriver(
         backend,

@@ -46,6 +46,8 @@ describe('a passenger asks for an urban trip', () => {
     expect(reread.item?.userDriverId).toBe(0);
     expect(reread.item?.travelUrbanStatusId).toBe(1);
     expect(reread.item?.userPassenger?.name).toBe(passenger.name);
+    // the request list titles it "Pedido de " and the service's name
+    expect([trip.service?.service, reread.item?.service?.service]).toEqual(['Taxi', 'Taxi']);
     expect(asked.pages).toBe(0);
   });
 

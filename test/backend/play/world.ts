@@ -7,7 +7,8 @@ import type { Row } from '../state';
 import type { StandInBackend } from '../server';
 import { SEEDED_ACCOUNTS } from '../seed/accounts';
 import { SEEDED_AREA, SEEDED_PASSENGERS } from '../seed/passengers';
-import { timestamp } from '../resources/travel_urban';
+import { timestamp, tripAsRead } from '../resources/travel_urban';
+import { SEEDED_SERVICES } from '../seed/onboarding';
 import type { PlayAction } from './index';
 
 /** Pickup points a few blocks from the driver and destinations across town, as offsets. */
@@ -95,6 +96,7 @@ export function requestUrbanTrip(
     user_passenger_id: passenger.id,
     user_driver_id: 0,
     vehicle_id: 0,
+    service_id: SEEDED_SERVICES.taxi,
     travel_urban_status_id: 1,
     ori_lat: round(pickup.lat, 6),
     ori_lng: round(pickup.lng, 6),
@@ -138,7 +140,7 @@ export function requestUrbanTrip(
       data: {
         viewID: 'travelNotify',
         travelUrbanNotify: JSON.stringify(notice),
-        travel_urban: JSON.stringify(trip),
+        travel_urban: JSON.stringify(tripAsRead(state, trip)),
       },
       notification: {
         title: 'Nueva solicitud de viaje',

@@ -31,16 +31,28 @@ export function rowsBy(ctx: OperationContext, table: string, column: string): Ro
   return ctx.state.table(table).where((row) => Number(row[column]) === value);
 }
 
+/** Newest first: the later a row was written, the higher its id. */
+export function newestFirst(rows: Row[]): Row[] {
+  return [...rows].sort((a, b) => Number(b.id) - Number(a.id));
+}
+
+type Show = (row: Row, ctx: OperationContext) => Row;
+
 /**
  * A list read: the rows of `table` whose `column` is the query's value, under "data".`table`,
  * each passed through `show` (to nest related rows).
  */
-export function listBy(
-  table: string,
-  column: string,
-  show: (row: Row, ctx: OperationContext) => Row = (row) => row,
-): OperationHandler {
+export function listBy(table: string, column: string, show: Show = (row) => row): OperationHandler {
   return (ctx) => success({ [table]: rowsBy(ctx, table, column).map((row) => show(row, ctx)) });
+}
+
+/**
+ * A conversation's read (a chat's lines, a complaint's entries): as `listBy`, newest first, since
+ * the screens draw the first line of the answer lowest.
+ */
+export function conversationBy(table: string, column: string, show: Show): OperationHandler {
+  return (ctx) =>
+    success({ [table]: newestFirst(rowsBy(ctx, table, column)).map((row) => show(row, ctx)) });
 }
 
 /** An insert: stores the sent model (without its id) with `defaults`; "data"."id" is the new row's. */

@@ -1,5 +1,5 @@
 import { success, type ResourceModule } from '../resource';
-import type { BackendState } from '../state';
+import type { BackendState, Row } from '../state';
 import { now, seeded } from './rows';
 
 function service(
@@ -32,6 +32,11 @@ export function services(state: BackendState) {
     service(2, 'Taxi Ejecutivo', 'Vehículos amplios para viajes de trabajo.', 1, 0, 8.5),
     service(3, 'Interprovincial', 'Viajes entre ciudades con asientos reservados.', 0, 1, 20),
   ]);
+}
+
+/** The service of that id from the catalogue, or undefined when it names none. */
+export function serviceOf(state: BackendState, id: unknown): Row | undefined {
+  return Number(id) > 0 ? services(state).get(Number(id)) : undefined;
 }
 
 export const serviceResource: ResourceModule = {

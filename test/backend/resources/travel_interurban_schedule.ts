@@ -1,8 +1,26 @@
 import { success, type OperationContext, type ResourceModule } from '../resource';
-import type { Row } from '../state';
+import type { BackendState, Row } from '../state';
 import { earningByWeekday, earningToday, missing, timestamp, type Earning } from './travel_urban';
+import { serviceOf } from './service';
+import { driverAndVehicleOf } from './user_driver';
 
 const schedules = (ctx: OperationContext) => ctx.state.table('travel_interurban_schedule');
+
+/** An interurban line as schedules and tickets nest it, with its service from the catalogue. */
+export function lineAsRead(state: BackendState, line: unknown): Row | null {
+  if (line === null || typeof line !== 'object') return null;
+  const row = line as Row;
+  return { ...row, service: serviceOf(state, row.service_id) ?? row.service ?? null };
+}
+
+/** A schedule as the backend's reads join it: its line's service, its driver and vehicle. */
+export function scheduleAsRead(state: BackendState, row: Row): Row {
+  return {
+    ...row,
+    travel_interurban: lineAsRead(state, row.travel_interurban),
+    ...driverAndVehicleOf(state, row),
+  };
+}
 
 function driverSchedules(ctx: OperationContext): Row[] {
   const driverId = ctx.queryInt('user_driver_id');
@@ -11,8 +29,10 @@ function driverSchedules(ctx: OperationContext): Row[] {
     .sort((a, b) => (b.id as number) - (a.id as number));
 }
 
-const answerList = (rows: Row[]) =>
-  rows.length ? success({ travel_interurban_schedule: rows }) : missing();
+const answerList = (ctx: OperationContext, rows: Row[]) =>
+  rows.length
+    ? success({ travel_interurban_schedule: rows.map((row) => scheduleAsRead(ctx.state, row)) })
+    : missing();
 
 /** The driver's earnings: the completed tickets (status 6) of the driver's schedules. */
 function completedEarnings(ctx: OperationContext): Earning[] {
@@ -32,7 +52,10 @@ function completedEarnings(ctx: OperationContext): Earning[] {
 }
 
 function byPeriod(days: number) {
-  return (ctx: OperationContext) => answerList(earningByWeekday(completedEarnings(ctx), days));
+  return (ctx: OperationContext) => {
+    const segments = earningByWeekday(completedEarnings(ctx), days);
+    return segments.length ? success({ travel_interurban_schedule: segments }) : missing();
+  };
 }
 
 /**
@@ -61,19 +84,24 @@ export const travelInterurbanScheduleResource: ResourceModule = {
   operations: {
     getById: (ctx) => {
       const row = schedules(ctx).get(ctx.queryInt('id'));
-      return row ? success({ travel_interurban_schedule: row }) : missing('Salida no encontrada');
+      return row
+        ? success({ travel_interurban_schedule: scheduleAsRead(ctx.state, row) })
+        : missing('Salida no encontrada');
     },
     /** The schedule under way: started (2) or on the road (3). */
     getByOnlyByUserDriverId: (ctx) => {
       const row = driverSchedules(ctx).find((candidate) =>
         [2, 3].includes(candidate.travel_interurban_schedule_status_id as number),
       );
-      return row ? success({ travel_interurban_schedule: row }) : missing();
+      return row
+        ? success({ travel_interurban_schedule: scheduleAsRead(ctx.state, row) })
+        : missing();
     },
-    getByAllByUserDriverId: (ctx) => answerList(driverSchedules(ctx)),
+    getByAllByUserDriverId: (ctx) => answerList(ctx, driverSchedules(ctx)),
     getByAllBySearchByUserDriverId: (ctx) => {
       const search = ctx.query('param').toLowerCase();
       return answerList(
+        ctx,
         driverSchedules(ctx).filter((row) => JSON.stringify(row).toLowerCase().includes(search)),
       );
     },

@@ -1,15 +1,23 @@
 import { success, type OperationContext, type ResourceModule } from '../resource';
 import type { Row } from '../state';
+import { lineAsRead, scheduleAsRead } from './travel_interurban_schedule';
 import { missing, timestamp } from './travel_urban';
+import { chargeCommission } from './user_driver_transaction';
 
 const tickets = (ctx: OperationContext) => ctx.state.table('travel_interurban_user');
 
-/** The ticket with its schedule nested, as the backend joins it. */
+/** The ticket with its schedule nested (its driver and vehicle too), as the backend joins it. */
 function withSchedule(ctx: OperationContext, row: Row): Row {
   const schedule = ctx.state
     .table('travel_interurban_schedule')
     .get(row.travel_interurban_schedule_id as number);
-  return { ...row, travel_interurban_schedule: row.travel_interurban_schedule ?? schedule ?? null };
+  return {
+    ...row,
+    travel_interurban: lineAsRead(ctx.state, row.travel_interurban),
+    travel_interurban_schedule: schedule
+      ? scheduleAsRead(ctx.state, schedule)
+      : (row.travel_interurban_schedule ?? null),
+  };
 }
 
 function answerList(ctx: OperationContext, rows: Row[]) {
@@ -65,7 +73,24 @@ export const travelInterurbanUserResource: ResourceModule = {
     updateMinutesPickup: apply(['minutes_pickup']),
     updateMinutesWaitFree: apply(['minutes_wait_free']),
     updateTotal: apply(['subtotal', 'discount_perc', 'discount', 'iva_perc', 'iva', 'total']),
-    updateCompleted: apply([], { travel_interurban_user_status_id: 6, is_completed: 1 }),
+    /** The first completion of a ticket also charges the schedule's driver the commission. */
+    updateCompleted: async (ctx) => {
+      const row = tickets(ctx).get(Number(ctx.model().id));
+      const first = row !== undefined && row.is_completed !== 1;
+      const answer = await apply([], { travel_interurban_user_status_id: 6, is_completed: 1 })(ctx);
+      if (first) {
+        const schedule = ctx.state
+          .table('travel_interurban_schedule')
+          .get(Number(row.travel_interurban_schedule_id));
+        chargeCommission(
+          ctx.state,
+          schedule?.user_driver_id,
+          { travel_interurban_user_id: row.id as number },
+          row.total,
+        );
+      }
+      return answer;
+    },
     updateCancelByDriver: apply([], { travel_interurban_user_status_id: 8 }),
   },
 };

@@ -1,11 +1,11 @@
 import type { ResourceModule } from '../resource';
-import { insertInto, listBy, userOf, withoutMessage } from './rows';
+import { conversationBy, insertInto, userOf, withoutMessage } from './rows';
 
 /** Tracking entries nest their author, whose name and photo the conversation shows. */
 export const travelInterurbanUserFeedbackTrackingResource: ResourceModule = {
   path: '/api/travel/interurban/user/feedback/tracking',
   operations: {
-    getByTravelInterurbanUserFeedbackId: listBy(
+    getByTravelInterurbanUserFeedbackId: conversationBy(
       'travel_interurban_user_feedback_tracking',
       'travel_interurban_user_feedback_id',
       (row, ctx) => ({ ...row, user: userOf(ctx.state, row.user_id) }),

@@ -1,11 +1,11 @@
 import type { ResourceModule } from '../resource';
-import { insertInto, listBy } from './rows';
+import { conversationBy, insertInto } from './rows';
 
 /** Chat lines nest their ticket (the chat shows the passenger from it) when the ticket is known. */
 export const travelInterurbanUserMessageResource: ResourceModule = {
   path: '/api/travel/interurban/user/message',
   operations: {
-    getByTravelInterurbanUserId: listBy(
+    getByTravelInterurbanUserId: conversationBy(
       'travel_interurban_user_message',
       'travel_interurban_user_id',
       (row, ctx) => ({

@@ -5,7 +5,10 @@ import {
   type OperationContext,
   type ResourceModule,
 } from '../resource';
-import type { Row, Table } from '../state';
+import type { BackendState, Row, Table } from '../state';
+import { serviceOf } from './service';
+import { driverAndVehicleOf } from './user_driver';
+import { chargeCommission } from './user_driver_transaction';
 
 /**
  * Nothing found, for a read: status 404 as well. (A 200 without the payload would read as a
@@ -75,6 +78,22 @@ export function timestamp(date = new Date()): string {
 
 const trips = (ctx: OperationContext): Table => ctx.state.table('travel_urban');
 
+/**
+ * A trip as the backend's reads join it: the driver and vehicle it was given (once a driver
+ * took it) and the service it was asked for, from their tables; a row that names none keeps
+ * what it holds.
+ */
+export function tripAsRead(state: BackendState, row: Row): Row {
+  return {
+    ...row,
+    ...driverAndVehicleOf(state, row),
+    service: serviceOf(state, row.service_id) ?? row.service ?? null,
+  };
+}
+
+const answerTrip = (ctx: OperationContext, row: Row) =>
+  success({ travel_urban: tripAsRead(ctx.state, row) });
+
 function driverTrips(ctx: OperationContext): Row[] {
   const driverId = ctx.queryInt('user_driver_id');
   return trips(ctx)
@@ -123,15 +142,17 @@ export const travelUrbanResource: ResourceModule = {
   operations: {
     getById: (ctx) => {
       const row = trips(ctx).get(ctx.queryInt('id'));
-      return row ? success({ travel_urban: row }) : missing('Viaje no encontrado');
+      return row ? answerTrip(ctx, row) : missing('Viaje no encontrado');
     },
     getByDriverId: (ctx) => {
       const row = driverTrips(ctx).find(isCurrent);
-      return row ? success({ travel_urban: row }) : missing();
+      return row ? answerTrip(ctx, row) : missing();
     },
     getAllByDriverId: (ctx) => {
       const rows = driverTrips(ctx);
-      return rows.length ? success({ travel_urban: rows }) : missing();
+      return rows.length
+        ? success({ travel_urban: rows.map((row) => tripAsRead(ctx.state, row)) })
+        : missing();
     },
     getEarningTodayByDriverId: (ctx) =>
       success({ travel_urban: earningToday(completedEarnings(ctx)) }),
@@ -151,10 +172,24 @@ export const travelUrbanResource: ResourceModule = {
     updateMinutesWait: apply(['minutes_wait']),
     updateNkm: apply(['n_km']),
     updateTotal: apply(['subtotal', 'discount_perc', 'discount', 'iva_perc', 'iva', 'total']),
-    updateComplete: apply(['h_final', 't_time', 'seconds'], {
-      travel_urban_status_id: 4,
-      is_completed: 1,
-    }),
+    /** The first completion of a trip also charges its driver the commission. */
+    updateComplete: async (ctx) => {
+      const row = trips(ctx).get(Number(ctx.model().id));
+      const first = row !== undefined && row.is_completed !== 1;
+      const answer = await apply(['h_final', 't_time', 'seconds'], {
+        travel_urban_status_id: 4,
+        is_completed: 1,
+      })(ctx);
+      if (first) {
+        chargeCommission(
+          ctx.state,
+          row.user_driver_id,
+          { travel_urban_id: row.id as number },
+          row.total,
+        );
+      }
+      return answer;
+    },
     updateCancelByDriver: apply([], { travel_urban_status_id: 6 }),
   },
 };

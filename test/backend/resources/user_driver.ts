@@ -7,14 +7,46 @@ import {
   type OperationContext,
   type ResourceModule,
 } from '../resource';
-import type { Row } from '../state';
+import type { BackendState, Row } from '../state';
+import { storedVehicle } from './vehicle';
 
 /**
  * The driver as the backend answers it: its whole row, the stored "password" included, since
- * the password edit compares the current password on the phone.
+ * the password edit compares the current password on the phone, and its vehicle as the vehicle
+ * table holds it now (the default one it is linked to), photos included.
  */
-function publicDriver(row: Row): Row {
-  return { ...row };
+export function driverAsRead(state: BackendState, row: Row): Row {
+  const link = state
+    .table('user_driver_vehicle')
+    .where((candidate) => candidate.user_driver_id === row.id && candidate.is_default === 1)
+    .at(-1);
+  const stored = row.vehicle as Row | null | undefined;
+  const vehicle = storedVehicle(state, link?.vehicle_id ?? stored?.id);
+  return vehicle ? { ...row, vehicle } : { ...row };
+}
+
+/**
+ * The driver and vehicle a trip or schedule names by their ids, as the reads nest them (a row
+ * that names none keeps what it holds).
+ */
+export function driverAndVehicleOf(state: BackendState, row: Row): Row {
+  return {
+    user_driver: nestedDriver(state, row.user_driver_id) ?? row.user_driver ?? null,
+    vehicle: storedVehicle(state, row.vehicle_id) ?? row.vehicle ?? null,
+  };
+}
+
+/** The driver as other rows nest it (a trip's, a schedule's, a group member): no secrets. */
+export function nestedDriver(state: BackendState, id: unknown): Row | null {
+  const row = Number(id) > 0 ? state.drivers.get(Number(id)) : undefined;
+  if (!row) return null;
+  const {
+    password: _password,
+    token: _token,
+    temp_code: _code,
+    ...rest
+  } = driverAsRead(state, row);
+  return rest;
 }
 
 function driverById(ctx: OperationContext): Row | undefined {
@@ -34,7 +66,7 @@ function applyUpdate(...fields: string[]) {
     const row = ctx.state.drivers.get(Number(model.id));
     if (!row) return notFound('Conductor no encontrado');
     for (const field of fields) row[field] = model[field];
-    return success({ user_driver: publicDriver(row) });
+    return success({ user_driver: driverAsRead(ctx.state, row) });
   };
 }
 
@@ -44,7 +76,7 @@ export const userDriverResource: ResourceModule = {
     getById: (ctx) => {
       const row = driverById(ctx);
       return row
-        ? success({ user_driver: publicDriver(row) })
+        ? success({ user_driver: driverAsRead(ctx.state, row) })
         : notFound('Conductor no encontrado');
     },
     signin: (ctx) => {
@@ -53,7 +85,7 @@ export const userDriverResource: ResourceModule = {
         return refused(401, 'Correo o contraseña incorrectos', 'unauthorized');
       }
       const token = issueToken(ctx, row.id as number);
-      return success({ user_driver: publicDriver(row), token });
+      return success({ user_driver: driverAsRead(ctx.state, row), token });
     },
     signup: (ctx) => {
       const model = ctx.model();
@@ -63,17 +95,17 @@ export const userDriverResource: ResourceModule = {
       const { id: _id, vehicle: _vehicle, user_driver_doc: _doc, ...values } = model;
       const row = ctx.state.drivers.insert({ ...values, user_status_id: 4, is_verified: 0 });
       const token = issueToken(ctx, row.id as number);
-      return success({ user_driver: publicDriver(row) }, { id: row.id, token });
+      return success({ user_driver: driverAsRead(ctx.state, row) }, { id: row.id, token });
     },
     verify: (ctx) => {
       const row = driverById(ctx);
-      return row ? success({ user_driver: publicDriver(row) }) : notFound();
+      return row ? success({ user_driver: driverAsRead(ctx.state, row) }) : notFound();
     },
     verified: (ctx) => {
       const row = driverById(ctx);
       if (!row) return notFound();
       row.is_verified = 1;
-      return success({ user_driver: publicDriver(row) });
+      return success({ user_driver: driverAsRead(ctx.state, row) });
     },
     update: applyUpdate('name', 'email', 'address', 'mobile', 'phone', 'identification'),
     updateStatus: applyUpdate('user_status_id'),
@@ -89,7 +121,7 @@ export const userDriverResource: ResourceModule = {
         return refused(400, 'Debe adjuntar la imagen', 'file_required');
       }
       row.url_image = `data:image/jpeg;base64,${model.file}`;
-      return success({ user_driver: publicDriver(row) });
+      return success({ user_driver: driverAsRead(ctx.state, row) });
     },
     updatePassword: applyUpdate('password'),
     updateCity: applyUpdate('city'),

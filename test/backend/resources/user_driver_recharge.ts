@@ -1,10 +1,10 @@
 import { success, type ResourceModule } from '../resource';
-import { rowsBy } from './rows';
+import { newestFirst, rowsBy } from './rows';
 import { missing } from './travel_urban';
 
 /**
- * Top-ups are made at the operator's office or a merchant: the app only lists them, each with
- * its merchant. A driver without top-ups gets a 404.
+ * Top-ups are made at the operator's office or a merchant: the app only lists them, newest
+ * first, each with its merchant. A driver without top-ups gets a 404.
  */
 export const userDriverRechargeResource: ResourceModule = {
   path: '/api/user/driver/recharge',
@@ -14,7 +14,7 @@ export const userDriverRechargeResource: ResourceModule = {
       if (rows.length === 0) return missing('No tiene recargas realizadas');
       const merchants = ctx.state.table('commerce');
       return success({
-        user_driver_recharge: rows.map((row) => ({
+        user_driver_recharge: newestFirst(rows).map((row) => ({
           ...row,
           commerce: merchants.get(Number(row.commerce_id)) ?? null,
         })),

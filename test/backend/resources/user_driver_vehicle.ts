@@ -3,7 +3,7 @@ import { notFound, refused, success, type ResourceModule } from '../resource';
 export const userDriverVehicleResource: ResourceModule = {
   path: '/api/user/driver/vehicle',
   operations: {
-    /** Links a vehicle to a driver; the default one becomes the driver's vehicle. */
+    /** Links a vehicle to a driver; the default one is the vehicle the driver reads carry. */
     insert: (ctx) => {
       const model = ctx.model();
       const driverId = Number(model.user_driver_id);
@@ -25,9 +25,6 @@ export const userDriverVehicleResource: ResourceModule = {
         vehicle_id: vehicleId,
         is_default: isDefault,
       });
-      if (isDefault) {
-        driver.vehicle = { ...(ctx.state.table('vehicle').get(vehicleId) ?? { id: vehicleId }) };
-      }
       return success(undefined, { id: row.id });
     },
   },

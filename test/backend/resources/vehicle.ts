@@ -1,18 +1,24 @@
 import { refused, success, type OperationContext, type ResourceModule } from '../resource';
-import type { Row } from '../state';
+import type { BackendState, Row } from '../state';
 import { now } from './rows';
 import { vehicleBrands } from './vehicle_brand';
 import { vehicleColors } from './vehicle_color';
 import { vehicleTypes } from './vehicle_type';
 
 /** The vehicle as the backend answers it, with its brand, colour and type rows. */
-function withCatalogues(ctx: OperationContext, row: Row): Row {
+export function vehicleAsRead(state: BackendState, row: Row): Row {
   return {
     ...row,
-    vehicle_brand: vehicleBrands(ctx.state).get(Number(row.vehicle_brand_id)) ?? null,
-    vehicle_color: vehicleColors(ctx.state).get(Number(row.vehicle_color_id)) ?? null,
-    vehicle_type: vehicleTypes(ctx.state).get(Number(row.vehicle_type_id)) ?? null,
+    vehicle_brand: vehicleBrands(state).get(Number(row.vehicle_brand_id)) ?? null,
+    vehicle_color: vehicleColors(state).get(Number(row.vehicle_color_id)) ?? null,
+    vehicle_type: vehicleTypes(state).get(Number(row.vehicle_type_id)) ?? null,
   };
+}
+
+/** The vehicle of that id as stored now, with its catalogue rows; undefined when there is none. */
+export function storedVehicle(state: BackendState, id: unknown): Row | undefined {
+  const row = Number(id) > 0 ? state.table('vehicle').get(Number(id)) : undefined;
+  return row && vehicleAsRead(state, row);
 }
 
 /** Plates compare without regard to case or surrounding blanks; a missing plate matches none. */
@@ -45,7 +51,7 @@ export const vehicleResource: ResourceModule = {
         .table('vehicle')
         .where((candidate) => samePlate(candidate.license_plate, plate))[0];
       return row
-        ? success({ vehicle: withCatalogues(ctx, row) })
+        ? success({ vehicle: vehicleAsRead(ctx.state, row) })
         : refused(404, 'Vehículo no encontrado', 'not_found');
     },
     insert: (ctx) => {
@@ -65,7 +71,7 @@ export const vehicleResource: ResourceModule = {
       }
       const stamp = now();
       const row = vehicles.insert({ ...values, created_at: stamp, modified_at: stamp });
-      return success({ id: row.id, vehicle: withCatalogues(ctx, row) }, { id: row.id });
+      return success({ id: row.id, vehicle: vehicleAsRead(ctx.state, row) }, { id: row.id });
     },
     updateUrlVehicle: uploadPhoto('url_vehicle'),
     updateUrlEnrollment: uploadPhoto('url_enrollment'),

@@ -3,6 +3,7 @@ import { UserDriverModel } from '../../../src/model/user_driver.model';
 import { overrideSettingsForTesting } from '../../../src/settings';
 import { resetNotificationManagerForTesting } from '../../../src/tools/notification_manager';
 import { InspectorGate, resetGatesForTesting } from '../../../src/views/inspector/inspector.steps';
+import type { HomeArgs } from '../../../src/views/home/home.args';
 import { FormModel } from '../../../src/views/shared/form/form_model';
 import { SIGN_IN_FIELDS, SignInSteps } from '../../../src/views/sign_in/sign_in.steps';
 import { fakePlatform } from '../../support/fake_platform';
@@ -54,10 +55,14 @@ async function signInAndPassGate(account: { email: string; password: string }) {
   return gatePage.navigator.pushes[0];
 }
 
-test('the approved driver signs in and passes the gate to home', async () => {
-  const opened = await signInAndPassGate(SEEDED_ACCOUNTS.approved);
+test.each([
+  ['the approved driver', SEEDED_ACCOUNTS.approved, 4.8],
+  ['the driver rated 1e308', SEEDED_ACCOUNTS.hugeRating, 1e308],
+])('%s signs in and passes the gate to home', async (_, account, qualification) => {
+  const opened = await signInAndPassGate(account);
   expect(opened?.route).toBe('/homeView');
   expect(recorded.snackbar.texts).toEqual([]);
+  expect((opened?.argument as HomeArgs).userDriver.qualification).toBe(qualification);
 });
 
 test('the pending driver signs in and is held on the pending screen', async () => {

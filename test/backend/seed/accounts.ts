@@ -1,22 +1,23 @@
 /**
  * The seeded drivers: one approved and ready to work (the gate lets it through to home), one
- * whose account is still waiting for approval (the gate stops it on the pending screen). Both
- * have a confirmed e-mail, every onboarding item (photo, identity card and licence both sides,
- * vehicle with its photo and registration card, a service), and their rows in the document,
- * vehicle and link tables. Also the operator settings, none of which blocks a driver.
+ * whose account is still waiting for approval (the gate stops it on the pending screen), and one
+ * approved driver whose own rating the backend keeps as 1e308. All have a confirmed e-mail,
+ * every onboarding item (photo, identity card and licence both sides, vehicle with its photo and
+ * registration card, a service), and their rows in the document, vehicle and link tables. Also the operator settings, none of which blocks a driver.
  */
 import { solidPng } from '../png';
 import { services } from '../resources/service';
-import { vehicleBrands } from '../resources/vehicle_brand';
-import { vehicleColors } from '../resources/vehicle_color';
-import { vehicleTypes } from '../resources/vehicle_type';
 import type { Row } from '../state';
 import type { SeedContext } from './index';
 
 export const SEEDED_ACCOUNTS = {
   approved: { id: 1, email: 'conductor@quindar.test', password: 'Quindar2026' },
   pending: { id: 2, email: 'pendiente@quindar.test', password: 'Quindar2026' },
+  hugeRating: { id: 3, email: 'valoracion@quindar.test', password: 'Quindar2026' },
 } as const;
+
+/** The approved driver's own vehicle (each seeded driver's vehicle has the driver's id). */
+export const SEEDED_VEHICLE_ID = SEEDED_ACCOUNTS.approved.id;
 
 /** A photograph as the backend would serve one: a small picture the browser can show. */
 function picture(rgb: [number, number, number]): string {
@@ -38,6 +39,7 @@ interface SeededDriver {
   balance: number;
   plate: string;
   model: string;
+  qualification: number;
 }
 
 const DRIVERS: readonly SeededDriver[] = [
@@ -49,6 +51,7 @@ const DRIVERS: readonly SeededDriver[] = [
     balance: 45.5,
     plate: 'ABC-123',
     model: 'Yaris',
+    qualification: 4.8,
   },
   {
     account: SEEDED_ACCOUNTS.pending,
@@ -58,6 +61,17 @@ const DRIVERS: readonly SeededDriver[] = [
     balance: 0,
     plate: 'XYZ-789',
     model: 'Accent',
+    qualification: 4.8,
+  },
+  {
+    account: SEEDED_ACCOUNTS.hugeRating,
+    name: 'Jorge Huanca Ríos',
+    mobile: '923456781',
+    status: 1,
+    balance: 20,
+    plate: 'QDR-308',
+    model: 'Sentra',
+    qualification: 1e308,
   },
 ];
 
@@ -76,7 +90,7 @@ function seedDriver({ state, now }: SeedContext, seed: SeededDriver): void {
     is_send_radio: 0,
     is_update_price: 0,
   });
-  const vehicle = state.table('vehicle').insert({
+  state.table('vehicle').insert({
     id,
     ...times,
     user_owner_id: id,
@@ -112,18 +126,13 @@ function seedDriver({ state, now }: SeedContext, seed: SeededDriver): void {
     is_verified: 1,
     temp_code: '',
     url_image: PHOTO,
-    qualification: 4.8,
+    qualification: seed.qualification,
     n_travel: 0,
     balance: seed.balance,
     trial_days: 0,
     commission_travel: 0.1,
     user_driver_doc: { ...doc },
-    vehicle: {
-      ...vehicle,
-      vehicle_brand: vehicleBrands(state).get(1) ?? null,
-      vehicle_color: vehicleColors(state).get(1) ?? null,
-      vehicle_type: vehicleTypes(state).get(1) ?? null,
-    },
+    // the vehicle is its default link's, as the driver reads join it
     service: { ...service },
   });
 }

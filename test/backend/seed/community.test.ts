@@ -4,29 +4,16 @@ import { TravelInterurbanScheduleAPI } from '../../../src/api/travel_interurban_
 import { TravelUrbanAPI } from '../../../src/api/travel_urban.api';
 import { UserDriverRechargeAPI } from '../../../src/api/user_driver_recharge.api';
 import { UserDriverTransactionAPI } from '../../../src/api/user_driver_transaction.api';
-import { overrideSettingsForTesting } from '../../../src/settings';
 import { decodeTypedText } from '../../../src/tools/typed_text';
 import { transactionRowTexts } from '../../../src/views/user_driver_transaction/user_driver_transaction.steps';
+import { withStandInBackend } from '../../support/backend';
 import { signInForTest } from '../../support/rest_cases';
 import { findPlayAction } from '../play';
-import { startBackend, type StandInBackend } from '../server';
 import { SEEDED_ACCOUNTS } from './accounts';
 
-let backend: StandInBackend;
-let restore: () => void;
+const stand = withStandInBackend({ seed: true });
 
-beforeAll(async () => {
-  backend = await startBackend({ seed: true });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.reset();
-  restore = overrideSettingsForTesting({ backendBaseUrl: backend.url });
-  await signInForTest();
-});
-afterEach(() => restore());
+beforeEach(() => signInForTest());
 
 const approved = SEEDED_ACCOUNTS.approved.id;
 const pending = SEEDED_ACCOUNTS.pending.id;
@@ -43,8 +30,8 @@ test('the approved driver has two groups; the pending one none, without a 404', 
 
 test('another member posts: the line is stored, announced, and read back newest first', async () => {
   const action = findPlayAction('groupMemberPosts');
-  const emit = jest.spyOn(backend, 'emit');
-  const result = (await action?.run(backend, {
+  const emit = jest.spyOn(stand.backend, 'emit');
+  const result = (await action?.run(stand.backend, {
     groupId: 1,
     userId: 41,
     text: '¿Quién va al aeropuerto?',
@@ -74,24 +61,27 @@ test('earnings: today and every period of both kinds answer 200 with figures', a
   expect((await interurban.getByEarningByLast7DaysByUserDriverId(approved)).code).toBe(200);
 });
 
-test('wallet: recharges and charges of the approved driver, 404 for the pending one', async () => {
+test('wallet: recharges and charges of the approved driver, newest first; 404 for the pending one', async () => {
   const recharges = await new UserDriverRechargeAPI().getByDriverId(approved);
   expect(
     recharges.items?.map((r) => [r.description, r.commerce?.businessName ?? null, r.urlReceipt]),
   ).toEqual([
-    ['', 'Bodega Santa Rosa', ''],
-    ['Depósito bancario confirmado', null, 'https://recibos.quindar.test/recarga-2.pdf'],
     ['', 'Bodega Santa Rosa', 'javascript:alert(document.domain)'],
+    ['Depósito bancario confirmado', null, 'https://recibos.quindar.test/recarga-2.pdf'],
+    ['', 'Bodega Santa Rosa', ''],
   ]);
   const charges = await new UserDriverTransactionAPI().getByDriverId(approved);
+  const finishedTrip = (id: number) =>
+    expect.stringMatching(
+      new RegExp(`^Terminó el viaje urbano #${id} por un total de PEN \\d+\\.\\d\\d$`),
+    );
   expect(charges.items?.map((item) => transactionRowTexts(item).lines)).toEqual([
-    [expect.stringMatching(/^Terminó el viaje urbano #202 por un total de PEN \d+\.\d\d$/)],
+    [finishedTrip(200)],
+    [finishedTrip(201)],
+    [finishedTrip(202)],
+    ['Terminó el viaje interurbano de un pasajero #203 por un total de PEN 40.00'],
+    ['Terminó el viaje interurbano de un pasajero #202 por un total de PEN 35.00'],
     ['Canceló el viaje urbano #390'],
-    [
-      expect.stringMatching(
-        /^Terminó el viaje interurbano de un pasajero #202 por un total de PEN 35\.00$/,
-      ),
-    ],
     [],
     ['Canceló el viaje urbano #399'],
   ]);
@@ -101,7 +91,7 @@ test('wallet: recharges and charges of the approved driver, 404 for the pending 
 
 test('the legal pages are served', async () => {
   for (const path of ['/uploads/terms.html', '/uploads/privacity.html']) {
-    const answer = await fetch(backend.url + path);
+    const answer = await fetch(stand.backend.url + path);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
   }

@@ -5,10 +5,12 @@
  * one solved, one whose text is not valid percent-encoding). No trip is left confirmed, en
  * route or reserved; `reserveUrbanTrips` adds two reservations for the scripts that need them.
  */
+import { placeMoment } from '../clock';
 import { timestamp } from '../resources/travel_urban';
 import type { BackendState, Row } from '../state';
-import { SEEDED_ACCOUNTS } from './accounts';
+import { SEEDED_ACCOUNTS, SEEDED_VEHICLE_ID } from './accounts';
 import type { SeedContext } from './index';
+import { SEEDED_SERVICES } from './onboarding';
 import { SEEDED_AREA } from './passengers';
 
 const HOUR = 3600_000;
@@ -24,13 +26,6 @@ export const HISTORY_PASSENGERS = [
 
 /** The operator's staff member who answers complaints. */
 export const SUPPORT_STAFF = { id: 99, name: 'VALERIA SOPORTE QUINDAR' } as const;
-
-export const URBAN_SERVICE = {
-  id: 100,
-  service: 'Taxi económico',
-  description: 'Autos de 4 pasajeros',
-  url_image: '',
-};
 
 /** A route line from the pickup point to the destination (encoded polyline). */
 const PATH = 'ntxhAp`yuMjBfAbCtAlB`@pBd@nCl@|B^';
@@ -79,7 +74,8 @@ function historyTrip(now: Date) {
     date_reserve: '',
     user_passenger_id: passengerId,
     user_driver_id: driverId,
-    vehicle_id: 0,
+    vehicle_id: SEEDED_VEHICLE_ID,
+    service_id: SEEDED_SERVICES.taxi,
     ori_lat: SEEDED_AREA.lat,
     ori_lng: SEEDED_AREA.lng,
     origin: 'Av. Javier Prado Este 2465, San Borja',
@@ -101,7 +97,6 @@ function historyTrip(now: Date) {
     code: `URB${id}`,
     comment: '',
     user_passenger: passengerRow(passengerId),
-    service: URBAN_SERVICE,
     ...values,
   });
 }
@@ -202,20 +197,23 @@ export function reserveUrbanTrips(state: BackendState, now: Date = new Date()): 
   const at = atFrom(now);
   const trip = historyTrip(now);
   const trips = state.table('travel_urban');
-  trips.insert(
+  // the reserved moment is written in the zone the app reads it in (../clock)
+  const reserve = (row: Row, inMs: number) =>
+    placeMoment(state, 'travel_urban', trips.insert(row), new Date(now.getTime() + inMs));
+  reserve(
     trip(HISTORY_TRIPS.reservedSoon, 54, {
       travel_urban_status_id: 7,
-      date_reserve: at(HOUR),
       created_at: at(-DAY),
       total: 20.15,
     }),
+    HOUR,
   );
-  trips.insert(
+  reserve(
     trip(HISTORY_TRIPS.reservedLater, 50, {
       travel_urban_status_id: 7,
-      date_reserve: at(30 * HOUR),
       created_at: at(-DAY),
       total: 25.35,
     }),
+    30 * HOUR,
   );
 }

@@ -2,7 +2,10 @@
  * The stand-in backend's seeded world: plain data that `npm run web` and the browser scripts
  * start from (tests that need an empty backend start without it). Each area's rows live in their
  * own file here; `seedWorld` puts them all into a fresh state, with dates placed relative to
- * `now` so that "an hour ahead" stays an hour ahead.
+ * `now` so that "an hour ahead" stays an hour ahead. The moments the app compares with its own
+ * clock (a schedule's departure, a reservation) are written in the zone the app reads them in,
+ * the browser's, which the page reports as it loads (../clock); the other dates are written on
+ * the server's clock, as the backend writes them.
  */
 import type { BackendState } from '../state';
 import { seedAccounts } from './accounts';

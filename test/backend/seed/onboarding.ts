@@ -21,6 +21,9 @@ export const SEEDED_ONBOARDING = {
   sharedPlate: 'QND-100',
 } as const;
 
+/** The ids of the seeded services, which every seeded or played trip names. */
+export const SEEDED_SERVICES = { taxi: 1, executive: 2, interprovincial: 3 } as const;
+
 /** The types in the order of their pictures on the type step (car, motorcycle, truck...). */
 const TYPES = ['Auto', 'Moto', 'Camión', 'Furgón', 'Bus', 'Camioneta'];
 const BRANDS = ['Toyota', 'Hyundai', 'Kia', 'Chevrolet', 'Nissan', 'Suzuki'];
@@ -111,7 +114,7 @@ export function seedOnboarding({ state, now }: SeedContext): void {
       vehicle_brand_id: 1,
       vehicle_color_id: 1,
       model: 'Yaris',
-      license_plate: 'ABC-123',
+      license_plate: 'QND-210',
       year: 2019,
       max_users: 4,
       cooperative_name: '',
@@ -130,7 +133,6 @@ export function seedOnboarding({ state, now }: SeedContext): void {
     ...driver(noService, 'Miguel Torres Díaz'),
     url_image: photo,
     user_driver_doc: { ...docs(noService.id) },
-    vehicle: { ...vehicle },
   });
 
   // a vehicle of the fleet, linked to nobody yet

@@ -6,7 +6,8 @@
  */
 import type { Row } from '../state';
 import type { SeedContext } from './index';
-import { SEEDED_ACCOUNTS } from './accounts';
+import { SEEDED_ACCOUNTS, SEEDED_VEHICLE_ID } from './accounts';
+import { SEEDED_SERVICES } from './onboarding';
 
 export const ROAD_IDS = {
   urbanTrip: 600,
@@ -29,20 +30,17 @@ const passenger = {
   qualification: 4.5,
 };
 
-const vehicle = {
-  id: 603,
-  model: 'Yaris',
-  license_plate: 'ABX-512',
-  vehicle_brand: { id: 1, brand: 'Toyota' },
-  vehicle_color: { id: 1, color: 'Plata' },
-};
-
-/** The urban trip of the seeded driver in `status`, with its passenger, vehicle and coupon. */
+/**
+ * The urban trip of the seeded driver in `status`, with its passenger and coupon, driven in the
+ * driver's own vehicle (the reads nest the driver, the vehicle and the service by their ids).
+ */
 export function urbanRoadTrip(status: number): Row {
   return {
     id: ROAD_IDS.urbanTrip,
     user_passenger_id: ROAD_IDS.passenger,
     user_driver_id: SEEDED_ACCOUNTS.approved.id,
+    vehicle_id: SEEDED_VEHICLE_ID,
+    service_id: SEEDED_SERVICES.taxi,
     ori_lat: -12.0464,
     ori_lng: -77.0428,
     origin: 'Av. Arequipa 1200, Lima',
@@ -61,21 +59,18 @@ export function urbanRoadTrip(status: number): Row {
     travel_urban_status_id: status,
     is_completed: 0,
     user_passenger: passenger,
-    user_driver: { id: SEEDED_ACCOUNTS.approved.id, name: 'Carlos Quispe Huamán' },
-    vehicle,
   };
 }
 
 const line = {
   id: ROAD_IDS.line,
   travel_interurban_route_id: 1,
-  service_id: 2,
+  service_id: SEEDED_SERVICES.interprovincial,
   price_default: 35,
   travel_interurban_route: { id: 1, name: 'Lima - Ica', description: 'Panamericana Sur' },
-  service: { id: 2, service: 'Interprovincial', description: 'Viaje entre ciudades' },
 };
 
-/** A schedule of the seeded driver in `status`, with its line, driver and vehicle. */
+/** A schedule of the seeded driver in `status`, on its line, in the driver's own vehicle. */
 export function interurbanRoadSchedule(status: number): Row {
   return {
     id: ROAD_IDS.schedule,
@@ -83,12 +78,10 @@ export function interurbanRoadSchedule(status: number): Row {
     date_start: '2026-12-26',
     hour_start: '08:00:00',
     user_driver_id: SEEDED_ACCOUNTS.approved.id,
-    vehicle_id: vehicle.id,
+    vehicle_id: SEEDED_VEHICLE_ID,
     max_users: 4,
     travel_interurban_schedule_status_id: status,
     travel_interurban: line,
-    user_driver: { id: SEEDED_ACCOUNTS.approved.id, name: 'Carlos Quispe Huamán' },
-    vehicle,
   };
 }
 

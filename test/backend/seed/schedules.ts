@@ -5,19 +5,22 @@
  * with complaints about them. No schedule is left started or on the road (home would resume it
  * at every start); scripts that need one insert it.
  */
+import { placeMoment } from '../clock';
 import { timestamp } from '../resources/travel_urban';
 import type { Row } from '../state';
-import { SEEDED_ACCOUNTS } from './accounts';
+import { SEEDED_ACCOUNTS, SEEDED_VEHICLE_ID } from './accounts';
 import { passengerRow, SUPPORT_STAFF } from './history';
 import type { SeedContext } from './index';
+import { SEEDED_SERVICES } from './onboarding';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
+/** The line of the seeded schedules; its service is the catalogue's, as reads nest it. */
 export const INTERURBAN_LINE = {
   id: 100,
   travel_interurban_route_id: 100,
-  service_id: 101,
+  service_id: SEEDED_SERVICES.interprovincial,
   price_default: 35,
   travel_interurban_route: {
     id: 100,
@@ -25,12 +28,6 @@ export const INTERURBAN_LINE = {
     description: 'Panamericana Norte',
     origin: 'Terminal Plaza Norte, Independencia',
     destiny: 'Plaza de Armas de Huacho',
-  },
-  service: {
-    id: 101,
-    service: 'Interprovincial',
-    description: 'Autos de 4 asientos, con equipaje',
-    url_image: '',
   },
 };
 
@@ -46,30 +43,29 @@ export const SEEDED_TICKETS = { waiting: 110, confirmed: 111, cancelled: 112, la
 
 export const TICKET_COMPLAINTS = { open: 100, solved: 101, undecodable: 102 } as const;
 
-const two = (value: number) => String(value).padStart(2, '0');
-const dayOf = (date: Date) =>
-  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-const hourOf = (date: Date) =>
-  `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-
 export function seedSchedules({ state, now }: SeedContext): void {
   const at = (offset: number) => new Date(now.getTime() + offset);
   const driverId = SEEDED_ACCOUNTS.approved.id;
   const schedules = state.table('travel_interurban_schedule');
+  // the departure is kept as a moment: its date and hour are written in the zone the app reads
+  // them in, the browser's (../clock), so the start rule sees it an hour ahead wherever that is
   const schedule = (id: number, departure: Date, status: number, maxUsers = 4) =>
-    schedules.insert({
-      id,
-      created_at: timestamp(at(-5 * DAY)),
-      modified_at: timestamp(at(-5 * DAY)),
-      travel_interurban_id: INTERURBAN_LINE.id,
-      date_start: dayOf(departure),
-      hour_start: hourOf(departure),
-      user_driver_id: driverId,
-      vehicle_id: 0,
-      max_users: maxUsers,
-      travel_interurban_schedule_status_id: status,
-      travel_interurban: INTERURBAN_LINE,
-    });
+    placeMoment(
+      state,
+      'travel_interurban_schedule',
+      schedules.insert({
+        id,
+        created_at: timestamp(at(-5 * DAY)),
+        modified_at: timestamp(at(-5 * DAY)),
+        travel_interurban_id: INTERURBAN_LINE.id,
+        user_driver_id: driverId,
+        vehicle_id: SEEDED_VEHICLE_ID,
+        max_users: maxUsers,
+        travel_interurban_schedule_status_id: status,
+        travel_interurban: INTERURBAN_LINE,
+      }),
+      departure,
+    );
   schedule(SEEDED_SCHEDULES.soon, at(HOUR), 1, 1);
   schedule(SEEDED_SCHEDULES.later, at(30 * HOUR), 1, 4);
   schedule(SEEDED_SCHEDULES.completed, at(-2 * DAY), 4, 0);

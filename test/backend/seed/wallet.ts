@@ -1,12 +1,25 @@
 /**
  * The approved driver's money: finished urban trips (ids 200–399) and interurban tickets over
- * the last 90 days and today for the earnings, top-ups and commission charges (the operator's
- * contact address and bank account are the operator's seeds, in accounts.ts).
+ * the last 90 days and today for the earnings, and the balance's movements: top-ups and
+ * commission charges that add up, each balance the one before it plus the movement, the newest
+ * the driver's balance now (the operator's contact address and bank account are the operator's
+ * seeds, in accounts.ts).
  */
 import { timestamp } from '../resources/travel_urban';
-import { SEEDED_ACCOUNTS } from './accounts';
+import type { Row } from '../state';
+import { SEEDED_ACCOUNTS, SEEDED_VEHICLE_ID } from './accounts';
 import type { SeedContext } from './index';
+import { SEEDED_SERVICES } from './onboarding';
 import { INTERURBAN_LINE } from './schedules';
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+/** One movement of the balance, in the order they happened: a top-up (+) or a charge (−). */
+interface LedgerEntry {
+  at: string;
+  change: number;
+  row: Row;
+}
 
 /** Finished urban trips: a few today, then one every 2 days back to 88 days ago. */
 export const EARNING_TRIPS = { first: 200, today: 2, everyDays: 2, lastDay: 88 } as const;
@@ -27,6 +40,8 @@ export function seedWallet({ state, now }: SeedContext): void {
     trips.insert({
       id: id++,
       user_driver_id: driverId,
+      vehicle_id: SEEDED_VEHICLE_ID,
+      service_id: SEEDED_SERVICES.taxi,
       user_passenger_id: 11,
       travel_urban_status_id: 4,
       is_completed: 1,
@@ -49,6 +64,8 @@ export function seedWallet({ state, now }: SeedContext): void {
   const cancelled = trips.insert({
     id: 390,
     user_driver_id: driverId,
+    vehicle_id: SEEDED_VEHICLE_ID,
+    service_id: SEEDED_SERVICES.taxi,
     travel_urban_status_id: 6,
     total: 11,
     created_at: at(3, 19),
@@ -63,6 +80,7 @@ export function seedWallet({ state, now }: SeedContext): void {
     const schedule = schedules.insert({
       id: 200 + index,
       user_driver_id: driverId,
+      vehicle_id: SEEDED_VEHICLE_ID,
       travel_interurban_schedule_status_id: 4,
       created_at: departure,
       // the line and departure the schedule list shows for each row
@@ -76,6 +94,8 @@ export function seedWallet({ state, now }: SeedContext): void {
       tickets.insert({
         id: 200 + index * 2 + seat,
         travel_interurban_schedule_id: schedule.id,
+        travel_interurban_id: INTERURBAN_LINE.id,
+        travel_interurban: INTERURBAN_LINE,
         user_passenger_id: 11,
         travel_interurban_user_status_id: 6,
         total: 35 + seat * 5,
@@ -88,43 +108,68 @@ export function seedWallet({ state, now }: SeedContext): void {
 
   const merchants = state.table('commerce');
   merchants.insert({ id: 1, business_name: 'Bodega Santa Rosa' });
-  const recharges = state.table('user_driver_recharge');
-  const topUp = (rowId: number, daysAgo: number, values: Record<string, unknown>) =>
-    recharges.insert({
-      id: rowId,
-      user_driver_id: driverId,
-      created_at: at(daysAgo, 9),
-      ...values,
-    });
-  topUp(1, 40, { total: 20, balance: 35.5, description: '', commerce_id: 1, url_receipt: '' });
-  topUp(2, 20, {
-    total: 50,
-    balance: 80.5,
-    description: 'Depósito bancario confirmado',
-    url_receipt: 'https://recibos.quindar.test/recarga-2.pdf',
-  });
-  topUp(3, 5, {
-    total: 10,
-    balance: 84,
-    description: '',
-    commerce_id: 1,
-    url_receipt: 'javascript:alert(document.domain)',
-  });
-
-  const charges = state.table('user_driver_transaction');
-  const charge = (rowId: number, daysAgo: number, values: Record<string, unknown>) =>
-    charges.insert({
-      id: rowId,
-      user_driver_id: driverId,
-      created_at: at(daysAgo, 20),
+  const commission = 0.1;
+  const charge = (daysAgo: number, hour: number, charged: Row, total: number): LedgerEntry => ({
+    at: at(daysAgo, hour),
+    change: -cents(commission * total),
+    row: {
       travel_urban_id: 0,
       travel_interurban_user_id: 0,
-      commission_perc: 0.1,
-      ...values,
-    });
-  charge(1, 2, { travel_urban_id: EARNING_TRIPS.first + 2, amount: 1.2, balance: 82.8 });
-  charge(2, 3, { travel_urban_id: cancelled.id, amount: 0.5, balance: 82.3 });
-  charge(3, 3, { travel_interurban_user_id: 202, amount: 3.5, balance: 78.8 });
-  charge(4, 4, { amount: 2, balance: 76.8 });
-  charge(5, 6, { travel_urban_id: 399, amount: 1, balance: 75.8 });
+      ...charged,
+      commission_perc: commission,
+    },
+  });
+  const tripTotal = (tripId: number) => Number(trips.get(tripId)?.total);
+  const ticketTotal = (ticketId: number) => Number(tickets.get(ticketId)?.total);
+  const topUp = (daysAgo: number, total: number, values: Row): LedgerEntry => ({
+    at: at(daysAgo, 9),
+    change: total,
+    row: { total, ...values },
+  });
+  const ledger: LedgerEntry[] = [
+    topUp(40, 20, { description: '', commerce_id: 1, url_receipt: '' }),
+    topUp(20, 30, {
+      description: 'Depósito bancario confirmado',
+      url_receipt: 'https://recibos.quindar.test/recarga-2.pdf',
+    }),
+    // a trip whose row is gone: the list tells it as cancelled
+    charge(6, 20, { travel_urban_id: 399 }, 10),
+    topUp(5, 10, {
+      description: '',
+      commerce_id: 1,
+      url_receipt: 'javascript:alert(document.domain)',
+    }),
+    // an adjustment for nothing in particular: neither a trip nor a ticket
+    { at: at(4, 20), change: -2, row: { travel_urban_id: 0, travel_interurban_user_id: 0 } },
+    charge(3, 19, { travel_urban_id: cancelled.id }, 5),
+    charge(3, 20, { travel_interurban_user_id: 202 }, ticketTotal(202)),
+    charge(3, 21, { travel_interurban_user_id: 203 }, ticketTotal(203)),
+    charge(2, 20, { travel_urban_id: EARNING_TRIPS.first + 2 }, tripTotal(EARNING_TRIPS.first + 2)),
+    charge(0, 2, { travel_urban_id: EARNING_TRIPS.first + 1 }, tripTotal(EARNING_TRIPS.first + 1)),
+    charge(0, 1, { travel_urban_id: EARNING_TRIPS.first }, tripTotal(EARNING_TRIPS.first)),
+  ];
+  const driver = state.drivers.get(driverId);
+  let balance = typeof driver?.balance === 'number' ? driver.balance : 0;
+  // the balances run back from the driver's balance now: each is the one before plus the change
+  const balances = ledger
+    .map((entry) => entry.change)
+    .reverse()
+    .map((change) => {
+      const after = balance;
+      balance = cents(balance - change);
+      return after;
+    })
+    .reverse();
+  const recharges = state.table('user_driver_recharge');
+  const charges = state.table('user_driver_transaction');
+  ledger.forEach((entry, index) => {
+    const row = {
+      user_driver_id: driverId,
+      created_at: entry.at,
+      ...entry.row,
+      balance: balances[index],
+    };
+    if (entry.change > 0) recharges.insert(row);
+    else charges.insert({ ...row, amount: -entry.change });
+  });
 }

@@ -116,3 +116,12 @@ export class EmergencyApiCaller {
     sheet?.close();
   }
 }
+
+/** An SOS topic chosen on a trip panel: sent for the driver, the connection left to the screen. */
+export function reportTripSos(
+  context: PageContext,
+  report: EmergencyModel,
+  driver: UserDriverModel,
+): Promise<void> {
+  return new EmergencyApiCaller(context).post(report, driver, false);
+}

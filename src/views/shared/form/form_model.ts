@@ -72,9 +72,12 @@ export class FormModel<F extends string> {
     return this.flags[field];
   }
 
-  /** Whether any field's flag is set. */
+  /**
+   * Whether a field shows its message now: one whose flag is set and whose text its rule
+   * refuses. A focused field with a valid text, or one without a rule, shows none.
+   */
   get anyErrorShown(): boolean {
-    return this.order.some((field) => this.flags[field]);
+    return this.order.some((field) => this.errorText(field) !== null);
   }
 
   /** The message under the field now, or null. */

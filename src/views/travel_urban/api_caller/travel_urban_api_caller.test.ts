@@ -76,35 +76,40 @@ describe('travelNavigateScreen', () => {
   const TO_COMPLETE =
     'Tienes un viaje urbano por calificar y/o cobrar. Si ya lo calificaste omite esta alerta...';
 
-  test.each<[string, number, Partial<UserDriverModel>, string, number, string]>([
-    ['2', 2, {}, 'Enlazando viaje...', 5, '/travelUrbanConfirmView'],
-    ['3', 3, {}, 'Enlazando viaje en ruta...', 5, '/travelUrbanRoadView'],
-    ['4, fare editable', 4, withDoc(1), TO_COMPLETE, 5, '/travelUrbanCompletePriceView'],
-    ['4, fare fixed', 4, withDoc(0), TO_COMPLETE, 5, '/travelUrbanCompleteView'],
+  const { green, red } = AppColors;
+  test.each<[string, number, Partial<UserDriverModel>, string, string, number, string]>([
+    ['2', 2, {}, 'Enlazando viaje...', green, 5, '/travelUrbanConfirmView'],
+    ['3', 3, {}, 'Enlazando viaje en ruta...', green, 5, '/travelUrbanRoadView'],
+    ['4, fare editable', 4, withDoc(1), TO_COMPLETE, green, 5, '/travelUrbanCompletePriceView'],
+    ['4, fare fixed', 4, withDoc(0), TO_COMPLETE, green, 5, '/travelUrbanCompleteView'],
     [
       '4, no documents record',
       4,
       { userDriverDoc: null },
       TO_COMPLETE,
+      green,
       5,
       '/travelUrbanCompleteView',
     ],
+    // cancelled by the passenger: nothing to open, the driver available again
+    ['5', 5, {}, 'El pasajero canceló el viaje', red, 1, 'null'],
     [
       '7',
       7,
       withDoc(1),
       'Viaje reservado, verifica en tu lista de viajes urbanos...',
+      green,
       1,
       '/homeView',
     ],
-  ])('status %s', async (_, status, values, text, userStatusId, route) => {
+  ])('status %s', async (_, status, values, text, color, userStatusId, route) => {
     ctx.backend.state.drivers.insert({ id: 12, user_status_id: 3 });
     const signedIn = driver({ userStatusId: 3, ...values });
     const trip = Object.assign(new TravelUrbanModel(), { id: 30, travelUrbanStatusId: status });
 
     expect(await caller().travelNavigateScreen(trip, signedIn)).toBe(route);
 
-    expectNotice(text, AppColors.green);
+    expectNotice(text, color);
     expect(signedIn.userStatusId).toBe(userStatusId);
     expect(page.store.getState().userDriverItem).toBe(signedIn);
     await until(() => ctx.backend.requestsTo(DRIVER_PATH, 'updateStatus').length > 0);
@@ -114,7 +119,7 @@ describe('travelNavigateScreen', () => {
     expect(page.navigator.pushes).toEqual([]);
   });
 
-  test.each([1, 5, 6, null])('status %s gives "null" and changes nothing', async (status) => {
+  test.each([1, 6, null])('status %s gives "null" and changes nothing', async (status) => {
     const signedIn = driver({ userStatusId: 1 });
     const before = page.store.getState().userDriverItem;
     const trip = Object.assign(new TravelUrbanModel(), { travelUrbanStatusId: status });

@@ -18,6 +18,7 @@ import { SnackbarWg } from '../../../widgets/messenger';
 import { TravelUrbanSocket } from '../socket/travel_urban.socket';
 import { TravelUrbanSocketRequestOffer } from '../socket/travel_urban_args.socket';
 import { apiErrorText } from '../../shared/form/form_rules';
+import { moneyFigure } from '../../../tools/money';
 
 /** What `requestOffer` answers when the request is gone or another driver has the trip. */
 export const ERROR_NO_AVAILABLE = 'error_no_available';
@@ -56,13 +57,21 @@ export function setDeliveredNotificationsFactory(
   };
 }
 
+/** The status of a trip the passenger cancelled. */
+export const CANCELLED_BY_PASSENGER = 5;
+
 interface NavigateRule {
   notice: string;
+  /** Green unless said otherwise. */
+  color?: string;
   userStatusId: number;
   route: (driver: UserDriverModel) => string;
 }
 
-/** The screen for each status of an open trip, and the driver's availability on it. */
+/**
+ * The screen for each status of the driver's trip, and the driver's availability on it. A trip
+ * the passenger cancelled opens nothing: the driver is told and is available again.
+ */
 const NAVIGATE: Readonly<Record<number, NavigateRule>> = {
   2: { notice: 'Enlazando viaje...', userStatusId: 5, route: () => '/travelUrbanConfirmView' },
   3: { notice: 'Enlazando viaje en ruta...', userStatusId: 5, route: () => '/travelUrbanRoadView' },
@@ -74,6 +83,12 @@ const NAVIGATE: Readonly<Record<number, NavigateRule>> = {
       driver.userDriverDoc?.isUpdatePrice === 1
         ? '/travelUrbanCompletePriceView'
         : '/travelUrbanCompleteView',
+  },
+  [CANCELLED_BY_PASSENGER]: {
+    notice: 'El pasajero canceló el viaje',
+    color: AppColors.red,
+    userStatusId: 1,
+    route: () => 'null',
   },
   7: {
     notice: 'Viaje reservado, verifica en tu lista de viajes urbanos...',
@@ -100,7 +115,7 @@ export class TravelUrbanAPICaller {
     if (!rule) return 'null';
     const route = rule.route(driver);
     try {
-      notice(rule.notice, AppColors.green);
+      notice(rule.notice, rule.color ?? AppColors.green);
       driver.userStatusId = rule.userStatusId;
       void this.userDriverPutStatusId(driver);
       this.context.store.dispatch(PutItemUserDriverAction(driver));
@@ -304,7 +319,7 @@ function offerPush(
   const push = new NotifyModel();
   push.title = 'Oferta para el viaje';
   push.body =
-    `${firstWord(driver.name)} ofertó el valor de PEN${price.toFixed(2)} para el viaje ` +
+    `${firstWord(driver.name)} ofertó el valor de PEN${moneyFigure(price)} para el viaje ` +
     `${String(trip.origin)} - ${String(trip.destiny)}.`;
   push.viewID = 'travelUrbanNotifyOffer';
   push.token = trip.userPassenger?.token ?? null;

@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
@@ -20,7 +20,7 @@ import {
 } from '../../widgets/travel_interurban_user_item.widget';
 import { TravelInterurbanScheduleStatusWidget } from '../../widgets/travel_interurban_schedule_status.widget';
 import { TravelPanelPlaceWidget } from '../../widgets/travel_panel_place.widget';
-import type { ConfirmRequest } from './confirm_alert_dialog';
+import type { ConfirmRequest } from '../shared/confirm_alert_dialog';
 import { DAY, formatDateOrNow } from '../../tools/moment_es';
 
 /** "0 asientos disponibles", "1 asiento disponible", "5 asientos disponibles". */
@@ -141,7 +141,10 @@ export function cancelTicketRequest(
   };
 }
 
-/** The placeholder while loading, a card when there are none, else one card per ticket. */
+/**
+ * The placeholder while loading, a card when there are none, else one card per ticket: a list
+ * nested in the screen's virtualized column (`ScrollColumn`), which draws the cards in sight.
+ */
 export function TicketCards({
   loading,
   loadingText,
@@ -160,16 +163,18 @@ export function TicketCards({
   if (loading) return <ListLoading text={loadingText} />;
   if (tickets.length === 0) return <EmptyCard text={emptyText} />;
   return (
-    <View style={styles.tickets}>
-      {tickets.map((ticket, index) => (
+    <FlatList
+      style={styles.tickets}
+      data={tickets}
+      keyExtractor={(ticket, index) => `${ticket.id ?? 'x'}-${index}`}
+      renderItem={({ item }) => (
         <TravelInterurbanUserItemWidget
-          key={ticket.id ?? `i${index}`}
           travelInterurbanScheduleStatusId={scheduleStatus}
-          travelInterurbanUser={ticket}
-          {...actions(ticket)}
+          travelInterurbanUser={item}
+          {...actions(item)}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 }
 

@@ -2,22 +2,23 @@
  * What browser tests of a debug web build can ask the app for: start listening to push messages
  * and register the page's push token with the backend (on a phone the gate does both once its
  * checks pass), read the pending trip requests, open the preview of the shared components, read
- * which routes are open, and give the page a camera. Production builds install nothing.
+ * which routes are open, and give the page a camera. A page opened with "?camera=fake" gets that
+ * camera from the start. Production builds install nothing.
  */
-import { UserDriverAPI } from '../api/user_driver.api';
-import { CoordsModel } from '../model/coords.model';
-import { SysModel } from '../model/sys.model';
-import { UserDriverModel } from '../model/user_driver.model';
-import { navigatorKey } from '../navigator';
-import { platform, setPlatformForTesting } from '../platform';
-import type { CapturedPicture } from '../platform/camera';
-import { FakeCamera } from '../platform/fakes/camera';
-import { rootTripHolders } from '../providers/root_holders';
-import { isDebugBuild } from '../settings';
-import { requestListClearsDue } from '../views/inspector/inspector.steps';
-import { PREVIEW_ROUTE } from '../views/preview/preview_route';
-import { NotificationManager } from './notification_manager';
-import { sharedSocket } from './socket_channel';
+import { UserDriverAPI } from './api/user_driver.api';
+import { CoordsModel } from './model/coords.model';
+import { SysModel } from './model/sys.model';
+import { UserDriverModel } from './model/user_driver.model';
+import { navigatorKey } from './navigator';
+import { platform, setPlatformForTesting } from './platform';
+import type { CapturedPicture } from './platform/camera';
+import { FakeCamera } from './platform/fakes/camera';
+import { rootTripHolders } from './providers/root_holders';
+import { isDebugBuild } from './settings';
+import { requestListClearsDue } from './views/inspector/inspector.steps';
+import { PREVIEW_ROUTE } from './views/preview/preview_route';
+import { NotificationManager } from './tools/notification_manager';
+import { sharedSocket } from './tools/socket_channel';
 
 export interface QuindarTestHooks {
   /** Starts push listening with a driver of the given id at the given position. */
@@ -77,14 +78,18 @@ export function installTestHooks(): void {
       navigatorKey.isReady()
         ? (navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [])
         : [],
-    installFakeCamera: () => {
-      const camera = new FakeCamera();
-      const jpeg = canvasJpeg();
-      if (jpeg) camera.defaultPicture = jpeg;
-      setPlatformForTesting({ camera });
-    },
+    installFakeCamera,
   };
   (globalThis as { __quindarTest?: QuindarTestHooks }).__quindarTest = hooks;
+  const query = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  if (new URLSearchParams(query).get('camera') === 'fake') installFakeCamera();
+}
+
+function installFakeCamera(): void {
+  const camera = new FakeCamera();
+  const jpeg = canvasJpeg();
+  if (jpeg) camera.defaultPicture = jpeg;
+  setPlatformForTesting({ camera });
 }
 
 interface CanvasLike {

@@ -19,8 +19,8 @@ import { navigatorKey } from '../../navigator';
 import { AppColors } from '../../theme/colors';
 import { resetSharedSocketForTesting } from '../../tools/socket_channel';
 import { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
-import { TravelInterurbanStartedArgs } from '../travel_interurban/travel_interurban_started.args';
-import { TravelInterurbanStartedView } from '../travel_interurban/travel_interurban_started.view';
+import { TravelInterurbanStartedArgs } from './travel_interurban_started.args';
+import { TravelInterurbanStartedView } from './travel_interurban_started.view';
 import { BACK_REFUSED } from './schedule_phase_screen';
 
 const ctx = withStandInBackend();

@@ -3,12 +3,13 @@
  * mounted once at the root; a tap outside the sheet or the back button closes it.
  */
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { subscribeSheets, type OpenSheet } from '../navigator';
-import type { SheetContent } from '../tools/page_context';
-import { EmergencyModalWidget } from '../views/emergency/emergency_modal.widget';
-import { TravelUrbanFormModalWidget } from '../views/travel_urban_form/travel_urban_form_modal.widget';
+import { subscribeSheets, type OpenSheet } from './navigator';
+import type { SheetContent } from './tools/page_context';
+import { EmergencyModalWidget } from './views/emergency/emergency_modal.widget';
+import { TravelUrbanFormModalWidget } from './views/travel_urban_form/travel_urban_form_modal.widget';
+import { ScrollColumn } from './widgets/scroll_column.widget';
 
 function SheetBody({ content }: { content: SheetContent }) {
   switch (content.kind) {
@@ -37,9 +38,9 @@ export function SheetHost() {
           <View style={styles.backdrop}>
             <Pressable style={styles.outside} accessibilityLabel="Cerrar" onPress={sheet.close} />
             <View style={styles.sheet} testID="bottom-sheet">
-              <ScrollView>
+              <ScrollColumn>
                 <SheetBody content={sheet.content} />
-              </ScrollView>
+              </ScrollColumn>
             </View>
           </View>
         </Modal>

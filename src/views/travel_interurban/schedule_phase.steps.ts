@@ -16,18 +16,26 @@ import type { TravelInterurbanUserModel } from '../../model/travel_interurban_us
 import type { PageContext } from '../../tools/page_context';
 import { Utils } from '../../tools/utils';
 import { HomeArgs } from '../home/home.args';
-import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
-import { TravelInterurbanSocket } from '../travel_interurban/socket/travel_interurban.socket';
+import { TravelInterurbanRoadArgs } from './travel_interurban_road.args';
+import { TravelInterurbanSocket } from './socket/travel_interurban.socket';
 import {
   TravelInterurbanSocketRoad,
   TravelInterurbanSocketStarted,
-} from '../travel_interurban/socket/travel_interurban_args.socket';
+} from './socket/travel_interurban_args.socket';
 import { TravelInterurbanUserCompleteArgs } from '../travel_interurban_user/travel_interurban_user_complete.args';
 import { TravelInterurbanUserCompletePriceArgs } from '../travel_interurban_user/travel_interurban_user_complete_price.args';
 import { TravelInterurbanUserConfirmArgs } from '../travel_interurban_user/travel_interurban_user_confirm.args';
 import { TravelInterurbanUserRoadArgs } from '../travel_interurban_user/travel_interurban_user_road.args';
-import { TICKET_TRIP, type TripChannel } from './trip_kind';
-import { greenNotice, hasId, redNotice, repeatLater, REPEAT_MS, showRefusal } from './page_steps';
+import { TICKET_TRIP } from '../travel_interurban_user/ticket.kind';
+import type { TripChannel } from '../shared/trip_kind';
+import {
+  greenNotice,
+  hasId,
+  redNotice,
+  repeatLater,
+  REPEAT_MS,
+  showRefusal,
+} from '../shared/page_steps';
 import { ScheduleScreenSteps, type ScheduleScreenArgs } from './schedule_screen.steps';
 
 /** One step of a ticket in a phase: the status it writes, what the passenger is told, and then. */
@@ -138,7 +146,10 @@ export const DROP_OFF_PHASE: SchedulePhaseConfig = {
   cancel: null,
 };
 
-/** Minutes of a ticket's own ride, origin to destination, at 4 minutes a kilometre. */
+/**
+ * Minutes of a ticket's own ride, origin to destination, at 4 minutes a kilometre; 0 where the
+ * points are no places on Earth (coordinates so large that no distance comes out).
+ */
 export function rideMinutes(ticket: TravelInterurbanUserModel): number {
   const km = new Utils().distanceTwoPoints(
     ticket.oriLat ?? 0,
@@ -146,7 +157,7 @@ export function rideMinutes(ticket: TravelInterurbanUserModel): number {
     ticket.destiLat ?? 0,
     ticket.destiLng ?? 0,
   );
-  return Math.trunc(km / 0.25);
+  return Number.isFinite(km) ? Math.trunc(km / 0.25) : 0;
 }
 
 function ticketPush(ticket: TravelInterurbanUserModel, body: string): NotifyModel {
@@ -309,21 +320,20 @@ export class SchedulePhaseSteps extends ScheduleScreenSteps {
       }
       if (!this.context.isMounted()) return;
       const { userDriver, lastCoords, sys } = this.args;
-      void (step.next === 'road'
-        ? this.context.navigator.pushReplacement(
-            '/travelInterurbanCompleteView',
-            new TravelInterurbanRoadArgs({
-              travelInterurbanSchedule: schedule,
-              userDriver,
-              lastCoords,
-              sys,
-            }),
-          )
-        : // home in place of the whole stack: the home page below is not left behind twice
-          this.context.navigator.resetTo(
-            '/homeView',
-            new HomeArgs({ userDriver, lastCoords, sys }),
-          ));
+      if (step.next === 'road') {
+        void this.context.navigator.pushReplacement(
+          '/travelInterurbanCompleteView',
+          new TravelInterurbanRoadArgs({
+            travelInterurbanSchedule: schedule,
+            userDriver,
+            lastCoords,
+            sys,
+          }),
+        );
+      } else {
+        // back to the home page below (the gate stays under it), not a second home
+        this.context.navigator.popTo('/homeView', new HomeArgs({ userDriver, lastCoords, sys }));
+      }
     } catch {
       this.setLoading(false);
     }

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../model/json';
-import { int, keyTable, real, writeRecord } from '../../../model/record';
+import type { JsonObject } from '../../model/json';
+import { int, keyTable, real, writeRecord } from '../../model/record';
 
 const LAT_LNG_KEYS = keyTable('UserDriverSocketLatLng', [
   int('id'),

@@ -11,7 +11,7 @@ import { NotifyModel } from '../../model/notify.model';
 import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import type { PageContext } from '../../tools/page_context';
-import { TravelInterurbanListDetailsArgs } from '../travel_interurban/travel_interurban_list_details.args';
+import { TravelInterurbanListDetailsArgs } from './travel_interurban_list_details.args';
 import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
 import {
   hasId,
@@ -21,8 +21,8 @@ import {
   REPEAT_MS,
   showRefusal,
   StepsState,
-} from './page_steps';
-import { openWhatsapp, whatsappGreetingName } from './whatsapp';
+} from '../shared/page_steps';
+import { openWhatsapp, whatsappGreetingName } from '../shared/whatsapp';
 
 /** The four values every schedule screen is opened with. */
 export type ScheduleScreenArgs = TravelInterurbanListDetailsArgs;

@@ -1,4 +1,4 @@
-import { SocketChannel } from '../../../tools/socket_channel';
+import { SocketChannel } from '../socket_channel';
 import type { UserDriverSocketLatLng } from './user_driver_args.socket';
 
 export const USER_DRIVER_SOCKET_EVENTS = {

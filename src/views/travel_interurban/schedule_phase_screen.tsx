@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { AppColors } from '../../theme/colors';
@@ -13,10 +13,11 @@ import { usePageVisibility } from '../../tools/page_visibility';
 import { usePageContext } from '../../tools/use_page_context';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { PanelShades } from '../../widgets/panel_style';
-import { ConfirmAlertDialog, type ConfirmRequest } from './confirm_alert_dialog';
-import { useStepsState } from './page_hooks';
-import { greenNotice } from './page_steps';
-import { useRefuseBack } from './refuse_back';
+import { ScrollColumn } from '../../widgets/scroll_column.widget';
+import { ConfirmAlertDialog, type ConfirmRequest } from '../shared/confirm_alert_dialog';
+import { useStepsState } from '../shared/page_hooks';
+import { greenNotice } from '../shared/page_steps';
+import { useRefuseBack } from '../shared/refuse_back';
 import { SchedulePhaseSteps, type SchedulePhaseConfig } from './schedule_phase.steps';
 import type { ScheduleScreenArgs } from './schedule_screen.steps';
 import {
@@ -154,7 +155,7 @@ export function SchedulePhaseScreen({
           />,
         ]}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollColumn contentContainerStyle={styles.content}>
         <SectionHeading text="Información de ruta" />
         <ScheduleCardWidget schedule={schedule} loading={loading} />
         <ListHeader
@@ -181,7 +182,7 @@ export function SchedulePhaseScreen({
           }}
         />
         {list(look.done, done, doneOpen, () => ({}))}
-      </ScrollView>
+      </ScrollColumn>
       <BottomButton
         label={look.bottomLabel}
         disabled={loading}

@@ -8,11 +8,12 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { UserDriverDocModel } from '../../model/user_driver_doc.model';
 import { AppColors } from '../../theme/colors';
 import { HomeArgs } from '../home/home.args';
-import { TravelInterurbanListDetailsArgs } from '../travel_interurban/travel_interurban_list_details.args';
-import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
+import { TravelInterurbanListDetailsArgs } from './travel_interurban_list_details.args';
+import { TravelInterurbanRoadArgs } from './travel_interurban_road.args';
 import {
   DROP_OFF_PHASE,
   PICK_UP_PHASE,
+  rideMinutes,
   SchedulePhaseSteps,
   type SchedulePhaseConfig,
 } from './schedule_phase.steps';
@@ -98,6 +99,18 @@ describe('the lists', () => {
       expect(lists.done.map((ticket) => ticket.id)).toEqual(done);
     },
   );
+});
+
+test.each<[string, Partial<TravelInterurbanUserModel>, number]>([
+  [
+    'Lima to Ica',
+    { oriLat: -12.0464, oriLng: -77.0428, destiLat: -14.0678, destiLng: -75.7286 },
+    1064,
+  ],
+  ['no points', {}, 0],
+  ['coordinates beyond any place', { oriLat: -1e308, oriLng: 0, destiLat: 1e308, destiLng: 0 }, 0],
+])('the ride minutes of a ticket: %s', (_, points, minutes) => {
+  expect(rideMinutes(Object.assign(new TravelInterurbanUserModel(), points))).toBe(minutes);
 });
 
 describe('a ticket step', () => {
@@ -329,6 +342,8 @@ describe('the schedule steps', () => {
       ]);
       const [next] = road.page.navigator.pushes;
       expect(next?.route).toBe(route);
+      // home is the one below, not a second one
+      expect(next?.kind).toBe(route === '/homeView' ? 'popTo' : 'pushReplacement');
       expect(next?.argument).toBeInstanceOf(
         route === '/homeView' ? HomeArgs : TravelInterurbanRoadArgs,
       );
