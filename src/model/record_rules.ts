@@ -12,13 +12,13 @@
  *
  * A failed decoding throws `DecodeError`; nothing here catches it.
  */
-import {
-  readIntValue,
-  readRealValue,
-  readTextValue,
-  type ScalarResult,
-} from '../tools/json_valid_safety';
+import * as tolerant from '../tools/json_valid_safety';
+import type { ScalarResult } from '../tools/json_valid_safety';
 import { isJsonObject, markRealKeys, type JsonObject, type JsonValue } from './json';
+
+// Bound once, as the generated code binds these rules: where modules are compiled to CommonJS
+// with getters for their exports, a call through the import reads the getter on every key.
+const { readIntValue, readRealValue, readTextValue } = tolerant;
 
 export class DecodeError extends Error {
   constructor(message: string) {
