@@ -30,7 +30,6 @@ import {
 export {
   DecodeError,
   readNested,
-  readScalar,
   type JsonReadable,
   type JsonWritable,
   type ScalarRule,

@@ -48,21 +48,10 @@ export type RecordReader = (record: Fields, json: JsonObject, nested: NestedMake
 /** Writes a record's keys in order. */
 export type RecordWriter = (record: Fields) => JsonObject;
 
-const SCALAR_READERS: Record<ScalarRule, (value: unknown) => ScalarResult> = {
-  int: readIntValue,
-  real: readRealValue,
-  text: readTextValue,
-};
-
-/** The reader's answer, or `DecodeError` when it is its failure (the empty text) under int or real. */
-function checked(result: ScalarResult, rule: ScalarRule, key: string): ScalarResult {
-  if (result === '' && rule !== 'text') throw new DecodeError(`"${key}" is not ${rule}`);
+/** The reader's answer for a number key; its failure (the empty text) fails the decoding. */
+function checked(result: ScalarResult, rule: 'int' | 'real', key: string): ScalarResult {
+  if (result === '') throw new DecodeError(`"${key}" is not ${rule}`);
   return result;
-}
-
-/** Reads one scalar by a rule; throws `DecodeError` when it cannot be brought to the rule's kind. */
-export function readScalar(value: unknown, rule: ScalarRule, key: string): number | string | null {
-  return checked(SCALAR_READERS[rule](value), rule, key);
 }
 
 /** Reads a nested object into a new record of its type; throws when it is not an object. */
