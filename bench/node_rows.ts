@@ -27,9 +27,9 @@ function timed(calls: number, work: () => void): number {
 
 export async function decodingRows(rounds: number): Promise<Row[]> {
   const rows: Row[] = [];
-  for (const [shape, make] of [
-    ['full records', fullTripJson],
-    ["the bench's record shape", benchTripJson],
+  for (const [shape, make, goal] of [
+    ['full records', fullTripJson, '≤ 1.5×'],
+    ["the bench's record shape", benchTripJson, '≤ 3×'],
   ] as const) {
     const text = listText(1000, make);
     const decode = () => new TravelUrbanModel().fromArrayJson(JSON.parse(text));
@@ -45,7 +45,7 @@ export async function decodingRows(rounds: number): Promise<Row[]> {
       pairedRow(
         `decoding 1,000 trip records (parse + fromArrayJson), ${shape}`,
         'ms',
-        '≤ 3×',
+        goal,
         samples,
       ),
     );
@@ -66,7 +66,7 @@ export async function writingRow(rounds: number): Promise<Row> {
     () => timed(2000, encode) * 1000,
     () => timed(2000, stringify) * 1000,
   );
-  return pairedRow('writing the driver body (encodeJson of toJson())', 'µs', '≤ 3×', samples);
+  return pairedRow('writing the driver body (encodeJson of toJson())', 'µs', '≤ 2×', samples);
 }
 
 async function until(done: () => boolean): Promise<void> {

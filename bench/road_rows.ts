@@ -301,10 +301,14 @@ export async function fixHeapRow(browser: Browser, backend: StandInBackend): Pro
     await signInTo(page, backend.url, '/travelUrbanRoadView');
     await page.getByText('Dejar al pasajero').first().waitFor();
     const sent = () => backend.requestsTo('/api/user/driver', 'updateLatLng').length;
-    // 3.3 m further north each time: every fix passes the streams' distance filter
+    // 3.3 m further north each time, from the place the driver signed in at: every fix passes
+    // the streams' distance filter
     const fix = async (index: number) => {
       const count = sent();
-      await context.setGeolocation({ latitude: -12.0464 + index * 3e-5, longitude: -77.0428 });
+      await context.setGeolocation({
+        latitude: -12.0464 + (index + 1) * 3e-5,
+        longitude: -77.0428,
+      });
       await soon(() => sent() > count, `position fix ${index}`);
     };
     for (let index = 0; index < 100; index += 1) await fix(index);
