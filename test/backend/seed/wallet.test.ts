@@ -6,7 +6,10 @@ import { UserDriverTransactionAPI } from '../../../src/api/user_driver_transacti
 import { withStandInBackend } from '../../support/backend';
 import { signInForTest } from '../../support/rest_cases';
 import { requestUrbanTrip } from '../play/world';
+import { earningToday } from '../resources/travel_urban';
+import { createState } from '../state';
 import { SEEDED_ACCOUNTS } from './accounts';
+import { seedWorld } from './index';
 import { SEEDED_TICKETS } from './schedules';
 
 const stand = withStandInBackend({ seed: true });
@@ -45,6 +48,24 @@ test('the seeded top-ups and charges add up, newest first, to the balance the dr
 
   const answered = (await charges())?.map((row) => row.createdAt ?? '');
   expect(answered).toEqual([...(answered ?? [])].sort().reverse());
+});
+
+test.each([
+  ['just after midnight', new Date(2026, 11, 27, 0, 1, 0)],
+  ['at midnight', new Date(2026, 11, 27, 0, 0, 0)],
+  ['in the afternoon', new Date(2026, 11, 27, 15, 30, 0)],
+])("today's seeded earnings are today's when the world is seeded %s", (_, now) => {
+  const state = seedWorld(createState(), now);
+  const finished = state
+    .table('travel_urban')
+    .where((row) => row.user_driver_id === driverId && row.travel_urban_status_id === 4)
+    .map((row) => ({
+      createdAt: row.created_at,
+      total: row.total,
+      nKm: row.n_km,
+      seconds: row.seconds,
+    }));
+  expect(earningToday(finished, now)).toMatchObject({ total: 23.5, total_viaje: 2 });
 });
 
 describe.each([

@@ -28,8 +28,12 @@ export function seedWallet({ state, now }: SeedContext): void {
   const driverId = SEEDED_ACCOUNTS.approved.id;
   const at = (daysAgo: number, hour = 10) => {
     const day = new Date(now.getTime() - daysAgo * 86_400_000);
-    // today's trips lie before now, whatever the hour the seeds are made at
-    if (daysAgo === 0) return timestamp(new Date(now.getTime() - (hour + 1) * 60_000));
+    // today's trips lie before now and after midnight, whatever the hour the seeds are made at
+    if (daysAgo === 0) {
+      const midnight = new Date(now);
+      midnight.setHours(0, 0, 0, 0);
+      return timestamp(new Date(Math.max(midnight.getTime(), now.getTime() - (hour + 1) * 60_000)));
+    }
     day.setHours(hour, 15, 0, 0);
     return timestamp(day);
   };
