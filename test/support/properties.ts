@@ -6,6 +6,11 @@ import * as fc from 'fast-check';
 
 const DEFAULT_RUNS = 200;
 
+// A property runs all its cases inside one test, many of them over real HTTP or socket servers;
+// on a busy machine (the whole suite in parallel) that outlasts the runner's 5 s default. Every
+// file that runs properties imports this module. Nothing here asserts a speed.
+jest.setTimeout(60_000);
+
 /** Cases per property: `scale` times the default (a slow property asks for fewer). */
 export function propertyRuns(scale = 1): number {
   const fromEnv = Number(process.env.PROPERTY_RUNS);
