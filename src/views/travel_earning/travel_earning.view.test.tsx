@@ -49,7 +49,7 @@ const urbanReads = () => ctx.backend.requestsTo('/api/travel/urban');
 const interurbanReads = () => ctx.backend.requestsTo('/api/travel/interurban/schedule');
 
 async function openEarnings(
-  driver = Object.assign(new UserDriverModel(), {
+  driver: UserDriverModel = Object.assign(new UserDriverModel(), {
     id: 4,
     balance: 1234.5,
     commissionTravel: 0.15,
