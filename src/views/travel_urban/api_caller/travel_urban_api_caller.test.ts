@@ -565,6 +565,11 @@ describe('requestOffer', () => {
 
   test.each<[string, () => Parameters<TravelUrbanAPICaller['requestOffer']>]>([
     ['the request has no id', () => [request({ id: null }), requestedTrip(), offeringDriver(), 15]],
+    // a notice id of 0 names no notice: no DELETE of notice 0 either
+    [
+      'the request has notice id 0',
+      () => [request({ id: 0 }), requestedTrip(), offeringDriver(), 15],
+    ],
     [
       'the request names no passenger',
       () => [request({ userPassengerId: null }), requestedTrip(), offeringDriver(), 15],

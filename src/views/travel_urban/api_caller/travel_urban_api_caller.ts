@@ -17,6 +17,7 @@ import { SnackbarWg } from '../../../widgets/messenger';
 import { TravelUrbanSocket } from '../socket/travel_urban.socket';
 import { TravelUrbanSocketRequestOffer } from '../socket/travel_urban_args.socket';
 import { apiErrorText } from '../../shared/form/form_rules';
+import { hasId } from '../../shared/page_steps';
 import { realFigure } from '../../../tools/figure';
 import { moneyFigure } from '../../../tools/money';
 
@@ -262,7 +263,8 @@ function offerIds(
   const { id: tripId } = trip;
   const { id: driverId } = driver;
   const { id: requestId, userPassengerId: passengerId } = request;
-  if (tripId === null || driverId === null || requestId === null || passengerId === null) {
+  // as for a decline, a notice id of 0 names no notice
+  if (tripId === null || driverId === null || !hasId(requestId) || passengerId === null) {
     return null;
   }
   return { tripId, driverId, requestId, passengerId };
