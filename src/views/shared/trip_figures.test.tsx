@@ -74,6 +74,16 @@ async function readTrip(): Promise<TravelUrbanModel> {
   return item;
 }
 
+/** What the drive and completion pages are opened with: the trip as read, and the driver. */
+async function closingValues() {
+  return {
+    travelUrban: await readTrip(),
+    userDriver: driver(),
+    lastCoords: new CoordsModel(),
+    sys: new SysModel(),
+  };
+}
+
 const written = (figure: number) => BigInt(figure).toString();
 
 /** The discount share, then the whole percentage cut and rounded. */
@@ -89,30 +99,14 @@ describe.each(SHARES)('a discount share of %s', (share, cut, rounded) => {
   test('the drive panel', async () => {
     tripAnswering(share, 3);
     const app = await renderApp({ initialRoute: '/homeView', pages: PAGES });
-    await app.open(
-      '/travelUrbanRoadView',
-      new TravelUrbanRoadArgs({
-        travelUrban: await readTrip(),
-        userDriver: driver(),
-        lastCoords: new CoordsModel(),
-        sys: new SysModel(),
-      }),
-    );
+    await app.open('/travelUrbanRoadView', new TravelUrbanRoadArgs(await closingValues()));
     expect(await screen.findByText(`Descuento ${cut}%:`)).toBeTruthy();
   });
 
   test('the completion screen', async () => {
     tripAnswering(share, 3);
     const app = await renderApp({ initialRoute: '/homeView', pages: PAGES });
-    await app.open(
-      '/travelUrbanCompleteView',
-      new TravelUrbanCompleteArgs({
-        travelUrban: await readTrip(),
-        userDriver: driver(),
-        lastCoords: new CoordsModel(),
-        sys: new SysModel(),
-      }),
-    );
+    await app.open('/travelUrbanCompleteView', new TravelUrbanCompleteArgs(await closingValues()));
     expect(screen.getByText(`${rounded}%`)).toBeTruthy();
   });
 
