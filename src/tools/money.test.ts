@@ -8,6 +8,8 @@ describe('money', () => {
     ['negative', -3.5, '-3.50'],
     ['no thousands separator', 1234.5, '1234.50'],
     ['zero', 0, '0.00'],
+    ['negative zero', -0, '0.00'],
+    ['a negative amount that rounds to zero has no sign', -0.004, '0.00'],
     ['unset', null, '0.00'],
     ['absent', undefined, '0.00'],
     ['not a number', NaN, '0.00'],

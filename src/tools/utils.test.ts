@@ -33,6 +33,16 @@ describe('Utils distances', () => {
     );
   });
 
+  test('positions 2e308 degrees apart make no distance: every text is empty', () => {
+    const points: Points = [-1e308, 0, 1e308, 0];
+    expect(utils.distanceTwoPoints(...points)).toBeNaN();
+    expect(utils.calculateDistanceDestiny(...points)).toMatchObject({
+      kmText: '',
+      metersText: '',
+      minutesText: '',
+    });
+  });
+
   test('the distance is the same both ways and has no thousands separator', () => {
     const there = utils.calculateDistanceDestiny(-12.05, -77.04, -13.52, -71.97);
     const back = utils.calculateDistanceDestiny(-13.52, -71.97, -12.05, -77.04);

@@ -7,6 +7,7 @@
 import { DistanceDestiny } from '../model/distance_destiny.model';
 import { platform } from '../platform';
 import { fail, ok, type Result } from '../platform/result';
+import { decimalFigure } from './figure';
 
 const EARTH_RADIUS_METERS = 6371000;
 const DEGREES_TO_RADIANS = 0.017453292519943295; // π / 180
@@ -22,6 +23,12 @@ const MAX_DRAWS = 32;
 
 const ONLY_ABC = /^[a-zA-ZñÑáÁéÉíÍóÓúÚ ]+$/;
 const ONLY_ABC_123 = /^[a-zA-ZñÑáÁéÉíÍóÓúÚ 0-9]+$/;
+
+/** A figure with its unit; no text at all (as in an empty summary) when it is not finite. */
+function measured(value: number, decimals: number, unit: string): string {
+  const figure = decimalFigure(value, decimals, '');
+  return figure === '' ? '' : `${figure}${unit}`;
+}
 
 export class Utils {
   /** Haversine distance in kilometres between two positions given in degrees. */
@@ -46,11 +53,11 @@ export class Utils {
   ): DistanceDestiny {
     const km = this.distanceTwoPoints(lat1, lng1, lat2, lng2);
     const result = new DistanceDestiny();
-    result.kmText = `${km.toFixed(2)}km`;
+    result.kmText = measured(km, 2, 'km');
     result.meters = km * 1000;
-    result.metersText = `${result.meters.toFixed(2)}mts`;
+    result.metersText = measured(result.meters, 2, 'mts');
     result.minutes = km / KM_PER_MINUTE;
-    result.minutesText = `${result.minutes.toFixed(0)}min`;
+    result.minutesText = measured(result.minutes, 0, 'min');
     return result;
   }
 

@@ -59,4 +59,18 @@ describe('UserInfoWidget', () => {
     expect(screen.getAllByTestId('user-star')).toHaveLength(1);
     expect(screen.getByText('4.0')).toBeTruthy();
   });
+
+  test.each<[string, number, number | undefined, string]>([
+    ['1e308', 1e308, undefined, `1${'0'.repeat(308)}.0`],
+    ['1e21', 1e21, undefined, '1000000000000000000000.0'],
+    ['-0', -0, undefined, '0.0'],
+    ['a given rating that is no number', 4, NaN, '0.0'],
+  ])('the compact rating, %s: plain digits and a point', async (_, own, given, text) => {
+    await renderInfo({
+      user: passenger({ name: 'Ana', qualification: own }),
+      qualification: given,
+      compactRating: true,
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
 });

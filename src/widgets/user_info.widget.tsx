@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { formatReal } from '../model/json';
 import type { UserModel } from '../model/user.model';
 import { AppColors } from '../theme/colors';
 import { capitalizeAllWord } from '../tools/capitalize_all_word';
+import { realFigure } from '../tools/figure';
 import {
   alignItems,
   PanelShades,
@@ -75,7 +75,9 @@ export function UserInfoWidget({
       {compactRating ? (
         <View style={styles.compact}>
           <UserStarsWidget qualification={1} color={STAR_COLOR} />
-          <Text style={[styles.email, { fontSize: fontSize - 2 }]}>{formatReal(rating)}</Text>
+          <Text style={[styles.email, { fontSize: fontSize - 2 }]}>
+            {realFigure(rating, '0.0')}
+          </Text>
         </View>
       ) : (
         <View style={styles.stars}>

@@ -238,6 +238,21 @@ describe('the fare entry', () => {
     );
   });
 
+  test.each<Kind>(['urban', 'ticket'])(
+    '%s: a 200 that arrives after the page has gone (a reset of the stack) opens nothing',
+    async (kind) => {
+      const trip = record(kind, { total: 30 });
+      const steps = fareFor(kind, trip, '40');
+      const storing = steps.updatePrice();
+      // the stack is reset while the fare is on its way
+      road.page.unmount();
+
+      expect(await storing).toBe(false);
+      expect(road.steps()).toEqual(['PUT updateTotal']);
+      expect(road.page.navigator.pushes).toEqual([]);
+    },
+  );
+
   test('unreadable: the red format text, nothing sent', async () => {
     const steps = fareFor('urban', record('urban', { total: 30 }), '1.2.3');
     expect(await steps.updatePrice()).toBe(false);

@@ -1,7 +1,8 @@
 /**
  * The fare screen of both trip kinds: the driver types the total to charge; it is split into
  * base, discount and IVA by the trip's own percentages, stored, and the completion screen
- * opens on top. The trip's status does not change here.
+ * opens on top. The trip's status does not change here. An answer (or a 500's repeat) that
+ * comes after the screen has gone does nothing more.
  */
 import { moneyFigure } from '../../tools/money';
 import type { PageContext } from '../../tools/page_context';
@@ -138,6 +139,8 @@ export class FareSteps<T extends TripRecord> {
       const answer = await this.config.kind.updateTotal(trip);
       switch (answer.code) {
         case 200:
+          // a page that has gone (a reset of the stack) opens nothing over what is in front
+          if (!this.context.isMounted()) return false;
           this.setLoading(false);
           void this.context.navigator.push(
             this.config.completeRoute,

@@ -8,6 +8,7 @@ import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import type { PageContext } from '../../tools/page_context';
 import { DAY, DAY_TIME, formatDateOrNow } from '../../tools/moment_es';
+import { percentFigure } from '../../tools/figure';
 import { penText } from '../../tools/money';
 
 export interface CouponColumn {
@@ -28,7 +29,7 @@ export function couponColumn(trip: {
   const share = 1 - perc;
   const normal = (trip.total ?? 0) / share;
   return {
-    percent: `-${Math.round(perc * 100)}%`,
+    percent: `-${percentFigure(perc, 'round', '0')}%`,
     normalPrice: share > 0 && Number.isFinite(normal) ? penText(normal) : null,
   };
 }

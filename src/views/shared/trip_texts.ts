@@ -5,6 +5,7 @@
 import type { UserModel } from '../../model/user.model';
 import type { VehicleModel } from '../../model/vehicle.model';
 import { settings } from '../../settings';
+import { percentFigure } from '../../tools/figure';
 import { penText } from '../../tools/money';
 import { SnackbarWg } from '../../widgets/messenger';
 
@@ -80,7 +81,7 @@ export function priceBeforeDiscount(fare: Fare): number | null {
 /** The drive panel's discount row: the percentage cut to a whole number. */
 export function discountRow(fare: Fare): { title: string; subtitle: string } | null {
   if (!hasDiscount(fare)) return null;
-  const percent = Math.trunc((fare.discountPerc ?? 0) * 100);
+  const percent = percentFigure(fare.discountPerc, 'trunc', '0');
   const before = priceBeforeDiscount(fare);
   return {
     title: `Descuento ${percent}%:`,
@@ -91,7 +92,7 @@ export function discountRow(fare: Fare): { title: string; subtitle: string } | n
 /** The completion screen's discount sentence, in its plain and bold runs; the percentage rounded. */
 export function discountSentence(fare: Fare): { text: string; bold: boolean }[] | null {
   if (!hasDiscount(fare)) return null;
-  const percent = Math.round((fare.discountPerc ?? 0) * 100);
+  const percent = percentFigure(fare.discountPerc, 'round', '0');
   const before = priceBeforeDiscount(fare);
   const closing = '. Recuerda que el descuento será devuelto a tu saldo en una recarga.';
   return [

@@ -16,6 +16,7 @@ import {
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { MomentES } from '../../tools/moment_es';
+import { decimalFigure, percentFigure } from '../../tools/figure';
 import { penText } from '../../tools/money';
 
 /** What a read answers that the panel looks at. */
@@ -200,7 +201,7 @@ export function segmentTexts(segment: TravelEarningSegmentModel | null): Segment
   return {
     amount: penText(segment.total),
     trips: String(segment.totalViaje ?? 0),
-    distance: (segment.totalNKm ?? 0).toFixed(2) + ' Km',
+    distance: `${decimalFigure(segment.totalNKm, 2, '0.00')} Km`,
     online: segment.totalTiempoText ?? '0d 0h 0m',
   };
 }
@@ -266,6 +267,6 @@ export function barShares(bars: readonly Week[]): number[] {
 export function balanceTexts(driver: UserDriverModel): { balance: string; commission: string } {
   return {
     balance: penText(driver.balance),
-    commission: Math.round((driver.commissionTravel ?? 0) * 100) + '%',
+    commission: `${percentFigure(driver.commissionTravel, 'round', '0')}%`,
   };
 }

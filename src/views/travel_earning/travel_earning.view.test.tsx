@@ -5,6 +5,7 @@ import { allowBusyMachine } from '../../../test/support/page_timing';
 import { useNodeHttp } from '../../../test/support/node_http';
 import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
+import { UserDriverAPI } from '../../api/user_driver.api';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { TravelEarningArgs } from './travel_earning.args';
 import { TravelEarningView } from './travel_earning.view';
@@ -47,12 +48,13 @@ beforeEach(async () => {
 const urbanReads = () => ctx.backend.requestsTo('/api/travel/urban');
 const interurbanReads = () => ctx.backend.requestsTo('/api/travel/interurban/schedule');
 
-async function openEarnings() {
-  const driver = Object.assign(new UserDriverModel(), {
+async function openEarnings(
+  driver: UserDriverModel = Object.assign(new UserDriverModel(), {
     id: 4,
     balance: 1234.5,
     commissionTravel: 0.15,
-  });
+  }),
+) {
   const app = await renderApp({ pages: { TravelEarningView } });
   const opened = await app.open(
     '/travelEarningView',
@@ -110,6 +112,54 @@ test('the shown kind keeps its period; the other kind loads afresh; coming back 
   });
   await waitFor(() => expect(urbanReads()).toHaveLength(10));
   await waitFor(() => expect(screen.getByTestId('period-amount').props.children).toBe('PEN 12.50'));
+});
+
+describe('figures beyond any sense from the backend', () => {
+  const HUGE = BigInt(1e308).toString();
+  const PATH = '/api/travel/urban';
+
+  /** The backend's answer to one read, written as the test gives it (-0.0 stays -0.0). */
+  function answerWith(path: string, type: string, payload: string) {
+    ctx.backend.answer({
+      path,
+      type,
+      answer: { text: `{"code":200,"message":"OK","data":${payload}}` },
+    });
+  }
+
+  const segment = (km: string) =>
+    `{"dia_numero":1,"total":10.0,"total_n_km":${km},"total_viaje":1,"total_tiempo":60}`;
+
+  test.each<[string, string, string[], string, [string, string, string]]>([
+    ['1e308', '1e308', ['1e308'], '1e308', [`${HUGE}.00 Km`, `${HUGE}.00 Km`, '0%']],
+    [
+      '1e21',
+      '1e21',
+      ['4e21'],
+      '1e21',
+      ['1000000000000000000000.00 Km', '4000000000000000000000.00 Km', `${BigInt(1e23)}%`],
+    ],
+    ['-0', '-0.0', ['-0.0', '-0.0'], '-0.0', ['0.00 Km', '0.00 Km', '0%']],
+    ['sums beyond any double', '2.5', ['1e308', '1e308'], '0.15', ['2.50 Km', '0.00 Km', '15%']],
+  ])('%s: the distances and the commission', async (_, today, week, commission, texts) => {
+    answerWith(PATH, 'getEarningTodayByDriverId', `{"travel_urban":${segment(today)}}`);
+    answerWith(
+      PATH,
+      'getEarningByLast7DaysByDriverId',
+      `{"travel_urban":[${week.map(segment).join(',')}]}`,
+    );
+    answerWith(
+      '/api/user/driver',
+      'getById',
+      `{"user_driver":{"id":4,"commission_travel":${commission}}}`,
+    );
+    const driver = (await new UserDriverAPI().getById(4)).item;
+
+    await openEarnings(driver ?? undefined);
+
+    const distances = screen.getAllByText(/ Km$/).map((text) => text.props.children as string);
+    expect([...distances, screen.getByText(/%$/).props.children]).toEqual(texts);
+  });
 });
 
 test('back closes the page with true', async () => {

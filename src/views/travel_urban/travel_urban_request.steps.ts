@@ -28,6 +28,7 @@ import { TravelUrbanSocket } from './socket/travel_urban.socket';
 import type { TravelUrbanSocketRequestReject } from './socket/travel_urban_args.socket';
 import type { TravelUrbanRequestArgs } from './travel_urban_request.args';
 import { apiErrorText } from '../shared/form/form_rules';
+import { hasId } from '../shared/page_steps';
 
 export const TRAVEL_URBAN_REQUEST_ROUTE = '/travelUrbanRequestView';
 
@@ -94,9 +95,6 @@ function notice(text: string, color: string): void {
 function point(lat: number | null | undefined, lng: number | null | undefined): CoordsModel {
   return new CoordsModel(lat || 0, lng || 0);
 }
-
-const isSet = (id: number | null | undefined): id is number =>
-  id !== null && id !== undefined && id !== 0;
 
 export class TravelUrbanRequestSteps {
   private current: TravelUrbanRequestState;
@@ -216,7 +214,7 @@ export class TravelUrbanRequestSteps {
     this.set({ isProcessing: true });
     try {
       // a notice id of 0 names no notice
-      if (!isSet(request.id)) return;
+      if (!hasId(request.id)) return;
       const done = await this.caller.requestDeny(request.id);
       if (done) {
         this.set({ isWaitingAnswer: false });
@@ -302,7 +300,7 @@ export class TravelUrbanRequestSteps {
     if (this.gone()) return;
     const requested = this.current.travelUrbanNotify.travelUrbanId;
     if (payload.travelUrbanId === null || payload.travelUrbanId !== requested) return;
-    if (isSet(payload.userDriverId) && payload.userDriverId !== this.deps.args.userDriver.id)
+    if (hasId(payload.userDriverId) && payload.userDriverId !== this.deps.args.userDriver.id)
       return;
     notice(OFFER_REJECTED, GREY_700);
     this.set({ isWaitingAnswer: false });
@@ -318,7 +316,7 @@ export class TravelUrbanRequestSteps {
     const tripId = this.current.travelUrbanNotify.travelUrban?.id ?? 0;
     const trip = await this.caller.getTravelUrbanById(tripId);
     const signedIn = userDriverModel.id;
-    if (isSet(trip.userDriverId) && isSet(signedIn) && trip.userDriverId === signedIn) {
+    if (hasId(trip.userDriverId) && hasId(signedIn) && trip.userDriverId === signedIn) {
       const route = await this.caller.travelNavigateScreen(trip, this.deps.args.userDriver);
       if (this.gone()) return;
       if (route === '/travelUrbanConfirmView') {

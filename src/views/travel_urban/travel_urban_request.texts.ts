@@ -5,6 +5,7 @@
  */
 import type { DistanceDestiny } from '../../model/distance_destiny.model';
 import type { TravelUrbanModel } from '../../model/travel_urban.model';
+import { percentFigure } from '../../tools/figure';
 import { formatDate } from '../../tools/moment_es';
 
 /** "Pedido Express" for an express trip (negotiable or not), else "Negociable" or "Taxímetro". */
@@ -16,7 +17,7 @@ export function requestKindText(trip: TravelUrbanModel | null): string {
 /** "Cupón 15%" when the trip has a coupon: the percentage truncated, not rounded. */
 export function couponText(trip: TravelUrbanModel | null): string | null {
   if (trip?.isCouponDiscount !== 1) return null;
-  return `Cupón ${Math.trunc((trip.discountPerc ?? 0) * 100)}%`;
+  return `Cupón ${percentFigure(trip.discountPerc, 'trunc', '0')}%`;
 }
 
 export function isReserved(trip: TravelUrbanModel | null): boolean {

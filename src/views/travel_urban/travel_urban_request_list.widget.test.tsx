@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
 import { allowBusyMachine } from '../../../test/support/page_timing';
@@ -45,10 +51,12 @@ function Home({
   holder,
   dropped,
   verified,
+  driver = DRIVER,
 }: {
   holder: TravelUrbanNotifyProvider;
   dropped: number[];
   verified: [TravelUrbanNotifyModel, DistanceDestiny][];
+  driver?: UserDriverModel;
 }) {
   useSyncExternalStore(
     (onChange) => holder.addListener(onChange),
@@ -56,7 +64,7 @@ function Home({
   );
   return (
     <TravelUrbanRequestListWidget
-      userDriver={DRIVER}
+      userDriver={driver}
       travelUrbanNotifyList={holder.travelUrbanNotifyArray}
       onTimeOut={(item) => {
         dropped.push(item.id ?? 0);
@@ -162,6 +170,16 @@ describe('TravelUrbanRequestListWidget', () => {
     expect(screen.getByText('PEN0.0')).toBeTruthy();
     expect(screen.getByText('PEN8.50')).toBeTruthy();
     expect(screen.getByText(`PEN${BigInt(1e308)}.00`)).toBeTruthy();
+  });
+
+  test('positions 2e308 degrees apart: the entry shows no time and no distance, never NaN', () => {
+    const far = Object.assign(new UserDriverModel(), { id: 1, lat: 1e308, lng: 0 });
+    const entry = notice(1, { oriLat: -1e308, oriLng: 0 });
+    render(<Home holder={holding(entry)} dropped={[]} verified={[]} driver={far} />);
+    expect(
+      screen.getByText(' y ', { normalizer: getDefaultNormalizer({ trim: false }) }),
+    ).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
   test("a tap hands on the notice with the distance from the driver's position", async () => {

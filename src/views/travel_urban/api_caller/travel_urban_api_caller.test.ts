@@ -447,6 +447,30 @@ describe('requestOffer', () => {
       'Propongo PEN7.25',
       'null ofertó el valor de PEN7.25 para el viaje null - null.',
     ],
+    [
+      'a price of 1e308: its shortest digits written out, no exponent',
+      1e308,
+      {},
+      {},
+      `Propongo PEN1${'0'.repeat(308)}.0`,
+      `Carlos ofertó el valor de PEN${BigInt(1e308)}.00 para el viaje Av. Arequipa 123 - Jr. de la Unión 456.`,
+    ],
+    [
+      'a price of 1e21',
+      1e21,
+      {},
+      {},
+      'Propongo PEN1000000000000000000000.0',
+      'Carlos ofertó el valor de PEN1000000000000000000000.00 para el viaje Av. Arequipa 123 - Jr. de la Unión 456.',
+    ],
+    [
+      'a price of -0',
+      -0,
+      {},
+      {},
+      'Propongo PEN0.0',
+      'Carlos ofertó el valor de PEN0.00 para el viaje Av. Arequipa 123 - Jr. de la Unión 456.',
+    ],
   ])('%s: the offer message and the push body', async (_, price, who, where, message, body) => {
     seed();
     const trip = requestedTrip(where);
@@ -541,6 +565,11 @@ describe('requestOffer', () => {
 
   test.each<[string, () => Parameters<TravelUrbanAPICaller['requestOffer']>]>([
     ['the request has no id', () => [request({ id: null }), requestedTrip(), offeringDriver(), 15]],
+    // a notice id of 0 names no notice: no DELETE of notice 0 either
+    [
+      'the request has notice id 0',
+      () => [request({ id: 0 }), requestedTrip(), offeringDriver(), 15],
+    ],
     [
       'the request names no passenger',
       () => [request({ userPassengerId: null }), requestedTrip(), offeringDriver(), 15],

@@ -3,7 +3,6 @@ import { TravelUrbanAPI } from '../../../api/travel_urban.api';
 import type { TravelUrbanResponse } from '../../../api/travel_urban.response';
 import { TravelUrbanNotifyAPI } from '../../../api/travel_urban_notify.api';
 import { UserDriverAPI } from '../../../api/user_driver.api';
-import { formatReal } from '../../../model/json';
 import { NotifyModel } from '../../../model/notify.model';
 import { TravelUrbanModel } from '../../../model/travel_urban.model';
 import { TravelUrbanNotifyModel } from '../../../model/travel_urban_notify.model';
@@ -18,6 +17,8 @@ import { SnackbarWg } from '../../../widgets/messenger';
 import { TravelUrbanSocket } from '../socket/travel_urban.socket';
 import { TravelUrbanSocketRequestOffer } from '../socket/travel_urban_args.socket';
 import { apiErrorText } from '../../shared/form/form_rules';
+import { hasId } from '../../shared/page_steps';
+import { realFigure } from '../../../tools/figure';
 import { moneyFigure } from '../../../tools/money';
 
 /** What `requestOffer` answers when the request is gone or another driver has the trip. */
@@ -262,7 +263,8 @@ function offerIds(
   const { id: tripId } = trip;
   const { id: driverId } = driver;
   const { id: requestId, userPassengerId: passengerId } = request;
-  if (tripId === null || driverId === null || requestId === null || passengerId === null) {
+  // as for a decline, a notice id of 0 names no notice
+  if (tripId === null || driverId === null || !hasId(requestId) || passengerId === null) {
     return null;
   }
   return { tripId, driverId, requestId, passengerId };
@@ -280,7 +282,8 @@ function buildOffer(
   offer.userDriverId = driver.id;
   offer.userPassengerId = request.userPassengerId;
   offer.price = price;
-  offer.message = `Propongo PEN${formatReal(price)}`;
+  // the price's shortest digits, written out: a huge price carries no exponent either
+  offer.message = `Propongo PEN${realFigure(price, '0.0')}`;
   offer.isDriverSend = 1;
   offer.isPassengerSend = 0;
   offer.isOpen = 0;
