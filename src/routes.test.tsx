@@ -144,8 +144,8 @@ describe('a page that throws while drawing', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Reiniciar'));
     });
+    // a fresh gate alone: the older gate and the pages above it are gone
     expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
-      '/inspectorView',
       '/inspectorView',
     ]);
     expect(screen.queryByText('No existe la vista')).toBeNull();

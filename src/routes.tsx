@@ -28,6 +28,7 @@ import { lightTheme } from './theme/themes';
 import { ClassLog } from './tools/log';
 import { PREVIEW_ROUTE } from './views/preview/preview_route';
 import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
+import { GATE_ROUTE, handToGate } from './views/shared/gate_hand_over';
 
 export { registerLazyPage, registerPage, type PageComponent } from './page_registry';
 
@@ -54,9 +55,7 @@ function ErrorPage() {
         <View style={styles.gap} />
         <Pressable
           accessibilityRole="button"
-          onPress={() => {
-            void appNavigator.pushReplacement('/inspectorView');
-          }}
+          onPress={() => handToGate(appNavigator)}
           style={styles.raised}
         >
           <Text style={styles.raisedText}>Reiniciar</Text>
@@ -167,7 +166,7 @@ function PreviewScreen() {
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
-export const INITIAL_ROUTE = '/inspectorView';
+export const INITIAL_ROUTE = GATE_ROUTE;
 
 /** The navigator with every route of the table and the error page. */
 export function RouteStack({ initialRoute = INITIAL_ROUTE }: { initialRoute?: string }) {

@@ -236,33 +236,55 @@ describe('province, city and the account', () => {
 
   test.each([
     ['a busy account stays', 5, false],
-    ['a blocked account goes to the gate', 3, true],
+    ['a blocked account goes to a fresh gate alone', 3, true],
+    ['an account in status 0 goes to a fresh gate alone', 0, true],
   ])('%s', async (_, status, toGate) => {
     ctx.backend.state.drivers.update(12, { user_status_id: status, name: 'Carlos Q.' });
     const { steps } = openHome();
     await steps.getUserDriverById();
     expect(steps.userDriver).toMatchObject({ id: 12, name: 'Carlos Q.', userStatusId: status });
-    expect(
-      page.navigator.pushes.filter((p) => p.kind === 'pushReplacement').map((p) => p.route),
-    ).toEqual(toGate ? ['/inspectorView'] : []);
+    expect(page.navigator.pushes.map((p) => [p.kind, p.route])).toEqual(
+      toGate ? [['resetTo', '/inspectorView']] : [],
+    );
   });
 
-  test('a failed re-read tells the driver, keeps the record and hands over to the gate', async () => {
+  test.each<[string, { status: number; body: unknown }, string]>([
+    [
+      'an outage (500)',
+      { status: 500, body: { code: 500 } },
+      'Estamos presentando intermitencias...',
+    ],
+    [
+      'a refusal',
+      { status: 409, body: { code: 409, message: 'Cuenta en revisión' } },
+      'Cuenta en revisión',
+    ],
+    [
+      'an answer without the driver',
+      { status: 200, body: { code: 200, data: {} } },
+      'Estamos presentando intermitencias...',
+    ],
+  ])(
+    'a re-read that fails (%s) is told and leaves the driver where he is',
+    async (_, answer, text) => {
+      ctx.backend.answer({ path: DRIVER_PATH, type: 'getById', answer });
+      const { steps, signedIn } = openHome();
+      await steps.getUserDriverById();
+      expect(recorded.snackbar.last).toMatchObject({ text, color: AppColors.red });
+      expect(steps.userDriver).toBe(signedIn);
+      expect(page.navigator.pushes).toEqual([]);
+    },
+  );
+
+  test('an expired sign-in opens the sign-in screen over the page in front, and nothing else', async () => {
     ctx.backend.answer({
       path: DRIVER_PATH,
       type: 'getById',
-      answer: { status: 500, body: { code: 500 } },
+      answer: { status: 401, body: { code: 401, message: 'Token vencido' } },
     });
-    const { steps, signedIn } = openHome();
+    const { steps } = openHome();
     await steps.getUserDriverById();
-    expect(recorded.snackbar.last).toMatchObject({
-      text: 'Estamos presentando intermitencias...',
-      color: AppColors.red,
-    });
-    expect(steps.userDriver).toBe(signedIn);
-    expect(page.navigator.pushes.map((p) => [p.kind, p.route])).toEqual([
-      ['pushReplacement', '/inspectorView'],
-    ]);
+    expect(page.navigator.pushes.map((p) => [p.kind, p.route])).toEqual([['push', '/signInView']]);
   });
 });
 

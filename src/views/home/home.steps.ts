@@ -3,8 +3,9 @@
  * flowing for as long as it exists, lists the pending urban requests and opens one, and on every
  * activation sends the driver back into an open urban trip or interurban schedule (or, when the
  * passenger cancelled the urban trip, tells the driver and makes him available), refreshes the
- * driver's province and city, and re-reads the account (handing the driver to the gate when it
- * is neither available nor busy). Once the screen is gone nothing here writes anything more.
+ * driver's province and city, and re-reads the account (handing the driver to a fresh gate when
+ * the backend reports it neither available nor busy). Once the screen is gone nothing here
+ * writes anything more.
  */
 import { GoogleAPI } from '../../api/google.api';
 import { UserDriverAPI } from '../../api/user_driver.api';
@@ -33,10 +34,10 @@ import { openTravelUrbanRequest } from '../travel_urban/travel_urban_request_ope
 import { TravelUrbanRoadArgs } from '../travel_urban/travel_urban_road.args';
 import { UserDriverAPICaller } from '../user_driver/api_caller/user_driver_api_caller';
 import { UserDriverSocket } from '../../tools/socket/user_driver.socket';
+import { handToGate } from '../shared/gate_hand_over';
 import type { HomeArgs } from './home.args';
 
 export const HOME_ROUTE = '/homeView';
-export const GATE_ROUTE = '/inspectorView';
 
 export const URBAN_ROUTES = {
   confirm: '/travelUrbanConfirmView',
@@ -232,18 +233,19 @@ export class HomeSteps {
     }
   }
 
-  /** Re-reads the driver; an account neither available nor busy goes back to the gate. */
+  /**
+   * Re-reads the driver. Only an account the backend reported neither available nor busy goes
+   * back to the gate; a read that failed (already told by the caller) leaves the driver on the
+   * screen in front, in the middle of a trip as much as on home.
+   */
   async getUserDriverById(): Promise<void> {
     if (this.userDriver.id === null) return;
     const read = await new UserDriverAPICaller(this.deps.context).getById(this.userDriver.id);
-    if (this.gone()) return;
-    if (read.id !== null) {
-      this.userDriver = read;
-      this.rebuild();
-    }
+    if (this.gone() || read.id === null) return;
+    this.userDriver = read;
+    this.rebuild();
     if (read.userStatusId !== 1 && read.userStatusId !== 5) {
-      // the gate decides again, in place of the screen in front
-      this.deps.context.navigator.pushReplacement(GATE_ROUTE).catch(() => undefined);
+      handToGate(this.deps.context.navigator);
     }
   }
 
