@@ -179,6 +179,48 @@ describe('resuming an open urban trip', () => {
     expect(pushed()).toEqual([]);
   });
 
+  test('a backend that keeps answering the cancelled trip as current: handled once, by its id', async () => {
+    ctx.backend.state.drivers.update(12, { user_status_id: 5 });
+    ctx.backend.answer({
+      path: '/api/travel/urban',
+      type: 'getByDriverId',
+      answer: {
+        status: 200,
+        body: {
+          code: 200,
+          data: { travel_urban: { id: 40, user_driver_id: 12, travel_urban_status_id: 5 } },
+        },
+      },
+      times: Infinity,
+    });
+    const first = openHome(driver({ userStatusId: 5 }));
+    await first.steps.getData();
+    expect(recorded.snackbar.texts).toEqual(['El pasajero canceló el viaje']);
+    expect(first.signedIn.userStatusId).toBe(1);
+    await turnsUntil(
+      () => ctx.backend.state.drivers.get(12)?.user_status_id === 1,
+      'the availability stored',
+    );
+
+    // the driver chooses "Ocupado"; home comes to the front again, and a later home opens
+    await putUserDriverStatus(first.steps.userDriver, 5, () => true);
+    first.steps.onStatusChanged(first.steps.userDriver);
+    await first.steps.getData();
+    const later = openHome(driver({ userStatusId: 5 }));
+    await later.steps.getData();
+
+    expect(recorded.snackbar.texts).toEqual(['El pasajero canceló el viaje']);
+    expect(first.steps.userDriver.userStatusId).toBe(5);
+    expect(later.steps.userDriver.userStatusId).toBe(5);
+    expect(ctx.backend.state.drivers.get(12)?.user_status_id).toBe(5);
+    expect(
+      ctx.backend
+        .requestsTo(DRIVER_PATH, 'updateStatus')
+        .map((r) => (r.json as { model: { user_status_id: number } }).model.user_status_id),
+    ).toEqual([1, 5]);
+    expect(pushed()).toEqual([]);
+  });
+
   test('the trip screen already in front opens nothing and the sequence goes on', async () => {
     const trip = Object.assign(new TravelUrbanModel(), { id: 40, travelUrbanStatusId: 2 });
     page.store.dispatch(PutItemTravelUrbanAction(trip));
