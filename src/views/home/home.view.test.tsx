@@ -12,7 +12,7 @@ import { TravelUrbanNotifyModel } from '../../model/travel_urban_notify.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { appNavigator, navigatorKey } from '../../navigator';
 import { setPlatformForTesting } from '../../platform';
-import { ok } from '../../platform/result';
+import { fail, ok } from '../../platform/result';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { UserDriverDB } from '../../database/user_driver.db';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
@@ -130,13 +130,14 @@ describe('HomeView', () => {
   });
 
   test.each([
-    ['41', 'Versión 2.3.0 (41)'],
-    ['12a', 'Versión 2.3.0 (1)'],
-    ['3.1', 'Versión 2.3.0 (1)'],
-  ])('the menu reads the build "%s" as %s', async (build, line) => {
+    ['"41"', 'Versión 2.3.0 (41)', ok('41')],
+    ['"12a"', 'Versión 2.3.0 (1)', ok('12a')],
+    ['"3.1"', 'Versión 2.3.0 (1)', ok('3.1')],
+    ['that fails to read', 'Versión 2.3.0 (1)', fail('no build')],
+  ])('the menu reads the build %s as %s', async (_, line, build) => {
     const info = fakePlatform().appInfo;
     info.versionAnswer = ok('2.3.0');
-    info.buildAnswer = ok(build);
+    info.buildAnswer = build;
     await openHome();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
