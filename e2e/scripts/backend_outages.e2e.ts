@@ -66,8 +66,9 @@ async function homeInFrontAgain(page: Page): Promise<void> {
 }
 
 /**
- * What stays on screen when the backend fails for a while. "Reiniciar" on the error page and
- * four hand-overs of home to the gate (the account read out of service) leave one gate and one
+ * What stays on screen when the backend fails for a while. "Reiniciar" on the error page (the
+ * fresh gate reading a driver record that cannot be read, told at the fifth failure) and four
+ * hand-overs of home to the gate (the account read out of service) leave one gate and one
  * home. On the drive screen, the driver's re-read answering 500, a trip read answering 500 and
  * the sockets dropped leave the drive screen and its map in front; a trip holding a number that
  * cannot be read is read every 3 s, and the fifth failure in a row is told once. A backend that
@@ -92,8 +93,18 @@ const backendOutages: E2eScript = async ({
   );
   await shown(page, 'No existe la vista').waitFor();
   await screenshot('outages-error-page');
+  // the driver's record now holds a number that cannot be read: the gate's splash reads it
+  // every 3 s, and the fifth failure in a row is told once
+  const balance = backend.state.drivers.get(DRIVER_ID)?.balance;
+  backend.state.drivers.update(DRIVER_ID, { balance: 'veinte' });
+  const readsBefore = reads();
   await button(page, 'Reiniciar').click();
-  await stackIs(page, ['/inspectorView', '/homeView'], 'after "Reiniciar"');
+  await stackIs(page, ['/inspectorView'], 'after "Reiniciar"');
+  await shown(page, NOTICE).waitFor({ timeout: 30000 });
+  check(reads() - readsBefore === 5, `told after ${reads() - readsBefore} failed reads`);
+  await screenshot('outages-gate-unreadable');
+  backend.state.drivers.update(DRIVER_ID, { balance });
+  await stackIs(page, ['/inspectorView', '/homeView'], 'the record mended');
   await shown(page, 'Solicitudes de pedidos urbanos').waitFor();
 
   // four hand-overs in a row: the menu's "Inicio" re-reads the driver, found out of service
