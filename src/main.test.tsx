@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   SafeAreaProvider,
   useSafeAreaInsets,
@@ -6,7 +6,9 @@ import {
 } from 'react-native-safe-area-context';
 
 import { fakePlatform } from '../test/support/fake_platform';
-import { MainApp, SystemBarsFrame } from './main';
+import { AppRoot, MainApp, SystemBarsFrame } from './main';
+import { appNavigator, navigatorKey } from './navigator';
+import { SnackbarWg } from './widgets/snackbar.widget';
 import { themeManager } from './theme/theme_manager';
 
 /** While a test holds the paints, what waits for the screen to be painted waits here. */
@@ -106,4 +108,34 @@ test('the bars are painted under the system bars, and what lies between no longe
     backgroundColor: '#E0E0E0',
   });
   expect(seen.at(-1)).toEqual({ top: 0, bottom: 0, left: 0, right: 8 });
+});
+
+test('what throws outside the pages and sheets shows the error page, whose "Reiniciar" starts the app again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    render(<AppRoot />);
+    await act(async () => {});
+    await act(async () => {
+      appNavigator.showSheet({ kind: 'emergency', showHeader: true, onSelected: () => undefined });
+    });
+    // a bar whose text is not a text breaks the snackbar host, beside the navigator
+    await act(async () => {
+      new SnackbarWg().show({ text: 'no' } as never, '#FF0000');
+    });
+    expect(screen.getByText('No existe la vista')).toBeTruthy();
+    expect(navigatorKey.isReady()).toBe(false);
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Reiniciar'));
+    });
+    expect(screen.queryByText('No existe la vista')).toBeNull();
+    expect(screen.getAllByText('/inspectorView').length).toBeGreaterThan(0);
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/inspectorView',
+    ]);
+    // the sheet open when it broke went with the app
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  } finally {
+    jest.restoreAllMocks();
+  }
 });

@@ -38,7 +38,7 @@ import { afterPaint } from './tools/after_paint';
 import { debugLog } from './tools/log';
 import { rootTripHolders } from './providers/root_holders';
 import { TripHoldersProvider } from './providers/trip_holders';
-import { INITIAL_ROUTE, RouteStack } from './routes';
+import { ErrorBoundary, INITIAL_ROUTE, RouteStack } from './routes';
 import { AppColors } from './theme/colors';
 import { themeManager, useThemeMode } from './theme/theme_manager';
 import { themeFor } from './theme/themes';
@@ -62,7 +62,7 @@ export function main(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
     (require('./test_hooks') as typeof import('./test_hooks')).installTestHooks();
   }
-  registerRootComponent(MainApp);
+  registerRootComponent(AppRoot);
 }
 
 /** Navy status bar, light grey navigation bar, dark brightness settings, contrast kept. */
@@ -199,6 +199,15 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
         </SystemBarsFrame>
       </TripHoldersProvider>
     </SafeAreaProvider>
+  );
+}
+
+/** The root the platform starts: what throws outside the pages and sheets shows the error page. */
+export function AppRoot() {
+  return (
+    <ErrorBoundary logAs="MainApp" atRoot>
+      <MainApp />
+    </ErrorBoundary>
   );
 }
 

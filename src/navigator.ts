@@ -130,6 +130,11 @@ function publishSheets(): void {
   for (const listener of sheetListeners) listener(sheets);
 }
 
+/** Closes every open sheet (their `closed` settle). */
+export function closeSheets(): void {
+  for (const open of [...sheets]) open.close();
+}
+
 /** The sheet host at the root follows the open sheets through this. */
 export function subscribeSheets(listener: SheetListener): () => void {
   sheetListeners.add(listener);
@@ -170,7 +175,7 @@ export const appNavigator: AppNavigator = {
     if (!navigatorKey.isReady()) return Promise.reject(new Error('navigator not ready'));
     const { screen, params } = paramsFor(route, argument);
     const result = waitFor(params);
-    for (const open of [...sheets]) open.close();
+    closeSheets();
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
     return result;
   },
@@ -182,7 +187,7 @@ export const appNavigator: AppNavigator = {
       appNavigator.pushReplacement(route, argument).catch(() => undefined);
       return;
     }
-    for (const open of [...sheets]) open.close();
+    closeSheets();
     // merged without new params: the page keeps its argument and whoever waits on it
     navigatorKey.dispatch(StackActions.popTo(route, undefined, { merge: true }));
   },

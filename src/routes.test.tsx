@@ -144,8 +144,56 @@ describe('a page that throws while drawing', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Reiniciar'));
     });
+    // a fresh gate alone: the older gate and the pages above it are gone
     expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
       '/inspectorView',
+    ]);
+    expect(screen.queryByText('No existe la vista')).toBeNull();
+  });
+
+  test('a sheet that throws shows the error page over the page in front, which goes on', async () => {
+    const log = captureLog();
+    await renderApp();
+    await push('/signInView');
+    let closed = false;
+    await act(async () => {
+      // a form sheet whose answers are not a list
+      const sheet = appNavigator.showSheet({
+        kind: 'travelUrbanForm',
+        items: null as never,
+        title: null,
+        loading: false,
+      });
+      void sheet.closed.then(() => (closed = true));
+    });
+    expect(screen.getByText('No existe la vista')).toBeTruthy();
+    expect(log).toContainEqual(
+      expect.stringMatching(/\/\/showSheet\/\/travelUrbanForm\/\/TypeError/),
+    );
+    expect(currentRoute()).toBe('/signInView');
+
+    // the back key closes the broken sheet; the navigator and its pages are as they were
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect(closed).toBe(true);
+    expect(screen.queryByText('No existe la vista')).toBeNull();
+    await push('/signUpView');
+    expect(currentRoute()).toBe('/signUpView');
+
+    // another broken sheet, and "Reiniciar" on its error page: a fresh gate alone
+    await act(async () => {
+      appNavigator.showSheet({
+        kind: 'travelUrbanForm',
+        items: null as never,
+        title: null,
+        loading: false,
+      });
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Reiniciar'));
+    });
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
       '/inspectorView',
     ]);
     expect(screen.queryByText('No existe la vista')).toBeNull();

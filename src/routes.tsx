@@ -3,7 +3,8 @@
  * built by `RouteManager.generateRoute` from the route name and its argument and wrapped in the
  * global store. A name that no row holds opens the error page, which is not wrapped in the store.
  * Every page draws inside its own error boundary: a page that throws while drawing shows the
- * error page in its place, and the navigator, the store and the other pages go on.
+ * error page in its place, and the navigator, the store and the other pages go on. The sheet
+ * host and the root draw inside the same boundary (`ErrorBoundary`).
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
@@ -13,6 +14,7 @@ import { Provider } from 'react-redux';
 import {
   appNavigator,
   argumentOf,
+  closeSheets,
   ERROR_ROUTE,
   findRoute,
   registerRouteTable,
@@ -28,6 +30,7 @@ import { lightTheme } from './theme/themes';
 import { ClassLog } from './tools/log';
 import { PREVIEW_ROUTE } from './views/preview/preview_route';
 import { AppBarCustomWidget } from './widgets/app_bar_custom.widget';
+import { GATE_ROUTE, handToGate } from './views/shared/gate_hand_over';
 
 export { registerLazyPage, registerPage, type PageComponent } from './page_registry';
 
@@ -43,7 +46,7 @@ export function PlaceholderPage({ route }: { route: string; argument?: unknown }
   );
 }
 
-function ErrorPage() {
+function ErrorPage({ onRestart }: { onRestart: () => void }) {
   return (
     <View style={styles.page}>
       <View style={styles.errorBar}>
@@ -52,19 +55,16 @@ function ErrorPage() {
       <View style={styles.center}>
         <Text style={styles.errorText}>No existe la vista</Text>
         <View style={styles.gap} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            void appNavigator.pushReplacement('/inspectorView');
-          }}
-          style={styles.raised}
-        >
+        <Pressable accessibilityRole="button" onPress={onRestart} style={styles.raised}>
           <Text style={styles.raisedText}>Reiniciar</Text>
         </Pressable>
       </View>
     </View>
   );
 }
+
+/** "Reiniciar" of a page's or a sheet's error page: a fresh gate alone on the stack. */
+const restartAtGate = () => handToGate(appNavigator);
 
 const ERROR_MESSAGE_MAX = 200;
 
@@ -89,9 +89,14 @@ function thrownForLog(thrown: unknown): string {
 
 const boundaryLog = new ClassLog('RouteManager');
 
-/** The error page in place of a page that threw while drawing. */
-class PageErrorBoundary extends Component<
-  { route: string; children: ReactNode },
+/**
+ * The error page in place of what threw while drawing: a page (`logAs` "generateRoute//" and its
+ * route), a sheet ("showSheet//" and its kind) or the whole root. Its "Reiniciar" opens a fresh
+ * gate alone on the stack; at the root, where no navigator is left to do so, it draws the root
+ * again (every sheet closed), which starts on the gate.
+ */
+export class ErrorBoundary extends Component<
+  { logAs: string; atRoot?: boolean; children: ReactNode },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -101,12 +106,25 @@ class PageErrorBoundary extends Component<
   }
 
   override componentDidCatch(thrown: unknown): void {
-    boundaryLog.always('generateRoute', `//${this.props.route}//${thrownForLog(thrown)}`);
+    boundaryLog.always(this.props.logAs, `//${thrownForLog(thrown)}`);
   }
 
+  private readonly restart = (): void => {
+    if (!this.props.atRoot) {
+      restartAtGate();
+      return;
+    }
+    closeSheets();
+    this.setState({ failed: false });
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? RouteManager.errorPage() : this.props.children;
+    return this.state.failed ? <ErrorPage onRestart={this.restart} /> : this.props.children;
   }
+}
+
+function PageErrorBoundary({ route, children }: { route: string; children: ReactNode }) {
+  return <ErrorBoundary logAs={`generateRoute//${route}`}>{children}</ErrorBoundary>;
 }
 
 export class RouteManager {
@@ -132,7 +150,7 @@ export class RouteManager {
   }
 
   static errorPage(): ReactElement {
-    return <ErrorPage />;
+    return <ErrorPage onRestart={restartAtGate} />;
   }
 }
 
@@ -167,7 +185,7 @@ function PreviewScreen() {
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
-export const INITIAL_ROUTE = '/inspectorView';
+export const INITIAL_ROUTE = GATE_ROUTE;
 
 /** The navigator with every route of the table and the error page. */
 export function RouteStack({ initialRoute = INITIAL_ROUTE }: { initialRoute?: string }) {

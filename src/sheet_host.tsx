@@ -1,11 +1,13 @@
 /**
  * The modal bottom sheets the services open through the navigator (`appNavigator.showSheet`):
- * mounted once at the root; a tap outside the sheet or the back button closes it.
+ * mounted once at the root; a tap outside the sheet or the back button closes it. A sheet that
+ * throws while drawing shows the error page in its place, over the page in front, which goes on.
  */
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { subscribeSheets, type OpenSheet } from './navigator';
+import { ErrorBoundary } from './routes';
 import type { SheetContent } from './tools/page_context';
 import { EmergencyModalWidget } from './views/emergency/emergency_modal.widget';
 import { TravelUrbanFormModalWidget } from './views/travel_urban_form/travel_urban_form_modal.widget';
@@ -35,14 +37,16 @@ export function SheetHost() {
     <>
       {sheets.map((sheet) => (
         <Modal key={sheet.id} transparent animationType="slide" onRequestClose={sheet.close}>
-          <View style={styles.backdrop}>
-            <Pressable style={styles.outside} accessibilityLabel="Cerrar" onPress={sheet.close} />
-            <View style={styles.sheet} testID="bottom-sheet">
-              <ScrollColumn>
-                <SheetBody content={sheet.content} />
-              </ScrollColumn>
+          <ErrorBoundary logAs={`showSheet//${sheet.content.kind}`}>
+            <View style={styles.backdrop}>
+              <Pressable style={styles.outside} accessibilityLabel="Cerrar" onPress={sheet.close} />
+              <View style={styles.sheet} testID="bottom-sheet">
+                <ScrollColumn>
+                  <SheetBody content={sheet.content} />
+                </ScrollColumn>
+              </View>
             </View>
-          </View>
+          </ErrorBoundary>
         </Modal>
       ))}
     </>

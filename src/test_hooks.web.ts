@@ -1,15 +1,15 @@
 /**
  * What browser tests of a debug web build can ask the app for: start listening to push messages
  * and register the page's push token with the backend (on a phone the gate does both once its
- * checks pass), read the pending trip requests, open the preview of the shared components, read
- * which routes are open, and give the page a camera. A page opened with "?camera=fake" gets that
- * camera from the start. Production builds install nothing.
+ * checks pass), read the pending trip requests, open the preview of the shared components or a
+ * route by name, read which routes are open, and give the page a camera. A page opened with
+ * "?camera=fake" gets that camera from the start. Production builds install nothing.
  */
 import { UserDriverAPI } from './api/user_driver.api';
 import { CoordsModel } from './model/coords.model';
 import { SysModel } from './model/sys.model';
 import { UserDriverModel } from './model/user_driver.model';
-import { navigatorKey } from './navigator';
+import { appNavigator, navigatorKey } from './navigator';
 import { platform, setPlatformForTesting } from './platform';
 import type { CapturedPicture } from './platform/camera';
 import { FakeCamera } from './platform/fakes/camera';
@@ -32,6 +32,8 @@ export interface QuindarTestHooks {
   /** Whether the realtime connection is up with a listener of the event. */
   listensTo(event: string): boolean;
   openWidgetPreview(): void;
+  /** Opens a route by name, as a page does (a name that no row holds opens the error page). */
+  openRoute(route: string): void;
   /** The route of the page in front (undefined before the navigator is ready). */
   currentRoute(): string | undefined;
   /** The routes on the stack, bottom first. */
@@ -72,6 +74,9 @@ export function installTestHooks(): void {
     openWidgetPreview: () => {
       if (navigatorKey.isReady())
         navigatorKey.navigate(PREVIEW_ROUTE, { resultKey: PREVIEW_ROUTE });
+    },
+    openRoute: (route) => {
+      appNavigator.push(route).catch(() => undefined);
     },
     currentRoute: () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
     routeStack: () =>

@@ -21,7 +21,7 @@ describe('the version line', () => {
     ['a version and an integer build', ok('2.3.0'), ok('41'), 'Versión 2.3.0 (41)'],
     ['a build that is not an integer keeps the build', ok('2.3.0'), ok('12a'), 'Versión 2.3.0 (7)'],
     ['a failed version read keeps both', fail('no version'), ok('41'), 'Versión 1.9.0 (7)'],
-    ['a failed build read keeps both', ok('2.3.0'), fail('no build'), 'Versión 1.9.0 (7)'],
+    ['a failed build read keeps the build', ok('2.3.0'), fail('no build'), 'Versión 2.3.0 (7)'],
   ])('%s', (_, version, build, text) => {
     const info = fakePlatform().appInfo;
     info.versionAnswer = version;

@@ -22,17 +22,18 @@ export interface VersionLine {
 export const INITIAL_VERSION: VersionLine = { version: '1.0.0', buildNumber: 1 };
 
 /**
- * The installed version and build. A build number that is not a decimal integer keeps the
- * previous one; a failed read keeps both.
+ * The installed version and build, read in that order: a failed version read keeps both; a
+ * build number that fails to read, or is not a decimal integer, keeps the previous one beside
+ * the version that was read.
  */
 export function readVersion(previous: VersionLine = INITIAL_VERSION): VersionLine {
   try {
     const version = platform.appInfo.version();
+    if (!version.ok) return previous;
     const build = platform.appInfo.buildNumber();
-    if (!version.ok || !build.ok) return previous;
     return {
       version: version.value,
-      buildNumber: parseBuildNumber(build.value) ?? previous.buildNumber,
+      buildNumber: (build.ok ? parseBuildNumber(build.value) : undefined) ?? previous.buildNumber,
     };
   } catch {
     return previous;

@@ -17,6 +17,7 @@ import type { PageContext } from '../../tools/page_context';
 import { SnackbarWg, type Messenger } from '../../widgets/messenger';
 import { UserDriverAPICaller } from '../user_driver/api_caller/user_driver_api_caller';
 import { refusalText } from '../shared/page_steps';
+import { handToGate } from '../shared/gate_hand_over';
 import type { AccountArgs } from './account.args';
 import { SupportArgs } from './support.args';
 import { SystemInfoArgs } from './system_info.args';
@@ -93,7 +94,7 @@ export class AccountSteps {
       await new UserDriverDB().delete(driver.id ?? 1);
       this.page.store.dispatch(PutItemUserDriverAction(new UserDriverModel()));
       this.beforeReset();
-      this.page.navigator.resetTo('/inspectorView').catch(() => undefined);
+      handToGate(this.page.navigator);
       this.say(isDeleted ? 'Cuenta eliminada... ' : 'Sesión cerrada... ', AppColors.green);
     } catch {
       // the steps done stay done

@@ -179,6 +179,48 @@ describe('resuming an open urban trip', () => {
     expect(pushed()).toEqual([]);
   });
 
+  test('a backend that keeps answering the cancelled trip as current: handled once, by its id', async () => {
+    ctx.backend.state.drivers.update(12, { user_status_id: 5 });
+    ctx.backend.answer({
+      path: '/api/travel/urban',
+      type: 'getByDriverId',
+      answer: {
+        status: 200,
+        body: {
+          code: 200,
+          data: { travel_urban: { id: 40, user_driver_id: 12, travel_urban_status_id: 5 } },
+        },
+      },
+      times: Infinity,
+    });
+    const first = openHome(driver({ userStatusId: 5 }));
+    await first.steps.getData();
+    expect(recorded.snackbar.texts).toEqual(['El pasajero canceló el viaje']);
+    expect(first.signedIn.userStatusId).toBe(1);
+    await turnsUntil(
+      () => ctx.backend.state.drivers.get(12)?.user_status_id === 1,
+      'the availability stored',
+    );
+
+    // the driver chooses "Ocupado"; home comes to the front again, and a later home opens
+    await putUserDriverStatus(first.steps.userDriver, 5, () => true);
+    first.steps.onStatusChanged(first.steps.userDriver);
+    await first.steps.getData();
+    const later = openHome(driver({ userStatusId: 5 }));
+    await later.steps.getData();
+
+    expect(recorded.snackbar.texts).toEqual(['El pasajero canceló el viaje']);
+    expect(first.steps.userDriver.userStatusId).toBe(5);
+    expect(later.steps.userDriver.userStatusId).toBe(5);
+    expect(ctx.backend.state.drivers.get(12)?.user_status_id).toBe(5);
+    expect(
+      ctx.backend
+        .requestsTo(DRIVER_PATH, 'updateStatus')
+        .map((r) => (r.json as { model: { user_status_id: number } }).model.user_status_id),
+    ).toEqual([1, 5]);
+    expect(pushed()).toEqual([]);
+  });
+
   test('the trip screen already in front opens nothing and the sequence goes on', async () => {
     const trip = Object.assign(new TravelUrbanModel(), { id: 40, travelUrbanStatusId: 2 });
     page.store.dispatch(PutItemTravelUrbanAction(trip));
@@ -236,33 +278,55 @@ describe('province, city and the account', () => {
 
   test.each([
     ['a busy account stays', 5, false],
-    ['a blocked account goes to the gate', 3, true],
+    ['a blocked account goes to a fresh gate alone', 3, true],
+    ['an account in status 0 goes to a fresh gate alone', 0, true],
   ])('%s', async (_, status, toGate) => {
     ctx.backend.state.drivers.update(12, { user_status_id: status, name: 'Carlos Q.' });
     const { steps } = openHome();
     await steps.getUserDriverById();
     expect(steps.userDriver).toMatchObject({ id: 12, name: 'Carlos Q.', userStatusId: status });
-    expect(
-      page.navigator.pushes.filter((p) => p.kind === 'pushReplacement').map((p) => p.route),
-    ).toEqual(toGate ? ['/inspectorView'] : []);
+    expect(page.navigator.pushes.map((p) => [p.kind, p.route])).toEqual(
+      toGate ? [['resetTo', '/inspectorView']] : [],
+    );
   });
 
-  test('a failed re-read tells the driver, keeps the record and hands over to the gate', async () => {
+  test.each<[string, { status: number; body: unknown }, string]>([
+    [
+      'an outage (500)',
+      { status: 500, body: { code: 500 } },
+      'Estamos presentando intermitencias...',
+    ],
+    [
+      'a refusal',
+      { status: 409, body: { code: 409, message: 'Cuenta en revisión' } },
+      'Cuenta en revisión',
+    ],
+    [
+      'an answer without the driver',
+      { status: 200, body: { code: 200, data: {} } },
+      'Estamos presentando intermitencias...',
+    ],
+  ])(
+    'a re-read that fails (%s) is told and leaves the driver where he is',
+    async (_, answer, text) => {
+      ctx.backend.answer({ path: DRIVER_PATH, type: 'getById', answer });
+      const { steps, signedIn } = openHome();
+      await steps.getUserDriverById();
+      expect(recorded.snackbar.last).toMatchObject({ text, color: AppColors.red });
+      expect(steps.userDriver).toBe(signedIn);
+      expect(page.navigator.pushes).toEqual([]);
+    },
+  );
+
+  test('an expired sign-in opens the sign-in screen over the page in front, and nothing else', async () => {
     ctx.backend.answer({
       path: DRIVER_PATH,
       type: 'getById',
-      answer: { status: 500, body: { code: 500 } },
+      answer: { status: 401, body: { code: 401, message: 'Token vencido' } },
     });
-    const { steps, signedIn } = openHome();
+    const { steps } = openHome();
     await steps.getUserDriverById();
-    expect(recorded.snackbar.last).toMatchObject({
-      text: 'Estamos presentando intermitencias...',
-      color: AppColors.red,
-    });
-    expect(steps.userDriver).toBe(signedIn);
-    expect(page.navigator.pushes.map((p) => [p.kind, p.route])).toEqual([
-      ['pushReplacement', '/inspectorView'],
-    ]);
+    expect(page.navigator.pushes.map((p) => [p.kind, p.route])).toEqual([['push', '/signInView']]);
   });
 });
 

@@ -2,9 +2,10 @@
  * The steps of the home screen, the hub of the driver's day: it keeps the driver's position
  * flowing for as long as it exists, lists the pending urban requests and opens one, and on every
  * activation sends the driver back into an open urban trip or interurban schedule (or, when the
- * passenger cancelled the urban trip, tells the driver and makes him available), refreshes the
- * driver's province and city, and re-reads the account (handing the driver to the gate when it
- * is neither available nor busy). Once the screen is gone nothing here writes anything more.
+ * passenger cancelled the urban trip, tells the driver and makes him available, once per trip
+ * whatever the backend answers later), refreshes the driver's province and city, and re-reads
+ * the account (handing the driver to a fresh gate when the backend reports it neither available
+ * nor busy). Once the screen is gone nothing here writes anything more.
  */
 import { GoogleAPI } from '../../api/google.api';
 import { UserDriverAPI } from '../../api/user_driver.api';
@@ -17,6 +18,7 @@ import type { TripHolders } from '../../providers/trip_holders';
 import { PutSystemAction } from '../../redux/actions/system.actions';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
+import type { AppStore } from '../../redux/store';
 import { LocationManager, type LocationSubscription } from '../../tools/location_manager';
 import type { PageContext } from '../../tools/page_context';
 import { TravelInterurbanAPICaller } from '../travel_interurban/api_caller/travel_interurban_api_caller';
@@ -33,10 +35,10 @@ import { openTravelUrbanRequest } from '../travel_urban/travel_urban_request_ope
 import { TravelUrbanRoadArgs } from '../travel_urban/travel_urban_road.args';
 import { UserDriverAPICaller } from '../user_driver/api_caller/user_driver_api_caller';
 import { UserDriverSocket } from '../../tools/socket/user_driver.socket';
+import { handToGate } from '../shared/gate_hand_over';
 import type { HomeArgs } from './home.args';
 
 export const HOME_ROUTE = '/homeView';
-export const GATE_ROUTE = '/inspectorView';
 
 export const URBAN_ROUTES = {
   confirm: '/travelUrbanConfirmView',
@@ -49,6 +51,25 @@ export const INTERURBAN_ROUTES = {
   started: '/travelInterurbanStartedView',
   complete: '/travelInterurbanCompleteView',
 } as const;
+
+/**
+ * The trips cancelled by their passenger that a home of the app has told the driver of, by id
+ * (one set per store, so per app): each is told, and the driver made available, once.
+ */
+const cancellationsTold = new WeakMap<AppStore, Set<number>>();
+
+/** Whether the cancelled trip is new to the app's homes (a trip without id always is). */
+function firstTimeCancelled(store: AppStore, trip: TravelUrbanModel): boolean {
+  if (!isSet(trip.id)) return true;
+  let told = cancellationsTold.get(store);
+  if (!told) {
+    told = new Set();
+    cancellationsTold.set(store, told);
+  }
+  if (told.has(trip.id)) return false;
+  told.add(trip.id);
+  return true;
+}
 
 /** The activation sequence stops here (a driver without id, or the screen has gone). */
 class SequenceEnd extends Error {}
@@ -136,14 +157,20 @@ export class HomeSteps {
       if (driverId === null) throw new SequenceEnd();
       trip = await new TravelUrbanAPICaller(context).getTravelUrbanByUserDriverId(driverId);
     }
+    const cancelled = trip.travelUrbanStatusId === CANCELLED_BY_PASSENGER;
+    if (cancelled && !firstTimeCancelled(context.store, trip)) {
+      // told and handled already: whatever the backend answers later, the availability the
+      // driver chose since then stays
+      context.store.dispatch(PutItemTravelUrbanAction(new TravelUrbanModel()));
+      return;
+    }
     const route = await new TravelUrbanAPICaller(context).travelNavigateScreen(
       trip,
       this.userDriver,
     );
     if (this.gone()) return;
-    if (trip.travelUrbanStatusId === CANCELLED_BY_PASSENGER) {
-      // the trip screen left it in the store; without it the next activation asks the backend,
-      // which has no open trip, so the driver is told once
+    if (cancelled) {
+      // the trip screen left it in the store; without it the next activation asks the backend
       context.store.dispatch(PutItemTravelUrbanAction(new TravelUrbanModel()));
       this.rebuild();
       return;
@@ -232,18 +259,19 @@ export class HomeSteps {
     }
   }
 
-  /** Re-reads the driver; an account neither available nor busy goes back to the gate. */
+  /**
+   * Re-reads the driver. Only an account the backend reported neither available nor busy goes
+   * back to the gate; a read that failed (already told by the caller) leaves the driver on the
+   * screen in front, in the middle of a trip as much as on home.
+   */
   async getUserDriverById(): Promise<void> {
     if (this.userDriver.id === null) return;
     const read = await new UserDriverAPICaller(this.deps.context).getById(this.userDriver.id);
-    if (this.gone()) return;
-    if (read.id !== null) {
-      this.userDriver = read;
-      this.rebuild();
-    }
+    if (this.gone() || read.id === null) return;
+    this.userDriver = read;
+    this.rebuild();
     if (read.userStatusId !== 1 && read.userStatusId !== 5) {
-      // the gate decides again, in place of the screen in front
-      this.deps.context.navigator.pushReplacement(GATE_ROUTE).catch(() => undefined);
+      handToGate(this.deps.context.navigator);
     }
   }
 

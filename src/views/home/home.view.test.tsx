@@ -10,11 +10,17 @@ import { SysModel } from '../../model/sys.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { TravelUrbanNotifyModel } from '../../model/travel_urban_notify.model';
 import { UserDriverModel } from '../../model/user_driver.model';
-import { appNavigator } from '../../navigator';
+import { appNavigator, navigatorKey } from '../../navigator';
 import { setPlatformForTesting } from '../../platform';
-import { ok } from '../../platform/result';
+import { fail, ok } from '../../platform/result';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
+import { UserDriverDB } from '../../database/user_driver.db';
+import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
+import { resetNotificationManagerForTesting } from '../../tools/notification_manager';
 import { resetSharedSocketForTesting } from '../../tools/socket_channel';
+import { settleRendered, waitUntil } from '../../../test/support/page_steps';
+import { InspectorView } from '../inspector/inspector.view';
+import { resetGatesForTesting } from '../inspector/inspector.steps';
 import { HomeArgs } from './home.args';
 import { HomeView } from './home.view';
 
@@ -124,13 +130,14 @@ describe('HomeView', () => {
   });
 
   test.each([
-    ['41', 'Versión 2.3.0 (41)'],
-    ['12a', 'Versión 2.3.0 (1)'],
-    ['3.1', 'Versión 2.3.0 (1)'],
-  ])('the menu reads the build "%s" as %s', async (build, line) => {
+    ['"41"', 'Versión 2.3.0 (41)', ok('41')],
+    ['"12a"', 'Versión 2.3.0 (1)', ok('12a')],
+    ['"3.1"', 'Versión 2.3.0 (1)', ok('3.1')],
+    ['that fails to read', 'Versión 2.3.0 (1)', fail('no build')],
+  ])('the menu reads the build %s as %s', async (_, line, build) => {
     const info = fakePlatform().appInfo;
     info.versionAnswer = ok('2.3.0');
-    info.buildAnswer = ok(build);
+    info.buildAnswer = build;
     await openHome();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
@@ -158,5 +165,109 @@ describe('HomeView', () => {
       expect(ctx.backend.requestsTo('/api/user/driver', 'getById')).toHaveLength(2),
     );
     await app.settle();
+  });
+});
+
+describe('the re-read of the driver and the gate', () => {
+  const DRIVER_PATH = '/api/user/driver';
+  const reads = () => ctx.backend.requestsTo(DRIVER_PATH, 'getById').length;
+
+  test('an outage while the drive screen is in front leaves the driver on it', async () => {
+    ctx.backend.state
+      .table('travel_urban')
+      .insert({ id: 40, user_driver_id: 12, travel_urban_status_id: 2 });
+    const app = await renderApp({ pages: { HomeView } });
+    const driver = Object.assign(new UserDriverModel(), { id: 12, userStatusId: 1 });
+    app.store.dispatch(PutItemUserDriverAction(driver));
+    await app.open(
+      '/homeView',
+      new HomeArgs({ userDriver: driver, lastCoords: new CoordsModel(), sys: new SysModel() }),
+    );
+    await waitUntil(() => app.currentRoute() === '/travelUrbanConfirmView', 'the pickup screen');
+
+    // the passenger is aboard: the pickup screen leaves the trip in status 3 and closes; home
+    // opens the drive screen, and the sequence that opened the pickup goes on to the re-read
+    ctx.backend.state.table('travel_urban').update(40, { travel_urban_status_id: 3 });
+    ctx.backend.answer({
+      path: DRIVER_PATH,
+      type: 'getById',
+      answer: { status: 500, body: { code: 500 } },
+      times: Infinity,
+    });
+    const trip = app.store.getState().travelUrbanItem;
+    trip.travelUrbanStatusId = 3;
+    app.store.dispatch(PutItemTravelUrbanAction(trip));
+    await act(async () => {
+      appNavigator.pop(true);
+    });
+    await waitUntil(
+      () => reads() === 1,
+      'the re-read',
+      () => app.stack().join(' > '),
+    );
+    await settleRendered();
+    expect(app.stack()).toEqual(['/inspectorView', '/homeView', '/travelUrbanRoadView']);
+  });
+
+  test('four hand-overs in a row leave one gate and one home, the older ones unmounted', async () => {
+    resetGatesForTesting();
+    resetNotificationManagerForTesting();
+    await new UserDriverDB().insert(Object.assign(new UserDriverModel(), { id: 12 }));
+    const ready = {
+      is_verified: 1,
+      user_status_id: 1,
+      balance: 20,
+      url_image: 'https://img/perfil.jpg',
+      user_driver_doc: {
+        user_driver_id: 12,
+        url_identification: 'https://img/dni.jpg',
+        url_identification_back: 'https://img/dni-atras.jpg',
+        url_license: 'https://img/licencia.jpg',
+        url_license_back: 'https://img/licencia-atras.jpg',
+      },
+      vehicle: {
+        id: 3,
+        license_plate: 'ABC-123',
+        url_vehicle: 'https://img/auto.jpg',
+        url_enrollment: 'https://img/tarjeta.jpg',
+      },
+      service: { id: 1, service: 'Taxi' },
+    };
+    ctx.backend.state.drivers.update(12, ready);
+    const app = await renderApp({ pages: { InspectorView, HomeView } });
+    const homeKey = () => navigatorKey.getCurrentRoute()?.key;
+    const homeUp = (after: number) =>
+      waitUntil(
+        () => app.currentRoute() === '/homeView' && reads() === after,
+        `home with ${after} reads`,
+        () => app.stack().join(' > '),
+      );
+    await homeUp(2);
+
+    for (let round = 1; round <= 4; round += 1) {
+      const before = reads();
+      const oldHome = homeKey();
+      // the next re-read finds the account blocked; the fresh gate's own read finds it available
+      ctx.backend.answer({
+        path: DRIVER_PATH,
+        type: 'getById',
+        answer: {
+          status: 200,
+          body: { code: 200, data: { user_driver: { id: 12, ...ready, user_status_id: 3 } } },
+        },
+      });
+      // home comes to the front again (a page above it closes) and reads the driver
+      await app.open('/inspectorServer500View');
+      await act(async () => {
+        appNavigator.pop();
+      });
+      await homeUp(before + 3);
+      expect(homeKey()).not.toBe(oldHome);
+    }
+    await settleRendered();
+    expect(app.stack()).toEqual(['/inspectorView', '/homeView']);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('home-background', hidden)).toHaveLength(1);
+    expect(screen.getAllByTestId('splash-logo', hidden)).toHaveLength(1);
   });
 });

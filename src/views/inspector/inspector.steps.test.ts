@@ -451,6 +451,48 @@ describe('failures on the way', () => {
     expect(requests('get', SYS_PATH)).toHaveLength(2);
   });
 
+  test('a driver record that cannot be read: a run every 3 s, told once at the fifth failure in a row, again only after a read that worked', async () => {
+    useFakeTimers();
+    // one number of the record cannot be read: every answer decodes as a failure
+    ctx.backend.state.drivers.update(7, { balance: 'veinte' });
+    const told = () =>
+      recorded.snackbar.bars.filter((bar) => bar.text === 'Estamos presentando intermitencias...');
+    /** The n-th read of the driver has failed, and the next run waits its 3 s. */
+    const failed = async (n: number) => {
+      await turnsUntil(
+        () => requests('getById').length === n && jest.getTimerCount() === 1,
+        `failure ${n}`,
+      );
+    };
+    startGate();
+    for (let n = 1; n <= 4; n += 1) {
+      await failed(n);
+      await jest.advanceTimersByTimeAsync(3000);
+    }
+    await failed(5);
+    expect(told()).toEqual([expect.objectContaining({ color: AppColors.red })]);
+    for (let n = 6; n <= 7; n += 1) {
+      await jest.advanceTimersByTimeAsync(3000);
+      await failed(n);
+    }
+    expect(told()).toHaveLength(1);
+
+    // the record is mended: the read works and home opens; when home closes, it breaks again
+    ctx.backend.state.drivers.update(7, { balance: 20 });
+    await jest.advanceTimersByTimeAsync(3000);
+    const home = await screen(1);
+    expect(home.route).toBe('/homeView');
+    ctx.backend.state.drivers.update(7, { balance: 'veinte' });
+    home.resolve(undefined);
+    for (let n = 9; n <= 12; n += 1) {
+      await failed(n);
+      await jest.advanceTimersByTimeAsync(3000);
+    }
+    expect(told()).toHaveLength(1);
+    await failed(13);
+    expect(told()).toHaveLength(2);
+  });
+
   test('another code on the driver read shows the server message and leaves the gate idle', async () => {
     useFakeTimers();
     ctx.backend.answer({

@@ -8,7 +8,8 @@
  * and the home screen opens.
  *
  * Runs follow one another: a run ends by starting the next one (at once, or 3 seconds later
- * after a failure on our side), by waiting for sign-in, or by stopping on the splash. A gate
+ * after a failure on our side), by waiting for sign-in, or by stopping on the splash. The fifth
+ * failed read of the driver in a row tells the driver the backend is failing. A gate
  * that has left the stack, or under which a newer gate has opened, starts no run of its own:
  * screens closed by a stack reset or by the home screen's hand-over to a fresh gate wake no
  * old chain.
@@ -34,6 +35,7 @@ import type { PageContext } from '../../tools/page_context';
 import type { PageVisibility } from '../../tools/page_visibility';
 import { SnackbarWg, type Messenger } from '../../widgets/messenger';
 import { HomeArgs } from '../home/home.args';
+import { FAILING_TEXT, FailureStreak } from '../shared/failure_streak';
 import { apiErrorText } from '../shared/form/form_rules';
 import { checklistItems } from './inspector_valid_list.steps';
 
@@ -149,6 +151,10 @@ export class InspectorGate {
   private serverProblemOpen = false;
   private started = false;
   private disposed = false;
+  /** The driver reads' failures in a row (the splash stays while each run is made again). */
+  private readonly driverReads = new FailureStreak(() => {
+    if (this.mayRun()) this.snackbar.show(FAILING_TEXT, AppColors.red);
+  });
 
   constructor(
     private readonly context: PageContext,
@@ -300,6 +306,7 @@ export class InspectorGate {
     const response = await new UserDriverAPI().getById(id);
     switch (response.code) {
       case 200: {
+        this.driverReads.succeeded();
         const driver = response.item ?? new UserDriverModel();
         this.userDriver = driver;
         // a row with the same id stays as it was
@@ -317,6 +324,7 @@ export class InspectorGate {
         await this.open(GateRoutes.signIn);
         return 'again';
       case 500:
+        this.driverReads.failed();
         return 'later';
       default:
         if (this.mayRun()) this.snackbar.show(apiErrorText(response), AppColors.red, '');

@@ -15,6 +15,7 @@ import type { PageVisibility } from '../../tools/page_visibility';
 import type { MapController } from '../../widgets/map_types';
 import { stopBubbleHead } from '../../widgets/travel_navigate';
 import { UserDriverSocket } from '../../tools/socket/user_driver.socket';
+import { FAILING_TEXT, FailureStreak } from './failure_streak';
 import { StepsState, hasId, putCurrentView, redNotice, refusalText } from './page_steps';
 import { realClock, ROAD_REPEAT_MS, type StepClock } from './step_clock';
 import { type TripChannel, type TripKind, type TripRecord } from './trip_kind';
@@ -99,6 +100,10 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
   protected disposed = false;
   /** The trip id every read uses: the one the screen was opened with. */
   protected readonly tripId: number | null;
+  /** The trip reads' failures in a row. */
+  private readonly tripReads = new FailureStreak(() => {
+    if (!this.gone) redNotice(FAILING_TEXT);
+  });
 
   protected constructor(
     protected readonly context: PageContext,
@@ -206,8 +211,8 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
 
   /**
    * Reads the trip again by the screen's id. True when it came back; the screen closes when
-   * it is in another status or gone; a 500 is read again after 3 s, and the wait of whoever
-   * asked ends with that read's outcome.
+   * it is in another status or gone; a 500 is read again after 3 s (the fifth in a row told to
+   * the driver), and the wait of whoever asked ends with that read's outcome.
    */
   async readTrip(): Promise<boolean> {
     if (this.tripId === null || this.gone) return false;
@@ -219,6 +224,7 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
       this.log.debugLine('readTrip', `//code: ${answer.code} id: ${this.tripId}`);
       switch (answer.code) {
         case 200: {
+          this.tripReads.succeeded();
           const trip = answer.item ?? kind.empty();
           this.state.set({ trip, loading: false } as Partial<S>);
           void this.centerMap();
@@ -239,6 +245,7 @@ export abstract class TripScreenSteps<T extends TripRecord, S extends TripScreen
           this.setLoading(false);
           return false;
         case 500:
+          this.tripReads.failed();
           await this.clock.wait(ROAD_REPEAT_MS);
           return this.readTrip();
         default:

@@ -158,7 +158,7 @@ describe('step 5', () => {
     expect(stored.map((driver) => driver.id)).toEqual([steps.driver.id]);
     expect(await new SystemDB().getToken()).not.toBe('');
     expect(page.navigator.pushes).toMatchObject([
-      { kind: 'pushReplacement', route: '/inspectorView', argument: undefined },
+      { kind: 'resetTo', route: '/inspectorView', argument: undefined },
     ]);
     expect(form.busy).toBe(false);
     // the store is not touched by this step

@@ -2,7 +2,7 @@
  * The sign-up wizard. Steps 1 to 4 (name, e-mail, password, mobile number) write their values
  * into the sign-up record held in the store's sign-up slot and open the next step; step 5, once
  * the terms are accepted, creates the account, signs in with the chosen e-mail and password,
- * keeps the sign-in on the phone and replaces itself with a fresh gate.
+ * keeps the sign-in on the phone and hands the driver to a fresh gate, alone on the stack.
  *
  * The steps differ only in their data (route, heading, fields and their rules, how the record
  * is read and written), kept in `SIGN_UP_STEPS`.
@@ -29,6 +29,7 @@ import {
   phoneText,
 } from '../shared/form/form_rules';
 import { keepSignIn } from '../sign_in/sign_in_storage';
+import { handToGate } from '../shared/gate_hand_over';
 
 export type SignUpStepName = 'name' | 'email' | 'pass' | 'mobile';
 
@@ -172,7 +173,7 @@ export class SignUpFinalSteps {
       await keepSignIn(item, token, () => undefined, 'insertOrUpdate');
       if (!this.context.isMounted()) return;
       this.snackbar.show(`Hola, ${item.name ?? ''}`, AppColors.green);
-      this.context.navigator.pushReplacement('/inspectorView').catch(() => undefined);
+      handToGate(this.context.navigator);
       this.form.setBusy(false);
     } catch (error) {
       if (!(error instanceof SignInAfterSignUpFailed)) {

@@ -51,14 +51,8 @@ test('the wizard walks from the name to a new account and a fresh gate', async (
   await pressButton('Acepto', 'checkbox');
   await pressButton('Crear cuenta');
   await waitUntil(() => app.currentRoute() === '/inspectorView', 'the fresh gate');
-  expect(app.stack()).toEqual([
-    '/inspectorView',
-    '/signUpNameView',
-    '/signUpEmailView',
-    '/signUpPassView',
-    '/signUpMobileView',
-    '/inspectorView',
-  ]);
+  // the fresh gate stands alone: the wizard and the gate that opened it are gone
+  expect(app.stack()).toEqual(['/inspectorView']);
   expect(ctx.backend.state.drivers.all()).toEqual([
     expect.objectContaining({ name: 'Rosa Mamani', email: 'rosa@quindar.pe', phone: 987654321 }),
   ]);
