@@ -39,7 +39,7 @@ export const PLAY_PAGE = `<!doctype html>
   li code { display: block; font-size: 11px; color: #555; white-space: pre-wrap;
             word-break: break-all; }
   .kind { font-size: 11px; text-transform: uppercase; color: #777; margin-right: 6px; }
-  #mailbox { margin-bottom: 16px; }
+  .mail { padding: 16px 16px 0; }
   #mailbox li { border-color: #2e7d32; }
   #mailbox .code { font: 600 18px ui-monospace, monospace; letter-spacing: 2px; margin: 0 8px; }
   #mailbox .when { font-size: 11px; color: #777; }
@@ -51,15 +51,17 @@ export const PLAY_PAGE = `<!doctype html>
   <h1>Quindar: el otro lado del viaje</h1>
   <p>Pasajeros, operador y fallas del servidor de prueba. Cada botón llama a POST /play/&lt;acción&gt;.</p>
 </header>
+<section class="mail">
+  <h2>Buzón de correo</h2>
+  <p class="note">El último código de verificación que el servidor envió a cada dirección.</p>
+  <ol id="mailbox"></ol>
+</section>
 <main>
   <section>
     <h2>Acciones</h2>
     <div id="actions">Cargando…</div>
   </section>
   <section>
-    <h2>Buzón de correo</h2>
-    <p class="note">El último código de verificación que el servidor envió a cada dirección.</p>
-    <ol id="mailbox"></ol>
     <h2>Lo que envió la app</h2>
     <ol id="feed"></ol>
   </section>
