@@ -1,5 +1,7 @@
+import { FakeBrowserLocation } from './fakes/browser_location';
 import {
   createBrowserGeolocation,
+  FRESH_FIX_MS,
   metresBetween,
   type BrowserNavigator,
   type Position,
@@ -106,10 +108,11 @@ describe('browser geolocation', () => {
     expect(watchers.size).toBe(1);
   });
 
+  // a page may always ask again: a browser that keeps a refusal answers at once
   test.each([
     ['granted', 'whileInUse'],
     ['prompt', 'denied'],
-    ['denied', 'deniedForever'],
+    ['denied', 'denied'],
   ])('permission state %s reads as %s', async (state, permission) => {
     expect(await browser(state).adapter.checkPermission()).toEqual({ ok: true, value: permission });
   });
@@ -122,6 +125,14 @@ describe('browser geolocation', () => {
     refused.refuse();
     expect(await refused.adapter.requestPermission()).toEqual({ ok: true, value: 'deniedForever' });
     expect((await refused.adapter.currentPosition()).ok).toBe(false);
+  });
+
+  test('asking, allowed but without a position in time: the answer is the permission as it stands', async () => {
+    const browser = new FakeBrowserLocation('granted', 3);
+    const adapter = createBrowserGeolocation(() => browser.navigator);
+    expect(await adapter.requestPermission()).toEqual({ ok: true, value: 'whileInUse' });
+    // the browser's time limit starts once the visitor has answered its prompt
+    expect(browser.asked).toEqual([{ enableHighAccuracy: true, timeout: FRESH_FIX_MS }]);
   });
 
   test('a browser without geolocation', async () => {
