@@ -13,6 +13,20 @@ const NEW_DRIVER = {
   mobile: '987654321',
 };
 
+/** Steps 1 to 4 of the wizard: each one's fields, by what they show while empty. */
+const WIZARD: readonly [route: string, fields: readonly [string, string][]][] = [
+  [
+    '/signUpNameView',
+    [
+      ['Nombre', NEW_DRIVER.name],
+      ['Apellido', NEW_DRIVER.lastName],
+    ],
+  ],
+  ['/signUpEmailView', [['Correo electrónico', NEW_DRIVER.email]]],
+  ['/signUpPassView', [['Contraseña', NEW_DRIVER.password]]],
+  ['/signUpMobileView', [['Número móvil', NEW_DRIVER.mobile]]],
+];
+
 /** Types into the visible field that shows `placeholder`. */
 async function fill(page: Page, placeholder: string, text: string): Promise<void> {
   await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).fill(text);
@@ -42,19 +56,11 @@ const signUp: E2eScript = async ({ page, url, backend, screenshot }) => {
   await waitForRoute(page, '/signInView');
   await press(page, 'Crear cuenta');
 
-  await waitForRoute(page, '/signUpNameView');
-  await fill(page, 'Nombre', NEW_DRIVER.name);
-  await fill(page, 'Apellido', NEW_DRIVER.lastName);
-  await press(page, 'Siguiente');
-  await waitForRoute(page, '/signUpEmailView');
-  await fill(page, 'Correo electrónico', NEW_DRIVER.email);
-  await press(page, 'Siguiente');
-  await waitForRoute(page, '/signUpPassView');
-  await fill(page, 'Contraseña', NEW_DRIVER.password);
-  await press(page, 'Siguiente');
-  await waitForRoute(page, '/signUpMobileView');
-  await fill(page, 'Número móvil', NEW_DRIVER.mobile);
-  await press(page, 'Siguiente');
+  for (const [route, fields] of WIZARD) {
+    await waitForRoute(page, route);
+    for (const [placeholder, text] of fields) await fill(page, placeholder, text);
+    await press(page, 'Siguiente');
+  }
   await waitForRoute(page, '/signUpView');
   await page.getByRole('checkbox', { name: 'Acepto' }).filter({ visible: true }).click();
   await press(page, 'Crear cuenta');

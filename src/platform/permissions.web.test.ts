@@ -54,3 +54,20 @@ describe("the location's status in a browser", () => {
     });
   });
 });
+
+test.each<[string, string | undefined, PermissionStatus]>([
+  ['notifications never asked', 'default', 'denied'],
+  ['notifications refused', 'denied', 'permanentlyDenied'],
+  ['notifications allowed', 'granted', 'granted'],
+  ['a browser without notifications', undefined, 'permanentlyDenied'],
+])('%s', async (_, permission, status) => {
+  const Notification =
+    permission === undefined
+      ? undefined
+      : { permission, requestPermission: async () => permission };
+  const permissions = createBrowserPermissions(() => ({ Notification }));
+  expect(await permissions.status('notification')).toEqual({ ok: true, value: status });
+  expect(await permissions.request('notification')).toEqual({ ok: true, value: status });
+  // the browser asks for the camera when a preview opens it
+  expect(await permissions.status('camera')).toEqual({ ok: true, value: 'granted' });
+});

@@ -95,35 +95,23 @@ export function createBrowserPermissions(browser: () => BrowserWindow): Permissi
     return fromBrowserState(await notification.requestPermission());
   }
 
-  async function status(kind: PermissionKind): Promise<PermissionStatus> {
-    switch (kind) {
-      case 'camera':
-      case 'microphone':
-        return 'granted';
-      case 'location':
-      case 'locationAlways':
-        return locationStatus();
-      case 'notification':
-        return notificationStatus();
-    }
-  }
-
-  async function request(kind: PermissionKind): Promise<PermissionStatus> {
-    switch (kind) {
-      case 'camera':
-      case 'microphone':
-        return 'granted';
-      case 'location':
-      case 'locationAlways':
-        return requestLocation();
-      case 'notification':
-        return requestNotification();
-    }
-  }
+  type Ask = () => PermissionStatus | Promise<PermissionStatus>;
+  const granted: { status: Ask; request: Ask } = {
+    status: () => 'granted',
+    request: () => 'granted',
+  };
+  const location = { status: locationStatus, request: requestLocation };
+  const checks: Record<PermissionKind, { status: Ask; request: Ask }> = {
+    camera: granted,
+    microphone: granted,
+    location,
+    locationAlways: location,
+    notification: { status: notificationStatus, request: requestNotification },
+  };
 
   return {
-    status: (kind) => attempt(() => status(kind)),
-    request: (kind) => attempt(() => request(kind)),
+    status: (kind) => attempt(() => checks[kind].status()),
+    request: (kind) => attempt(() => checks[kind].request()),
     openSettings: async (): Promise<Result<void>> => fail('a browser has no app settings page'),
   };
 }
