@@ -47,6 +47,7 @@ async function main(): Promise<void> {
   );
   console.log(`A camera for the onboarding's photos: open ${backend.url}/?camera=fake`);
   console.log(`Play the passenger's side (and inject faults) at ${backend.url}/play/`);
+  console.log("The e-mail code of a new sign-up: the play page's mailbox");
 }
 
 void main();

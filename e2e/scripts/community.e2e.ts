@@ -37,9 +37,9 @@ const community: E2eScript = async ({ page, url, backend, screenshot }) => {
   await inFront(page, '/groupMessageView');
   await shown(page, 'Mensajes del grupo Taxistas Norte').waitFor();
 
-  // stored as typed: "100%" does not decode and shows as stored; a "+" stays a "+"
+  // "100%" does not decode and shows as stored
   const own = shown(page, '100%');
-  const other = shown(page, 'Tráfico+en+la+Javier+Prado');
+  const other = shown(page, 'Tráfico en la Javier Prado');
   await own.waitFor();
   check((await left(own)) > (await left(other)), "the driver's own line is not on the right");
   const oldest = shown(page, 'Buenos días compañeros');

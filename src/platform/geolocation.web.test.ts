@@ -1,58 +1,25 @@
+import { FakeBrowserLocation, type BrowserPermissionState } from './fakes/browser_location';
 import {
   createBrowserGeolocation,
+  FRESH_FIX_MS,
   metresBetween,
-  type BrowserNavigator,
   type Position,
 } from './geolocation.web';
 
 /** A browser geolocation whose fixes and permission a test controls. */
-function browser(permission = 'granted') {
-  const watchers = new Map<number, PositionCallback>();
-  let nextId = 1;
-  let refuse = false;
-  /** Whether a fresh fix (maximumAge 0) times out, as a browser whose position never moves. */
-  let stale = false;
-  const asked: PositionOptions[] = [];
-  const fix = (latitude: number, longitude: number, heading: number | null = null) =>
-    ({ coords: { latitude, longitude, heading } }) as GeolocationPosition;
-  const geolocation = {
-    getCurrentPosition: (
-      success: PositionCallback,
-      error?: PositionErrorCallback | null,
-      options: PositionOptions = {},
-    ) => {
-      asked.push(options);
-      if (refuse)
-        error?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
-      else if (stale && options.maximumAge === 0)
-        error?.({ code: 3, message: 'Timeout expired' } as GeolocationPositionError);
-      else success(fix(-12.05, -77.04, 90));
-    },
-    watchPosition: (success: PositionCallback) => {
-      const id = nextId++;
-      watchers.set(id, success);
-      return id;
-    },
-    clearWatch: (id: number) => {
-      watchers.delete(id);
-    },
-  } as unknown as Geolocation;
-  const navigator: BrowserNavigator = {
-    geolocation,
-    permissions: { query: async () => ({ state: permission }) },
-  };
+function browser(permission: BrowserPermissionState = 'granted') {
+  const fake = new FakeBrowserLocation(permission, 'fix');
   return {
-    adapter: createBrowserGeolocation(() => navigator),
-    move: (latitude: number, longitude: number) => {
-      for (const watcher of watchers.values()) watcher(fix(latitude, longitude));
-    },
-    watchers,
-    asked,
+    adapter: createBrowserGeolocation(() => fake.navigator),
+    move: (latitude: number, longitude: number) => fake.move(latitude, longitude),
+    watchers: fake.watchers,
+    asked: fake.asked,
     refuse: () => {
-      refuse = true;
+      fake.position = 1;
     },
+    /** A fresh fix (maximumAge 0) times out, as in a browser whose position never moves. */
     goStale: () => {
-      stale = true;
+      fake.position = (options) => (options.maximumAge === 0 ? 3 : 'fix');
     },
   };
 }
@@ -106,10 +73,11 @@ describe('browser geolocation', () => {
     expect(watchers.size).toBe(1);
   });
 
-  test.each([
+  // a page may always ask again: a browser that keeps a refusal answers at once
+  test.each<[BrowserPermissionState, string]>([
     ['granted', 'whileInUse'],
     ['prompt', 'denied'],
-    ['denied', 'deniedForever'],
+    ['denied', 'denied'],
   ])('permission state %s reads as %s', async (state, permission) => {
     expect(await browser(state).adapter.checkPermission()).toEqual({ ok: true, value: permission });
   });
@@ -122,6 +90,14 @@ describe('browser geolocation', () => {
     refused.refuse();
     expect(await refused.adapter.requestPermission()).toEqual({ ok: true, value: 'deniedForever' });
     expect((await refused.adapter.currentPosition()).ok).toBe(false);
+  });
+
+  test('asking, allowed but without a position in time: the answer is the permission as it stands', async () => {
+    const browser = new FakeBrowserLocation('granted', 3);
+    const adapter = createBrowserGeolocation(() => browser.navigator);
+    expect(await adapter.requestPermission()).toEqual({ ok: true, value: 'whileInUse' });
+    // the browser's time limit starts once the visitor has answered its prompt
+    expect(browser.asked).toEqual([{ enableHighAccuracy: true, timeout: FRESH_FIX_MS }]);
   });
 
   test('a browser without geolocation', async () => {

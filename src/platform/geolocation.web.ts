@@ -89,8 +89,9 @@ export function createBrowserGeolocation(
       if (!browser()?.geolocation || !permissions) return ok('unableToDetermine');
       const { state } = await permissions.query({ name: 'geolocation' });
       if (state === 'granted') return ok('whileInUse');
-      // A browser does not ask again once the visitor has refused.
-      if (state === 'denied') return ok('deniedForever');
+      // Refused or not asked yet, a page may always ask again: a browser that keeps a refusal
+      // answers at once (and offers the visitor to allow it beside the address), and the
+      // refusal that asking brings is the one for good.
       return ok('denied');
     } catch (error) {
       return fail(error);
@@ -108,7 +109,8 @@ export function createBrowserGeolocation(
             () => resolve(ok('whileInUse')),
             (error) =>
               resolve(error.code === PERMISSION_DENIED ? ok('deniedForever') : checkPermission()),
-            { enableHighAccuracy: true },
+            // the time limit starts once the visitor has answered the browser's prompt
+            { enableHighAccuracy: true, timeout: FRESH_FIX_MS },
           );
         } catch (error) {
           resolve(fail(error));

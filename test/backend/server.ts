@@ -19,6 +19,7 @@ import type { Answer } from './resource';
 import { readBody } from './body';
 import { ZONE_REPORT_SCRIPT } from './clock';
 import { createFaults, type Faults } from './faults';
+import { Mailbox } from './mailbox';
 import { handlePlay, isPlayPath } from './play/endpoints';
 import { solidPng } from './png';
 import { PUSH_RELAY_PATH, PushRelay } from './push_relay';
@@ -199,9 +200,11 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
     for (const listener of activityListeners) listener(item);
   };
   let rules: (AnswerRule & { used: number })[] = [];
-  // a reset keeps the zone the browser reported: its page does not load again
+  // a reset keeps the zone the browser reported: its page does not load again; the mail
+  // service outlives resets (the play page follows it), emptied by each
+  const mailbox = new Mailbox();
   const freshState = (zone?: string) =>
-    options.seed ? seedWorld(createState(zone)) : createState(zone);
+    options.seed ? seedWorld(createState(zone, mailbox)) : createState(zone, mailbox);
   let state = freshState();
   const connections = new Set<Socket>();
 
@@ -377,6 +380,7 @@ export async function startBackend(options: StartOptions = {}): Promise<StandInB
       rules = [];
       pushRelay.reset();
       faults.reset();
+      mailbox.clear();
       state = freshState(state.clockZone);
     },
     close: async () => {

@@ -3,6 +3,7 @@
  * would hold them. Each test starts from `createState()`.
  */
 import { serverZone } from './clock';
+import { Mailbox } from './mailbox';
 
 export type Row = Record<string, unknown>;
 
@@ -50,11 +51,16 @@ export interface BackendState {
   sys: Row;
   /** The zone of the browser the app runs in, in which moments are written (./clock). */
   clockZone: string;
+  /** The mail service the backend's e-mails go through (./mailbox). */
+  mailbox: Mailbox;
   /** Every other table, created on first use. */
   table(name: string): Table;
 }
 
-export function createState(clockZone: string = serverZone()): BackendState {
+export function createState(
+  clockZone: string = serverZone(),
+  mailbox: Mailbox = new Mailbox(),
+): BackendState {
   const tables = new Map<string, Table>();
   const table = (name: string) => {
     let found = tables.get(name);
@@ -79,6 +85,7 @@ export function createState(clockZone: string = serverZone()): BackendState {
       driver_ios_version: '1.0.0',
     },
     clockZone,
+    mailbox,
     table,
   };
 }

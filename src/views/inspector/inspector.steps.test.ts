@@ -155,6 +155,24 @@ describe('each check failing in turn opens its screen', () => {
       'none',
     ],
     [
+      'location refused in a browser',
+      withFakes(() => {
+        fakePlatform().appInfo.platform = 'web';
+        fakePlatform().permissions.statuses.location = 'permanentlyDenied';
+      }),
+      '/inspectorPermissionLocationView',
+      'none',
+    ],
+    [
+      'a browser that has not been asked for the location yet',
+      withFakes(() => {
+        fakePlatform().appInfo.platform = 'web';
+        fakePlatform().permissions.statuses.location = 'denied';
+      }),
+      '/inspectorPermissionLocationView',
+      'none',
+    ],
+    [
       'iOS without the "always" location permission',
       withFakes(() => (fakePlatform().appInfo.platform = 'ios')),
       '/inspectorPermissionLocationView',
@@ -267,10 +285,9 @@ describe('each check failing in turn opens its screen', () => {
       () => (fakePlatform().permissions.statuses.notification = 'permanentlyDenied'),
     ],
     [
-      'a web build, whatever the location and minimum build',
+      'a web build with the location allowed, whatever the minimum build',
       () => {
         fakePlatform().appInfo.platform = 'web';
-        fakePlatform().permissions.statuses.location = 'denied';
         ctx.backend.state.sys.driver_android_build = 99;
         ctx.backend.state.sys.driver_ios_build = 99;
       },
@@ -527,7 +544,20 @@ describe('failures on the way', () => {
     expect((await screen(1)).route).toBe('/homeView');
   });
 
-  test('no position: the run ends silently on the splash', async () => {
+  test('a browser that gives no position: the location screen, and the chain again once it closes', async () => {
+    useFakeTimers();
+    fakePlatform().appInfo.platform = 'web';
+    fakePlatform().geolocation.position = fail('no position in time');
+    startGate();
+    const opened = await screen(1);
+    expect(opened.route).toBe('/inspectorPermissionLocationView');
+    expect(requests('updateLatLng')).toHaveLength(0);
+    fakePlatform().geolocation.position = ok({ latitude: -12.1, longitude: -77.03, heading: 0 });
+    opened.resolve(true);
+    expect((await screen(2)).route).toBe('/homeView');
+  });
+
+  test('no position on a phone: the run ends silently on the splash', async () => {
     useFakeTimers();
     fakePlatform().geolocation.position = fail('no fix');
     startGate();

@@ -332,7 +332,7 @@ export class InspectorGate {
     }
   }
 
-  /** Location permission and service; other platforms than Android and iOS pass. */
+  /** Location permission and service, a browser's as a phone's. */
   async checkPermissionLocation(): Promise<StepOutcome> {
     if (!(await this.locationRefused())) return 'pass';
     await this.open(GateRoutes.permissionLocation);
@@ -341,7 +341,6 @@ export class InspectorGate {
 
   private async locationRefused(): Promise<boolean> {
     const on = platform.appInfo.platform;
-    if (on !== 'android' && on !== 'ios') return false;
     const { permissions, geolocation } = platform;
     if (LOCATION_REFUSED.includes(unwrap(await permissions.status('location')))) return true;
     if (on === 'ios' && unwrap(await permissions.status('locationAlways')) === 'denied') {
@@ -431,9 +430,18 @@ export class InspectorGate {
     }
   }
 
-  /** The first position to the store, the log and the backend; then the home screen. */
+  /**
+   * The first position to the store, the log and the backend; then the home screen. A phone
+   * without a position ends the run on the splash; a browser that gives none (no position
+   * source, or the permission taken back) opens the location screen, whose button asks again.
+   */
   async getPositionFirst(): Promise<StepOutcome> {
-    const fix = unwrap(await platform.geolocation.currentPosition());
+    const answer = await platform.geolocation.currentPosition();
+    if (!answer.ok && platform.appInfo.platform === 'web') {
+      await this.open(GateRoutes.permissionLocation);
+      return 'again';
+    }
+    const fix = unwrap(answer);
     const coords = new CoordsModel(fix.latitude, fix.longitude, 0, 0);
     new CoordsDB().insert(coords).catch(() => undefined);
     this.context.store.dispatch(PutCoords(coords));

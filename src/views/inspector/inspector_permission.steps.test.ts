@@ -1,5 +1,11 @@
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
+import { setPlatformForTesting } from '../../platform';
+import {
+  FakeBrowserLocation,
+  type BrowserPermissionState,
+} from '../../platform/fakes/browser_location';
+import { createBrowserGeolocation } from '../../platform/geolocation.web';
 import type { LocationPermission } from '../../platform/permission_status';
 import type { PermissionStatus } from '../../platform/permissions';
 import {
@@ -59,6 +65,26 @@ describe('the location screen', () => {
     expect(dialogs).toBe(1);
     expect(page.navigator.poppedPages).toEqual([true]);
   });
+});
+
+describe('the location screen in a browser', () => {
+  test.each<[BrowserPermissionState]>([['prompt'], ['denied']])(
+    'location %s: "CONTINUAR" asks the browser again; refused, the dialog; allowed, it closes',
+    async (state) => {
+      const browser = new FakeBrowserLocation(state, 1);
+      setPlatformForTesting({ geolocation: createBrowserGeolocation(() => browser.navigator) });
+      const screen = steps();
+      await screen.handlePermissionLocation();
+      expect(browser.asked).toHaveLength(1);
+      expect(dialogs).toBe(1);
+      expect(page.navigator.poppedPages).toEqual([]);
+
+      // the visitor allows it in the address bar's site settings
+      browser.allow();
+      await screen.handlePermissionLocation();
+      expect(page.navigator.poppedPages).toEqual([true]);
+    },
+  );
 });
 
 describe('the camera screen', () => {

@@ -1,3 +1,4 @@
+import { UserDriverAPI } from '../../api/user_driver.api';
 import { withStandInBackend } from '../../../test/support/backend';
 import { testPageContext, type TestPageContext } from '../../../test/support/recording_navigator';
 import { signInForTest } from '../../../test/support/rest_cases';
@@ -159,4 +160,90 @@ test('snackbars are not shown once the screen has gone', async () => {
   expect(form.busy).toBe(false);
   expect(recorded.snackbar.calls).toEqual([]);
   expect(page.navigator.pushes).toEqual([]);
+});
+
+describe('the code the backend mails to a driver who signs up', () => {
+  async function signUp(email: string): Promise<number> {
+    const record = Object.assign(new UserDriverModel(), {
+      name: 'Rosa',
+      lastName: 'Mamani',
+      email,
+      password: 'clave-segura',
+      tempCode: 'ELEGIDO',
+    });
+    const created = await new UserDriverAPI().insert(record);
+    expect(created.code).toBe(200);
+    return Number(created.id);
+  }
+
+  /** The driver as the gate reads it, which the verification screen is given. */
+  async function asTheGateReadsIt(id: number): Promise<UserDriverModel> {
+    const read = await new UserDriverAPI().getById(id);
+    expect(read.code).toBe(200);
+    return read.item ?? new UserDriverModel();
+  }
+
+  const mailed = (email: string) => ctx.backend.state.mailbox.lastCodeTo(email);
+
+  test('is issued at sign-up, kept in the row, mailed, and confirms the account', async () => {
+    const id = await signUp('rosa@quindar.pe');
+    const code = mailed('rosa@quindar.pe');
+    expect(code).toMatch(/^[A-Z2-9]{6}$/);
+    // the backend issues it: the code the app's record carries is not taken
+    expect(ctx.backend.state.drivers.get(id)?.temp_code).toBe(code);
+
+    const gateDriver = await asTheGateReadsIt(id);
+    const form = new FormModel(validEmailFields(gateDriver));
+    form.setText('code', code ?? '');
+    await new EmailSteps(page, gateDriver, recorded.snackbar).valid(form);
+    expect(form.errorText('code')).toBeNull();
+    expect(ctx.backend.state.drivers.get(id)?.is_verified).toBe(1);
+    expect(page.navigator.routes).toEqual(['/inspectorView']);
+  });
+
+  test('the answer to the sign-up does not carry the code', async () => {
+    const answer = await fetch(`${ctx.backend.url}${PATH}?type=signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ model: { email: 'rosa@quindar.pe', password: 'clave-segura' } }),
+    });
+    const text = await answer.text();
+    expect(answer.status).toBe(200);
+    expect(text).not.toContain(mailed('rosa@quindar.pe') ?? 'no code was mailed');
+  });
+
+  test('"Reenviar código" mails a new one, which the re-read driver accepts and the old one refuses', async () => {
+    const id = await signUp('rosa@quindar.pe');
+    const first = mailed('rosa@quindar.pe');
+    const before = await asTheGateReadsIt(id);
+
+    await new EmailSteps(page, before, recorded.snackbar).sendCode(codeForm(''));
+    const second = mailed('rosa@quindar.pe');
+    expect(bars().at(-1)).toEqual(['Enviamos un nuevo código a rosa@quindar.pe', AppColors.green]);
+    expect(second).toMatch(/^[A-Z2-9]{6}$/);
+    expect(second).not.toBe(first);
+    expect(ctx.backend.state.drivers.get(id)?.temp_code).toBe(second);
+
+    const stale = new FormModel(validEmailFields(before));
+    stale.setText('code', second ?? '');
+    expect(stale.validateAll()).toBe(false);
+    expect(stale.errorText('code')).toBe('Código incorrecto..');
+    const fresh = new FormModel(validEmailFields(await asTheGateReadsIt(id)));
+    fresh.setText('code', second ?? '');
+    expect(fresh.validateAll()).toBe(true);
+  });
+
+  test('codes are drawn at random: no two sign-ups share one, and none follows a pattern', async () => {
+    const codes: string[] = [];
+    for (let index = 0; index < 40; index += 1) {
+      const email = `conductor${index}@quindar.pe`;
+      await signUp(email);
+      codes.push(mailed(email) ?? '');
+    }
+    expect(new Set(codes).size).toBe(codes.length);
+    // every place of the code takes several characters across the sign-ups
+    for (let place = 0; place < 6; place += 1) {
+      expect(new Set(codes.map((code) => code[place])).size).toBeGreaterThan(5);
+    }
+  });
 });

@@ -7,6 +7,8 @@ import { withStandInBackend } from '../../support/backend';
 import { signInForTest } from '../../support/rest_cases';
 import type { StandInBackend } from '../server';
 import { passengerWrites, replyToComplaint } from './conversations';
+import { playParams } from './endpoints';
+import { findPlayAction } from './index';
 import { memberPosts } from './community';
 
 const ctx = withStandInBackend();
@@ -93,3 +95,39 @@ test.each(CONVERSATIONS.map((conversation) => [conversation.name, conversation] 
     expect(await conversation.read()).toEqual(['Te%20espero', 'Ya%20llego']);
   },
 );
+
+describe("the play page's reply to a complaint", () => {
+  const reply = findPlayAction('complaintReply')!;
+  const run = (given: Record<string, unknown>) =>
+    reply.run(ctx.backend, playParams(reply, given)) as { entryId: number };
+  const repliedTo = (table: string, key: string, entryId: number) =>
+    ctx.backend.state.table(table).get(entryId)?.[key];
+
+  test('its complaint field starts empty and takes the complaint filed last of the kind, as its hint says', () => {
+    const { state } = ctx.backend;
+    expect(reply.placeholders?.(ctx.backend)).toEqual({
+      complaintId: 'el último reclamo (aún no hay)',
+    });
+    for (const id of [100, 101]) state.table('travel_urban_feedback').insert({ id });
+    // the driver files a complaint about a ticket: the table gives it the next id
+    state.table('travel_interurban_user_feedback').insert({ id: 100 });
+    const filed = state.table('travel_interurban_user_feedback').insert({ observation: 'x' });
+
+    expect(reply.params.complaintId).toBe(0);
+    expect(reply.placeholders?.(ctx.backend)).toEqual({
+      complaintId: `el último reclamo: urban #101, interurban #${String(filed.id)}`,
+    });
+    const urban = run({ kind: 'urban', complaintId: '', message: 'Hola' });
+    const ticket = run({ kind: 'interurban', complaintId: '', message: 'Hola' });
+    const named = run({ kind: 'urban', complaintId: '100', message: 'Hola' });
+    expect([
+      repliedTo('travel_urban_feedback_tracking', 'travel_urban_feedback_id', urban.entryId),
+      repliedTo(
+        'travel_interurban_user_feedback_tracking',
+        'travel_interurban_user_feedback_id',
+        ticket.entryId,
+      ),
+      repliedTo('travel_urban_feedback_tracking', 'travel_urban_feedback_id', named.entryId),
+    ]).toEqual([101, filed.id, 100]);
+  });
+});

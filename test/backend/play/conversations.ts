@@ -7,6 +7,7 @@ import { timestamp } from '../resources/travel_urban';
 import { SUPPORT_STAFF } from '../seed/history';
 import type { StandInBackend } from '../server';
 import type { PlayAction } from './index';
+import { idOrLatest, latestId } from './latest';
 
 type TripKind = 'urban' | 'interurban';
 
@@ -90,18 +91,33 @@ export function passengerWrites(
   return { messageId: row.id as number };
 }
 
+/** The play page's hint in an empty complaint field: the complaint of each kind filed last. */
+function lastComplaintHint(backend: StandInBackend): Record<string, string> {
+  const kinds = (Object.keys(COMPLAINTS) as TripKind[])
+    .map((kind) => [kind, latestId(backend, COMPLAINTS[kind].complaints)] as const)
+    .filter(([, id]) => id > 0);
+  return {
+    complaintId: kinds.length
+      ? `el último reclamo: ${kinds.map(([kind, id]) => `${kind} #${id}`).join(', ')}`
+      : 'el último reclamo (aún no hay)',
+  };
+}
+
 export const CONVERSATION_ACTIONS: PlayAction[] = [
   {
     name: 'complaintReply',
     label: 'Responder un reclamo (administración)',
-    params: { kind: 'urban', complaintId: 100, message: 'Estamos revisando su caso.', close: 0 },
-    run: (backend, params) =>
-      replyToComplaint(backend, {
-        kind: kindOf(params.kind),
-        complaintId: Number(params.complaintId),
+    params: { kind: 'urban', complaintId: 0, message: 'Estamos revisando su caso.', close: 0 },
+    placeholders: lastComplaintHint,
+    run: (backend, params) => {
+      const kind = kindOf(params.kind);
+      return replyToComplaint(backend, {
+        kind,
+        complaintId: idOrLatest(backend, COMPLAINTS[kind].complaints, params.complaintId),
         message: String(params.message ?? ''),
         close: Number(params.close) === 1,
-      }),
+      });
+    },
   },
   {
     name: 'passengerChatLine',

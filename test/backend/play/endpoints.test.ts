@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { EventStreamReader } from '../../../src/platform/push_relay';
 import { withStandInBackend } from '../../support/backend';
 import { until } from '../../support/until';
+import type { MailedCode } from '../mailbox';
 import type { FeedItem } from './endpoints';
 import { PLAY_ACTIONS } from './index';
 
@@ -29,6 +30,30 @@ function getWithHost(path: string, host: string): Promise<number> {
     req.on('error', fail);
     req.end();
   });
+}
+
+/** Follows an event stream of the play page; `stop` ends it. */
+async function follow(path: string) {
+  const controller = new AbortController();
+  const events: { event: string; data: unknown }[] = [];
+  const answer = await fetch(`${stand.backend.url}${path}`, { signal: controller.signal });
+  const reader = new EventStreamReader();
+  void (async () => {
+    const body = answer.body!.getReader();
+    const decoder = new TextDecoder();
+    try {
+      for (;;) {
+        const chunk = await body.read();
+        if (chunk.done) return;
+        for (const event of reader.read(decoder.decode(chunk.value))) {
+          events.push({ event: event.event, data: JSON.parse(event.data) });
+        }
+      }
+    } catch {
+      // aborted at the end of the test
+    }
+  })();
+  return { events, stop: () => controller.abort() };
 }
 
 describe('the play page and its endpoints', () => {
@@ -112,26 +137,8 @@ describe('the play page and its endpoints', () => {
     const base = backend.url;
     await fetch(`${base}/api/user/driver?type=signin&email=a%40b.pe&password=Secreta1`);
 
-    const controller = new AbortController();
-    const items: FeedItem[] = [];
-    const feed = await fetch(`${base}/play/feed`, { signal: controller.signal });
-    const reader = new EventStreamReader();
-    void (async () => {
-      const body = feed.body!.getReader();
-      const decoder = new TextDecoder();
-      try {
-        for (;;) {
-          const chunk = await body.read();
-          if (chunk.done) return;
-          for (const event of reader.read(decoder.decode(chunk.value))) {
-            items.push(JSON.parse(event.data) as FeedItem);
-          }
-        }
-      } catch {
-        // aborted at the end of the test
-      }
-    })();
-    await until(() => items.length === 1, 'what was recorded before');
+    const feed = await follow('/play/feed');
+    await until(() => feed.events.length === 1, 'what was recorded before');
 
     await fetch(`${base}/api/user/driver?type=updateToken`, {
       method: 'PUT',
@@ -148,8 +155,9 @@ describe('the play page and its endpoints', () => {
         token: 'p-1',
       }),
     });
-    await until(() => items.length === 3, 'the new items');
-    controller.abort();
+    await until(() => feed.events.length === 3, 'the new items');
+    feed.stop();
+    const items = feed.events.map((event) => event.data as FeedItem);
 
     expect(items.map((item) => [item.kind, item.title])).toEqual([
       ['request', 'GET /api/user/driver signin email=a@b.pe&password=•••'],
@@ -163,5 +171,51 @@ describe('the play page and its endpoints', () => {
     const model = (items[1]?.detail as { model: { id: number; photo: string } }).model;
     expect(model.id).toBe(1);
     expect(model.photo.length).toBeLessThan(200);
+  });
+
+  test('the mailbox: the last code sent to each address, newest first, now and after each change', async () => {
+    const { backend } = stand;
+    const signUp = (email: string) =>
+      fetch(`${backend.url}/api/user/driver?type=signup`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ model: { email, password: 'clave-segura' } }),
+      });
+    await signUp('ana@quindar.pe');
+    await signUp('rosa@quindar.pe');
+    const codeOf = (email: string) =>
+      backend.state.drivers.where((row) => row.email === email)[0]?.temp_code;
+
+    const box = await follow('/play/mailbox');
+    await until(() => box.events.length === 1, 'the mailbox as it is');
+    const ana = backend.state.drivers.where((row) => row.email === 'ana@quindar.pe')[0];
+    await fetch(`${backend.url}/api/user/driver?type=verify&id=${String(ana?.id)}`);
+    await until(() => box.events.length === 2, 'the mailbox after a new code');
+    const sent = [codeOf('ana@quindar.pe'), codeOf('rosa@quindar.pe')];
+    backend.reset();
+    await until(() => box.events.length === 3, 'the mailbox emptied');
+    box.stop();
+
+    const listed = box.events.map(({ event, data }) => [
+      event,
+      (data as MailedCode[]).map((mail) => [mail.to, mail.code]),
+    ]);
+    expect(listed).toEqual([
+      [
+        'mailbox',
+        [
+          ['rosa@quindar.pe', expect.any(String)],
+          ['ana@quindar.pe', expect.any(String)],
+        ],
+      ],
+      [
+        'mailbox',
+        [
+          ['ana@quindar.pe', sent[0]],
+          ['rosa@quindar.pe', sent[1]],
+        ],
+      ],
+      ['mailbox', []],
+    ]);
   });
 });

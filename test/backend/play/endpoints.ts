@@ -7,6 +7,8 @@
  *   POST /play/<name>    runs an action with a JSON object of parameters; answers its result
  *   GET  /play/feed      what the app sends (requests, socket events, pushes to passengers),
  *                        as an event stream: what was recorded so far, then each new item
+ *   GET  /play/mailbox   the mail service's mailbox: the last code sent to each address, as an
+ *                        event stream sending the whole mailbox now and after each change
  *
  * Like the rest of the stand-in it listens on 127.0.0.1 only; it also answers only requests
  * addressed to that host by name, and takes parameters only as JSON, so that another web page
@@ -16,7 +18,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from '../body';
 import type { Activity, StandInBackend } from '../server';
-import { openEventStream } from '../sse';
+import { openEventStream, type EventStream } from '../sse';
 import { findPlayAction, PLAY_ACTIONS, type PlayAction, type PlayParams } from './index';
 import { PLAY_PAGE } from './page';
 
@@ -151,11 +153,31 @@ export function feedItem(item: Activity): FeedItem {
   };
 }
 
-function feed(req: IncomingMessage, res: ServerResponse, backend: StandInBackend): void {
+/** An event stream that `start` fills and follows; what it follows ends with the stream. */
+function followingStream(
+  req: IncomingMessage,
+  res: ServerResponse,
+  start: (stream: EventStream) => () => void,
+): void {
   let unsubscribe = () => undefined as void;
   const stream = openEventStream(req, res, { onClose: () => unsubscribe() });
-  for (const item of backend.activity) stream.send('item', feedItem(item));
-  unsubscribe = backend.onActivity((item) => stream.send('item', feedItem(item)));
+  unsubscribe = start(stream);
+}
+
+function feed(req: IncomingMessage, res: ServerResponse, backend: StandInBackend): void {
+  followingStream(req, res, (stream) => {
+    for (const item of backend.activity) stream.send('item', feedItem(item));
+    return backend.onActivity((item) => stream.send('item', feedItem(item)));
+  });
+}
+
+function mailbox(req: IncomingMessage, res: ServerResponse, backend: StandInBackend): void {
+  followingStream(req, res, (stream) => {
+    const { mailbox: box } = backend.state;
+    const send = () => stream.send('mailbox', box.lastCodes());
+    send();
+    return box.onChange(send);
+  });
 }
 
 export async function handlePlay(
@@ -186,6 +208,8 @@ export async function handlePlay(
       );
     } else if (name === 'feed') {
       feed(req, res, backend);
+    } else if (name === 'mailbox') {
+      mailbox(req, res, backend);
     } else {
       json(res, 404, { ok: false, error: 'No encontrado' });
     }

@@ -2,8 +2,9 @@
  * The play page: plain HTML and a small script. It asks /play/actions for the actions and
  * makes one form per action (its parameters as fields with their defaults, or empty with a hint
  * of what empty stands for, renewed after each action; its button posting them to
- * /play/<name>), and shows /play/feed as a list, newest first. Every text it shows is set as
- * text, never as markup.
+ * /play/<name>), shows the mail service's mailbox (/play/mailbox: the last code sent to each
+ * address) and /play/feed as a list, newest first. Every text it shows is set as text, never
+ * as markup.
  */
 export const PLAY_PAGE = `<!doctype html>
 <html lang="es">
@@ -38,6 +39,11 @@ export const PLAY_PAGE = `<!doctype html>
   li code { display: block; font-size: 11px; color: #555; white-space: pre-wrap;
             word-break: break-all; }
   .kind { font-size: 11px; text-transform: uppercase; color: #777; margin-right: 6px; }
+  .mail { padding: 16px 16px 0; }
+  #mailbox li { border-color: #2e7d32; }
+  #mailbox .code { font: 600 18px ui-monospace, monospace; letter-spacing: 2px; margin: 0 8px; }
+  #mailbox .when { font-size: 11px; color: #777; }
+  .note { font-size: 12px; color: #555; margin: 0 0 8px; }
 </style>
 </head>
 <body>
@@ -45,6 +51,11 @@ export const PLAY_PAGE = `<!doctype html>
   <h1>Quindar: el otro lado del viaje</h1>
   <p>Pasajeros, operador y fallas del servidor de prueba. Cada botón llama a POST /play/&lt;acción&gt;.</p>
 </header>
+<section class="mail">
+  <h2>Buzón de correo</h2>
+  <p class="note">El último código de verificación que el servidor envió a cada dirección.</p>
+  <ol id="mailbox"></ol>
+</section>
 <main>
   <section>
     <h2>Acciones</h2>
@@ -139,6 +150,23 @@ export const PLAY_PAGE = `<!doctype html>
     var holder = document.getElementById('actions');
     holder.textContent = list.length ? '' : 'Todavía no hay acciones.';
     list.forEach(function (action) { holder.appendChild(actionForm(action)); });
+  });
+
+  var box = document.getElementById('mailbox');
+  var mail = new EventSource('/play/mailbox');
+  // each event carries the whole mailbox, newest first
+  mail.addEventListener('mailbox', function (event) {
+    var codes = JSON.parse(event.data);
+    box.textContent = '';
+    if (!codes.length) box.appendChild(element('li', 'Todavía no se envió ningún código.'));
+    codes.forEach(function (sent) {
+      var row = element('li');
+      row.dataset.to = sent.to;
+      row.appendChild(element('span', sent.to));
+      row.appendChild(element('span', sent.code, 'code'));
+      row.appendChild(element('span', new Date(sent.sentAt).toLocaleTimeString('es'), 'when'));
+      box.appendChild(row);
+    });
   });
 
   var list = document.getElementById('feed');

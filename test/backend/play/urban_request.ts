@@ -8,6 +8,7 @@ import type { Row } from '../state';
 import type { StandInBackend } from '../server';
 import { timestamp, tripAsRead } from '../resources/travel_urban';
 import type { PlayAction } from './index';
+import { idOrLatest, latestId } from './latest';
 
 export const REQUEST_REJECT_EVENT = 'quindar::1.2::travel::urban::request::reject';
 
@@ -88,22 +89,13 @@ export function rejectUrbanOffer(
   return { travelUrbanId: answer.travelUrbanId, userDriverId, price: offer.price as number };
 }
 
-/** The trip a passenger asked for last (the default trip of the trip actions). */
-function lastTripId(backend: StandInBackend): number {
-  const ids = backend.state
-    .table('travel_urban')
-    .all()
-    .map((row) => row.id as number);
-  return ids.length ? Math.max(...ids) : 0;
-}
-
 /** A trip parameter: the trip named, or the passenger's latest one when left empty (or 0). */
 export const tripParam = (backend: StandInBackend, value: unknown) =>
-  value === undefined || value === '' || Number(value) === 0 ? lastTripId(backend) : Number(value);
+  idOrLatest(backend, 'travel_urban', value);
 
 /** The play page's hint in an empty trip field: which trip the action will take. */
 export function lastTripHint(backend: StandInBackend): Record<string, string> {
-  const id = lastTripId(backend);
+  const id = latestId(backend, 'travel_urban');
   return { travelUrbanId: id ? `el último pedido: #${id}` : 'el último pedido (aún no hay)' };
 }
 

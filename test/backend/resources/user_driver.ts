@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import {
   notFound,
@@ -49,6 +49,23 @@ export function nestedDriver(state: BackendState, id: unknown): Row | null {
   return rest;
 }
 
+/** The characters of a confirmation code: capitals and digits, without 0, O, 1 and I. */
+const CODE_CHARACTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const CODE_LENGTH = 6;
+
+/**
+ * Draws a new e-mail confirmation code, keeps it in the driver's row (the app compares what the
+ * driver types with the row's code) and mails it to the row's address.
+ */
+function mailNewCode(state: BackendState, row: Row): void {
+  let code = '';
+  for (let place = 0; place < CODE_LENGTH; place += 1) {
+    code += CODE_CHARACTERS.charAt(randomInt(CODE_CHARACTERS.length));
+  }
+  row.temp_code = code;
+  state.mailbox.sendCode(String(row.email ?? ''), code);
+}
+
 function driverById(ctx: OperationContext): Row | undefined {
   return ctx.state.drivers.get(ctx.queryInt('id'));
 }
@@ -92,14 +109,29 @@ export const userDriverResource: ResourceModule = {
       if (ctx.state.drivers.where((row) => row.email === model.email).length > 0) {
         return refused(409, 'El correo ya está registrado', 'duplicate');
       }
-      const { id: _id, vehicle: _vehicle, user_driver_doc: _doc, ...values } = model;
+      const {
+        id: _id,
+        vehicle: _vehicle,
+        user_driver_doc: _doc,
+        temp_code: _code,
+        ...values
+      } = model;
       const row = ctx.state.drivers.insert({ ...values, user_status_id: 4, is_verified: 0 });
+      mailNewCode(ctx.state, row);
       const token = issueToken(ctx, row.id as number);
-      return success({ user_driver: driverAsRead(ctx.state, row) }, { id: row.id, token });
+      // the code goes by mail only; the app reads the new driver, code included, on sign-in
+      const { temp_code: _mailed, ...created } = driverAsRead(ctx.state, row);
+      return success({ user_driver: created }, { id: row.id, token });
     },
+    /** Mails a new confirmation code, which replaces the one before. */
     verify: (ctx) => {
       const row = driverById(ctx);
-      return row ? success({ user_driver: driverAsRead(ctx.state, row) }) : notFound();
+      if (!row) return notFound();
+      mailNewCode(ctx.state, row);
+      return success(
+        { user_driver: driverAsRead(ctx.state, row) },
+        { message: `Enviamos un nuevo código a ${String(row.email ?? '')}` },
+      );
     },
     verified: (ctx) => {
       const row = driverById(ctx);

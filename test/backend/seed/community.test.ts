@@ -43,7 +43,7 @@ test('another member posts: the line is stored, announced, and read back newest 
   const lines = await new GroupMessageAPI().getByGroupId(1);
   expect(lines.items?.map((line) => decodeTypedText(line.message ?? ''))).toEqual([
     '¿Quién va al aeropuerto?',
-    'Tráfico+en+la+Javier+Prado',
+    'Tráfico en la Javier Prado',
     '100%',
     'Buenos días compañeros',
   ]);

@@ -1,8 +1,10 @@
 /**
  * The approved driver's groups: "Taxistas Norte" (with a picture, three members) and "Turno
- * Noche" (without one), with a few chat lines, one of them the driver's own "100%" as stored
- * and one with a "+". The other members are drivers 41 to 43.
+ * Noche" (without one), with a few chat lines, stored as the app writes typed texts, but for
+ * the driver's own "100%", kept as another client stored it (it does not decode). The other
+ * members are drivers 41 to 43.
  */
+import { encodeTypedText } from '../../../src/tools/typed_text';
 import { timestamp } from '../resources/travel_urban';
 import { SEEDED_ACCOUNTS } from './accounts';
 import type { SeedContext } from './index';
@@ -63,8 +65,8 @@ export function seedCommunity({ state, now }: SeedContext): void {
       is_erased: 0,
       created_at: ago(minutes),
     });
-  post(1, 1, 41, 'Buenos%20d%C3%ADas%20compa%C3%B1eros', 180);
+  post(1, 1, 41, encodeTypedText('Buenos días compañeros'), 180);
   post(2, 1, driverId, '100%', 120);
-  post(3, 1, 42, 'Tr%C3%A1fico+en+la+Javier+Prado', 60);
-  post(4, 2, 43, 'Esta%20noche%20hay%20mucha%20demanda', 90);
+  post(3, 1, 42, encodeTypedText('Tráfico en la Javier Prado'), 60);
+  post(4, 2, 43, encodeTypedText('Esta noche hay mucha demanda'), 90);
 }

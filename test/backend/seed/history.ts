@@ -5,6 +5,7 @@
  * one solved, one whose text is not valid percent-encoding). No trip is left confirmed, en
  * route or reserved; `reserveUrbanTrips` adds two reservations for the scripts that need them.
  */
+import { encodeTypedText } from '../../../src/tools/typed_text';
 import { placeMoment } from '../clock';
 import { timestamp } from '../resources/travel_urban';
 import type { BackendState, Row } from '../state';
@@ -157,13 +158,13 @@ export function seedHistory({ state, now }: SeedContext): void {
   complaint(
     HISTORY_COMPLAINTS.open,
     HISTORY_TRIPS.coupon,
-    'El%20pasajero%20olvid%C3%B3%20su%20mochila',
+    encodeTypedText('El pasajero olvidó su mochila'),
     0,
   );
   complaint(
     HISTORY_COMPLAINTS.solved,
     HISTORY_TRIPS.completed,
-    'Cobro%20incorrecto%20del%20cup%C3%B3n',
+    encodeTypedText('Cobro incorrecto del cupón'),
     1,
   );
   complaint(HISTORY_COMPLAINTS.undecodable, HISTORY_TRIPS.cancelledByDriver, '100%', 0);
@@ -174,7 +175,7 @@ export function seedHistory({ state, now }: SeedContext): void {
     created_at: at(-2 * DAY + 100 * 60_000),
     travel_urban_feedback_id: HISTORY_COMPLAINTS.open,
     user_id: driverId,
-    message_user: 'El%20pasajero%20olvid%C3%B3%20su%20mochila',
+    message_user: encodeTypedText('El pasajero olvidó su mochila'),
     message_admin: null,
   });
   entries.insert({
@@ -183,7 +184,7 @@ export function seedHistory({ state, now }: SeedContext): void {
     travel_urban_feedback_id: HISTORY_COMPLAINTS.open,
     user_id: SUPPORT_STAFF.id,
     message_user: null,
-    message_admin: 'Gracias%2C%20estamos%20contactando%20al%20pasajero.',
+    message_admin: encodeTypedText('Gracias, estamos contactando al pasajero.'),
   });
 }
 

@@ -2,6 +2,7 @@
  * The seeded passengers: the people the stand-in plays when it asks the driver for a trip.
  * Their ids stay clear of the drivers' (users share one id space on the real backend).
  */
+import { encodeTypedText } from '../../../src/tools/typed_text';
 import { SEEDED_ACCOUNTS } from './accounts';
 import type { SeedContext } from './index';
 
@@ -10,13 +11,13 @@ export function passengerPhoto(id: number): string {
   return `/uploads/user/passenger/${id}.png`;
 }
 
-/** Ratings the passengers received from the seeded drivers, comments percent-encoded. */
+/** Ratings the passengers received from the seeded drivers, comments as the app stores them. */
 const SEEDED_RATINGS = [
-  { user_id: 11, qualification: 5, comment: 'Muy%20amable%20y%20puntual' },
+  { user_id: 11, qualification: 5, comment: encodeTypedText('Muy amable y puntual') },
   { user_id: 11, qualification: 4.5, comment: '' },
-  { user_id: 12, qualification: 4, comment: 'Esper%C3%B3%20en%20el%20lugar%20indicado' },
-  { user_id: 13, qualification: 5, comment: 'Excelente' },
-  { user_id: 14, qualification: 3, comment: 'Lleg%C3%B3%20tarde' },
+  { user_id: 12, qualification: 4, comment: encodeTypedText('Esperó en el lugar indicado') },
+  { user_id: 13, qualification: 5, comment: encodeTypedText('Excelente') },
+  { user_id: 14, qualification: 3, comment: encodeTypedText('Llegó tarde') },
 ] as const;
 
 /** Where the seeded driver works (central Lima), for requests made before the app sent a fix. */

@@ -4,6 +4,7 @@
  * `urbanRoadTrip` gives the row a script puts into the backend before signing in. What the trip
  * screens read besides the trip is seeded: its form answers and the passenger's coupon.
  */
+import { encodeTypedText } from '../../../src/tools/typed_text';
 import type { Row } from '../state';
 import type { SeedContext } from './index';
 import { SEEDED_ACCOUNTS, SEEDED_VEHICLE_ID } from './accounts';
@@ -168,7 +169,7 @@ export function seedRoad({ state }: SeedContext): void {
     user_id: ROAD_IDS.passenger,
     user_qualifying_id: 9,
     qualification: 5,
-    comment: 'Muy%20puntual',
+    comment: encodeTypedText('Muy puntual'),
     rate_to: 'passenger',
     user: { id: 9, name: 'Pedro Salas' },
   });

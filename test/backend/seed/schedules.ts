@@ -5,6 +5,7 @@
  * with complaints about them. No schedule is left started or on the road (home would resume it
  * at every start); scripts that need one insert it.
  */
+import { encodeTypedText } from '../../../src/tools/typed_text';
 import { placeMoment } from '../clock';
 import { timestamp } from '../resources/travel_urban';
 import type { Row } from '../state';
@@ -150,7 +151,7 @@ export function seedSchedules({ state, now }: SeedContext): void {
     id: 100,
     created_at: timestamp(at(-HOUR)),
     travel_interurban_user_id: SEEDED_TICKETS.confirmed,
-    message_passenger: 'Buenos%20d%C3%ADas%2C%20llevo%20una%20maleta%20grande',
+    message_passenger: encodeTypedText('Buenos días, llevo una maleta grande'),
     message_driver: '',
     is_read: 1,
   });
@@ -159,7 +160,7 @@ export function seedSchedules({ state, now }: SeedContext): void {
     created_at: timestamp(at(-HOUR + 60_000)),
     travel_interurban_user_id: SEEDED_TICKETS.confirmed,
     message_passenger: '',
-    message_driver: 'No%20hay%20problema',
+    message_driver: encodeTypedText('No hay problema'),
     is_read: 1,
   });
 
@@ -175,8 +176,8 @@ export function seedSchedules({ state, now }: SeedContext): void {
       solution: '',
       is_close: isClose,
     });
-  complaint(TICKET_COMPLAINTS.open, 120, 'El%20pasajero%20no%20pag%C3%B3%20el%20equipaje', 0);
-  complaint(TICKET_COMPLAINTS.solved, 122, 'Demora%20en%20el%20embarque', 1);
+  complaint(TICKET_COMPLAINTS.open, 120, encodeTypedText('El pasajero no pagó el equipaje'), 0);
+  complaint(TICKET_COMPLAINTS.solved, 122, encodeTypedText('Demora en el embarque'), 1);
   complaint(TICKET_COMPLAINTS.undecodable, 121, '100%', 0);
   const entries = state.table('travel_interurban_user_feedback_tracking');
   entries.insert({
@@ -184,7 +185,7 @@ export function seedSchedules({ state, now }: SeedContext): void {
     created_at: timestamp(at(-2 * DAY + 100 * 60_000)),
     travel_interurban_user_feedback_id: TICKET_COMPLAINTS.open,
     user_id: driverId,
-    message_user: 'El%20pasajero%20no%20pag%C3%B3%20el%20equipaje',
+    message_user: encodeTypedText('El pasajero no pagó el equipaje'),
     message_admin: null,
   });
   entries.insert({
@@ -193,6 +194,6 @@ export function seedSchedules({ state, now }: SeedContext): void {
     travel_interurban_user_feedback_id: TICKET_COMPLAINTS.open,
     user_id: SUPPORT_STAFF.id,
     message_user: null,
-    message_admin: 'Revisaremos%20el%20caso%20con%20el%20pasajero.',
+    message_admin: encodeTypedText('Revisaremos el caso con el pasajero.'),
   });
 }
