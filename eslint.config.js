@@ -21,7 +21,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
-    files: ['jest/**/*.js', 'jest.config.js', 'metro.config.js'],
+    files: ['jest/**/*.js', 'jest.config.js', 'metro.config.js', 'metro.options.js'],
     languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {

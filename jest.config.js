@@ -39,8 +39,9 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': babelTransform },
-      // babel-preset-expo reads EXPO_PUBLIC_* variables through expo/virtual/env, an ES module.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      // babel-preset-expo reads EXPO_PUBLIC_* variables through expo/virtual/env, an ES module;
+      // the UTF-8 tests run Expo's TextDecoder (TypeScript source), which phones may be given.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/|expo/src/winter/TextDecoder)'],
       setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
     },
   ],

@@ -6,7 +6,6 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { encodeJson } from '../src/model/json';
-import { TravelUrbanModel } from '../src/model/travel_urban.model';
 import { UserDriverModel } from '../src/model/user_driver.model';
 import { overrideSettingsForTesting } from '../src/settings';
 import { LocationManager } from '../src/tools/location_manager';
@@ -15,32 +14,18 @@ import { resetSharedSocketForTesting, sharedSocket } from '../src/tools/socket_c
 import { startBackend } from '../test/backend/server';
 import { installFakePlatform } from '../test/support/fake_platform';
 import { testPageContext } from '../test/support/recording_navigator';
+import { decodeInOwnProcess } from './decoding_process';
 import { benchTripJson, fullDriverJson, fullTripJson, listText } from './records';
-import { interleave, pairedRow, type Row } from './stats';
+import { interleave, pairedRow, timed, type Row } from './stats';
 
-/** Milliseconds per call of `work`, over enough calls to be read. */
-function timed(calls: number, work: () => void): number {
-  const started = performance.now();
-  for (let call = 0; call < calls; call += 1) work();
-  return (performance.now() - started) / calls;
-}
-
+/** The decoding rows, each measured in a process of its own (see decoding_process.ts). */
 export async function decodingRows(rounds: number): Promise<Row[]> {
   const rows: Row[] = [];
   for (const [shape, make, goal] of [
     ['full records', fullTripJson, '≤ 1.5×'],
     ["the bench's record shape", benchTripJson, '≤ 3×'],
   ] as const) {
-    const text = listText(1000, make);
-    const decode = () => new TravelUrbanModel().fromArrayJson(JSON.parse(text));
-    const parse = () => JSON.parse(text) as unknown;
-    timed(20, decode);
-    timed(20, parse);
-    const samples = await interleave(
-      rounds,
-      () => timed(5, decode),
-      () => timed(5, parse),
-    );
+    const samples = await decodeInOwnProcess(listText(1000, make), rounds);
     rows.push(
       pairedRow(
         `decoding 1,000 trip records (parse + fromArrayJson), ${shape}`,

@@ -99,6 +99,8 @@ const CHANGES = [
     readAt: 'minutes',
     text: 'Recoger al pasajero',
     start: { push: true },
+    // 30 % off the app's own JS, which took 7–10× the floor
+    jsGoal: '≤ 0.7× of 7–10×',
   },
   // the pickup is confirmed in a dialog: the change starts at its "Continuar"
   {
@@ -123,6 +125,8 @@ const CHANGES = [
   readAt: DayStep | undefined;
   text: string;
   start?: ChangeStart;
+  /** The goal of the app's own JS in the change, where one is set. */
+  jsGoal?: string;
 }[];
 
 type ChangeName = (typeof CHANGES)[number]['name'];
@@ -205,7 +209,8 @@ export async function tapRows(
       }
     }
     const rows: Row[] = [];
-    for (const { name } of CHANGES) {
+    for (const change of CHANGES) {
+      const name = change.name;
       const changes = days.map((day) => day[name]);
       const total = pairedRow(`tap → next screen: ${name}`, 'ms', 'none set', {
         project: changes.map((change) => change.total),
@@ -216,10 +221,15 @@ export async function tapRows(
         `${median(changes.map((change) => change.requests))} REST call(s)`;
       rows.push(total);
       rows.push(
-        pairedRow(`  of which the app's own JS (${name})`, 'ms', 'none set', {
-          project: changes.map((change) => change.total - change.wire),
-          floor: floors,
-        }),
+        pairedRow(
+          `  of which the app's own JS (${name})`,
+          'ms',
+          'jsGoal' in change ? change.jsGoal : 'none set',
+          {
+            project: changes.map((timed) => timed.total - timed.wire),
+            floor: floors,
+          },
+        ),
       );
     }
     return rows;
@@ -241,7 +251,13 @@ async function heapMb(context: BrowserContext, page: Page): Promise<number> {
 }
 
 const CYCLES = 30;
-const FIXES = 2000;
+const FIXES = 3000;
+/**
+ * Fixes before the heap is first read: until about the thousandth the heap still grows by what
+ * is no JS object of the app (compiled code, DevTools' buffer of the network requests), and
+ * levels off from there.
+ */
+const WARM_FIXES = 1000;
 
 /** A request pushed, opened and declined, home again. */
 async function requestAndDecline(page: Page, backend: StandInBackend): Promise<void> {
@@ -311,12 +327,12 @@ export async function fixHeapRow(browser: Browser, backend: StandInBackend): Pro
       });
       await soon(() => sent() > count, `position fix ${index}`);
     };
-    for (let index = 0; index < 100; index += 1) await fix(index);
+    for (let index = 0; index < WARM_FIXES; index += 1) await fix(index);
     const before = await heapMb(context, page);
-    for (let index = 100; index < FIXES; index += 1) await fix(index);
+    for (let index = WARM_FIXES; index < FIXES; index += 1) await fix(index);
     const after = await heapMb(context, page);
     return heapRow(
-      `heap after ${FIXES} position fixes on the drive screen / after 100`,
+      `heap after ${FIXES} position fixes on the drive screen / after ${WARM_FIXES}`,
       after,
       before,
     );

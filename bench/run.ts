@@ -1,9 +1,11 @@
 /**
  * Benchmarks: one table of the project's figures against floors measured in the same run, with
- * the ratio and the goal of each row. It prints and never fails: a row that cannot be measured
- * says why. Usage: npm run bench [-- --quick] [-- --only=start,decoding]
- * (--quick skips the browser rows; --only measures the named groups: start, push, tap, heap,
- * list, decoding, writing, position)
+ * the ratio and the goal of each row. No figure fails it: a row that cannot be measured says
+ * why, and the bench ends with exit code 1 only when a row or the bench itself crashed (a
+ * missing Chromium is no crash). Usage: npm run bench [-- --quick] [-- --only=start,decoding]
+ * [-- --rounds=N] (--quick skips the browser rows; --only measures the named groups: start,
+ * push, tap, heap, list, history, decoding, writing, position; --rounds sets every group's
+ * rounds, for a quick check that the bench still runs)
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +14,7 @@ import type { Browser } from 'playwright-core';
 
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { startBackend } from '../test/backend/server';
-import { longListRow } from './long_list_row';
+import { historyRows, longListRow } from './long_list_row';
 import { decodingRows, positionRow, writingRow } from './node_rows';
 import { fixHeapRow, pushRow, requestHeapRow, tapRows } from './road_rows';
 import { startRows } from './start_rows';
@@ -24,10 +26,24 @@ const only = process.argv
   .find((arg) => arg.startsWith('--only='))
   ?.slice('--only='.length)
   .split(',');
-const BROWSER_GROUPS = ['start', 'push', 'tap', 'heap', 'list'];
-const NODE_ROUNDS = 15;
-const BROWSER_ROUNDS = 9;
-const ROAD_ROUNDS = 5;
+const BROWSER_GROUPS = ['start', 'push', 'tap', 'heap', 'list', 'history'];
+const roundsArgument = Number(
+  process.argv.find((arg) => arg.startsWith('--rounds='))?.slice('--rounds='.length),
+);
+/** Rounds of a group: its own number, or what --rounds says. */
+const rounds = (own: number) =>
+  Number.isInteger(roundsArgument) && roundsArgument > 0 ? roundsArgument : own;
+const NODE_ROUNDS = rounds(15);
+const BROWSER_ROUNDS = rounds(9);
+const ROAD_ROUNDS = rounds(5);
+const LIST_ROUNDS = rounds(5);
+
+/** Whether a row or the bench crashed: the exit code says so. */
+let crashed = false;
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+}
 
 /** Measures a group of rows unless --only leaves it out. */
 async function attempt(
@@ -40,8 +56,8 @@ async function attempt(
     const rows = await measure();
     return Array.isArray(rows) ? rows : [rows];
   } catch (error) {
-    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
-    return [{ what, unit: 'ms', goal: '', note: `not measured: ${reason}` }];
+    crashed = true;
+    return [{ what, unit: 'ms', goal: '', note: `not measured: ${reasonOf(error)}` }];
   }
 }
 
@@ -64,7 +80,14 @@ async function browserRows(browser: Browser, builds: WebBuilds): Promise<Row[]> 
     );
     rows.push(...(await attempt('heap', 'heap, requests', () => requestHeapRow(browser, debug))));
     rows.push(...(await attempt('heap', 'heap, position fixes', () => fixHeapRow(browser, debug))));
-    rows.push(...(await attempt('list', 'long list', () => longListRow(browser, builds, 5))));
+    rows.push(
+      ...(await attempt('list', 'long list', () => longListRow(browser, builds, LIST_ROUNDS))),
+    );
+    rows.push(
+      ...(await attempt('history', 'trip history', () =>
+        historyRows(browser, builds, LIST_ROUNDS),
+      )),
+    );
   } finally {
     await debug.close();
   }
@@ -94,11 +117,12 @@ async function main(): Promise<void> {
         }
       }
     } catch (error) {
+      crashed = true;
       rows.push({
         what: 'browser rows',
         unit: 'ms',
         goal: '',
-        note: `not measured: ${String(error)}`,
+        note: `not measured: ${reasonOf(error)}`,
       });
     } finally {
       rmSync(work, { recursive: true, force: true });
@@ -111,9 +135,9 @@ async function main(): Promise<void> {
 }
 
 main().then(
-  () => process.exit(0),
+  () => process.exit(crashed ? 1 : 0),
   (error: unknown) => {
     console.log(`bench: ${String(error)}`);
-    process.exit(0);
+    process.exit(1);
   },
 );

@@ -100,7 +100,7 @@ export async function startRows(
     const blankText = at(seen.blank, 'firstText');
     const navigatorText = at(seen.navigator, 'firstText');
     const rows = [
-      pairedRow('first contentful paint / blank Expo app', 'ms', '≤ 1.3×', {
+      pairedRow('first contentful paint / blank Expo app', 'ms', '≤ 0.8×', {
         project: firstPaint,
         floor: blankPaint,
       }),
@@ -117,7 +117,7 @@ export async function startRows(
           floor: blankText,
         },
       ),
-      pairedRow("gate ready / the navigator app's first page in", 'ms', '≤ 1.3×', {
+      pairedRow("gate ready / the navigator app's first page in", 'ms', '≤ 1.25×', {
         project: gateReady,
         floor: navigatorText,
       }),

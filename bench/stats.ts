@@ -1,4 +1,5 @@
 /** Medians, spreads and the printed table of the bench. */
+import { performance } from 'node:perf_hooks';
 
 export interface Summary {
   median: number;
@@ -25,13 +26,26 @@ export function summarize(values: readonly number[]): Summary {
   };
 }
 
+/** Milliseconds per call of `work`, over enough calls to be read. */
+export function timed(calls: number, work: () => void): number {
+  const started = performance.now();
+  for (let call = 0; call < calls; call += 1) work();
+  return (performance.now() - started) / calls;
+}
+
+/** Paired rounds: the project's figure and the floor's, round by round. */
+export interface Samples {
+  project: number[];
+  floor: number[];
+}
+
 /** Runs `project` and `floor` alternately (the order swaps every round) and pairs the results. */
 export async function interleave(
   rounds: number,
   project: () => Promise<number> | number,
   floor: () => Promise<number> | number,
-): Promise<{ project: number[]; floor: number[] }> {
-  const out = { project: [] as number[], floor: [] as number[] };
+): Promise<Samples> {
+  const out: Samples = { project: [], floor: [] };
   for (let round = 0; round < rounds; round += 1) {
     if (round % 2 === 0) {
       out.project.push(await project());
@@ -58,12 +72,7 @@ export interface Row {
 }
 
 /** A row from paired rounds: the ratio is the median of the rounds' own ratios. */
-export function pairedRow(
-  what: string,
-  unit: Unit,
-  goal: string,
-  samples: { project: number[]; floor: number[] },
-): Row {
+export function pairedRow(what: string, unit: Unit, goal: string, samples: Samples): Row {
   const ratios = samples.project.map((value, index) => value / (samples.floor[index] as number));
   return {
     what,

@@ -1,8 +1,8 @@
 /**
  * The web builds the browser rows load: the app (production and debug) and two floors built
- * from the same node_modules, a blank Expo app (one text) and a blank app with the app's
- * navigator (safe area, NavigationContainer, native stack) and two trivial pages. The builds go
- * to a temporary folder; dist/ is left alone.
+ * from the same node_modules with the app's own Metro options, a blank Expo app (one text) and a
+ * blank app with the app's navigator (safe area, NavigationContainer, native stack) and two
+ * trivial pages. The builds go to a temporary folder; dist/ is left alone.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -24,7 +24,14 @@ function exportWeb(projectDir: string, outputDir: string, env: Record<string, st
   });
 }
 
-/** An Expo app of one entry file, over the project's node_modules. */
+/** The floors' Metro configuration: Metro's defaults for the floor with the app's options. */
+const FLOOR_METRO_CONFIG = [
+  "const { getDefaultConfig } = require('expo/metro-config');",
+  `const { withAppOptions } = require(${JSON.stringify(join(ROOT, 'metro.options.js'))});`,
+  'module.exports = withAppOptions(getDefaultConfig(__dirname));',
+];
+
+/** An Expo app of one entry file, over the project's node_modules, bundled as the app is. */
 function buildFloorApp(work: string, name: string, entry: readonly string[]): string {
   const app = join(work, name);
   mkdirSync(app, { recursive: true });
@@ -39,6 +46,7 @@ function buildFloorApp(work: string, name: string, entry: readonly string[]): st
       expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
     }),
   );
+  writeFileSync(join(app, 'metro.config.js'), FLOOR_METRO_CONFIG.join('\n'));
   writeFileSync(join(app, 'index.js'), entry.join('\n'));
   const out = join(work, `${name}-dist`);
   exportWeb(app, out);

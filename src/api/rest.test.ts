@@ -111,6 +111,15 @@ describe('the REST frame', () => {
       { code: 500 },
     ],
     [
+      'a byte order mark before the JSON under charset utf-8 is no JSON and fails',
+      {
+        status: 404,
+        bytes: Buffer.from([0xef, 0xbb, 0xbf, ...Buffer.from('{"code":404,"message":"x"}')]),
+        contentType: 'application/json; charset=utf-8',
+      },
+      { code: 500, message: null },
+    ],
+    [
       'a byte above 127 under an ASCII charset fails',
       {
         bytes: Buffer.from('{"code":404,"message":"ñ"}', 'latin1'),

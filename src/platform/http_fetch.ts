@@ -50,3 +50,18 @@ export function fetchHttp(fetchImpl: FetchLike): HttpAdapter {
       }),
   };
 }
+
+/**
+ * The browser's fetch (also Node's), each answer's body handed over through a blob: Chromium
+ * gathers a body into a blob away from the page's thread, where arrayBuffer() has that thread
+ * read it chunk by chunk, so a long answer (megabytes) is in the page's hands well sooner after
+ * its last byte arrives.
+ */
+export const browserFetch: FetchLike = async (url, init) => {
+  const response = await globalThis.fetch(url, init);
+  return {
+    status: response.status,
+    headers: response.headers,
+    arrayBuffer: async () => (await response.blob()).arrayBuffer(),
+  };
+};

@@ -1,4 +1,9 @@
-/** UTF-8 without relying on the runtime's TextEncoder/TextDecoder (not every JS engine has them). */
+/**
+ * UTF-8. Encoding is done by hand; strict decoding goes through the engine's TextDecoder where
+ * it has one (browsers, Node, phones whose engine offers it or that Expo gives one), and by hand
+ * where none exists. Both read the same input the same way: a byte order mark is kept as U+FEFF,
+ * and any malformed, overlong, surrogate or out-of-range sequence throws `Utf8Error`.
+ */
 
 export class Utf8Error extends Error {}
 
@@ -34,8 +39,8 @@ export function encodeUtf8(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(bytes);
 }
 
-/** Strict decoding: any malformed, overlong or surrogate sequence throws `Utf8Error`. */
-export function decodeUtf8Strict(bytes: Uint8Array): string {
+/** Strict decoding by hand, for engines without a TextDecoder. */
+function decodeByHand(bytes: Uint8Array): string {
   const parts: string[] = [];
   let chunk: number[] = [];
   const flush = () => {
@@ -88,3 +93,32 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
   flush();
   return parts.join('');
 }
+
+/** The part of a TextDecoder class that strict decoding uses. */
+export type TextDecoderClass = new (
+  label: 'utf-8',
+  options: { fatal: boolean; ignoreBOM: boolean },
+) => { decode(input: Uint8Array): string };
+
+/**
+ * A strict decoder over `Decoder`, or by hand without one. The mark is not taken off
+ * (`ignoreBOM`), as the hand-written decoder does not: the text is the bytes' text, whole.
+ */
+export function strictUtf8Decoder(
+  Decoder: TextDecoderClass | undefined,
+): (bytes: Uint8Array) => string {
+  if (Decoder === undefined) return decodeByHand;
+  const decoder = new Decoder('utf-8', { fatal: true, ignoreBOM: true });
+  return (bytes) => {
+    try {
+      return decoder.decode(bytes);
+    } catch {
+      throw new Utf8Error('malformed UTF-8');
+    }
+  };
+}
+
+/** Strict decoding with the engine's TextDecoder, or by hand where there is none. */
+export const decodeUtf8Strict = strictUtf8Decoder(
+  (globalThis as { TextDecoder?: TextDecoderClass }).TextDecoder,
+);

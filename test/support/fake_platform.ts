@@ -19,7 +19,7 @@ import { FakePush } from '../../src/platform/fakes/push';
 import { FakeSecureStore } from '../../src/platform/fakes/secure_store';
 import { FakeSystemUi } from '../../src/platform/fakes/system_ui';
 import { setPlatformForTesting } from '../../src/platform';
-import { fetchHttp } from '../../src/platform/http_fetch';
+import { browserFetch, fetchHttp } from '../../src/platform/http_fetch';
 import { createNodeSqlite } from '../../src/platform/node/sqlite';
 import { webCryptoRandom } from '../../src/platform/random_source';
 
@@ -52,7 +52,7 @@ export function installFakePlatform(directory: string): FakePlatform {
   setPlatformForTesting({
     ...current,
     sqlite: createNodeSqlite(directory),
-    http: fetchHttp((url, init) => globalThis.fetch(url, init)),
+    http: fetchHttp(browserFetch),
     random: webCryptoRandom,
   });
   return current;

@@ -8,8 +8,9 @@ const DEFAULT_RUNS = 200;
 
 // A property runs all its cases inside one test, many of them over real HTTP or socket servers;
 // on a busy machine (the whole suite in parallel) that outlasts the runner's 5 s default. Every
-// file that runs properties imports this module. Nothing here asserts a speed.
-jest.setTimeout(60_000);
+// file that runs properties imports this module. Nothing here asserts a speed. The bench loads
+// this module too (through the record shapes), outside jest: there is no runner to tell then.
+if (typeof jest !== 'undefined') jest.setTimeout(60_000);
 
 /** Cases per property: `scale` times the default (a slow property asks for fewer). */
 export function propertyRuns(scale = 1): number {

@@ -60,7 +60,7 @@ export function passengerRow(id: number): Row {
 const atFrom = (now: Date) => (offset: number) => timestamp(new Date(now.getTime() + offset));
 
 /** One urban trip of the seeded driver, of some hundred days before `now` unless said otherwise. */
-function historyTrip(now: Date) {
+export function historyTrip(now: Date) {
   const at = atFrom(now);
   const driverId = SEEDED_ACCOUNTS.approved.id;
   return (
