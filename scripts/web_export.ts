@@ -43,7 +43,7 @@ export function exportWebApp({ outputDir = 'dist', env = {}, output = 'errors' }
  * The settings the bundle of a build made with `env` holds: the app's own reading of them,
  * over the build's variables instead of this process's.
  */
-export function settingsOfBuild(env: Env): DeploymentSettings {
+function settingsOfBuild(env: Env): DeploymentSettings {
   const publicKeys = (from: Env) =>
     Object.keys(from).filter((key) => key.startsWith('EXPO_PUBLIC_') && from[key] !== undefined);
   const own = Object.fromEntries(publicKeys(process.env).map((key) => [key, process.env[key]]));

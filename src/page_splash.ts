@@ -36,7 +36,7 @@ const ESCAPES: Record<string, string> = {
 };
 
 /** The text, safe in an element's content and in a quoted attribute. */
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ESCAPES[char] ?? char);
 }
 
@@ -53,6 +53,7 @@ function splashStyleSheet(): string {
   const { gradientStart, gradientEnd } = SplashStyle;
   const turn = `${PAGE_SPLASH_ID}-turn`;
   return [
+    // a layer over everything the app draws under it, until the app removes it
     rule('', {
       position: 'fixed',
       inset: '0',
