@@ -8,6 +8,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { exportWebApp } from '../scripts/web_export';
+
 const ROOT = resolve(__dirname, '..');
 
 /** The floors' texts: the blank app's only text, and the navigator app's two pages. */
@@ -117,12 +119,12 @@ export function webBuilds(work: string): WebBuilds {
   };
   const production = once('production', () => {
     const out = join(work, 'production-dist');
-    exportWeb(ROOT, out, { EXPO_PUBLIC_IS_PRODUCTION: '1' });
+    exportWebApp({ outputDir: out, env: { EXPO_PUBLIC_IS_PRODUCTION: '1' } });
     return out;
   });
   const debug = once('debug', () => {
     const out = join(work, 'debug-dist');
-    exportWeb(ROOT, out);
+    exportWebApp({ outputDir: out });
     return out;
   });
   const blank = once('blank', () => buildFloorApp(work, 'blank', BLANK_APP));

@@ -3,11 +3,11 @@
  * by the stand-in backend, in headless Chromium (found on PATH or in CHROMIUM_PATH; never
  * downloaded). Without Chromium it says so and skips, unless E2E_REQUIRED=1 (CI) is set.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
+import { exportWebApp } from '../scripts/web_export';
 import { startBackend, type StandInBackend } from '../test/backend/server';
 import { findChromium, launchChromium } from './support/chromium';
 
@@ -33,13 +33,6 @@ export const ARTIFACTS = join(__dirname, 'artifacts');
 
 /** A phone's screen, in CSS pixels: every script and every kept picture has this size. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
-
-function buildWeb(): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-}
 
 function isBackendAnswer(text: string, url: string): boolean {
   return (
@@ -108,7 +101,7 @@ async function main(): Promise<number> {
     console.log(message);
     return process.env.E2E_REQUIRED === '1' ? 1 : 0;
   }
-  if (!process.argv.includes('--no-build')) buildWeb();
+  if (!process.argv.includes('--no-build')) exportWebApp();
   if (!existsSync('dist/index.html')) throw new Error('no web build in dist/');
   mkdirSync(ARTIFACTS, { recursive: true });
   const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));

@@ -3,10 +3,9 @@
  * so the page reaches the backend at its own address). Usage: npm run web [-- --port N]
  * (--port=N and "npm run web --port=N" work too).
  */
-import { execFileSync } from 'node:child_process';
-
 import { SEEDED_ACCOUNTS, SEEDED_ONBOARDING } from '../test/backend/seed';
 import { startBackend } from '../test/backend/server';
+import { exportWebApp } from './web_export';
 import { choosePort, portIsFree } from './web_port';
 
 function stop(line: string): never {
@@ -24,12 +23,10 @@ async function main(): Promise<void> {
 
   if (!process.argv.includes('--no-build')) {
     try {
-      execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-      });
-    } catch {
-      stop('the web build failed (its output is above)');
+      exportWebApp({ output: 'all' });
+    } catch (error) {
+      const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      stop(`the web build failed (its output is above): ${reason}`);
     }
   }
 

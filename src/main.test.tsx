@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import {
   SafeAreaProvider,
   useSafeAreaInsets,
@@ -8,6 +9,7 @@ import {
 import { fakePlatform } from '../test/support/fake_platform';
 import { AppRoot, MainApp, SystemBarsFrame } from './main';
 import { appNavigator, navigatorKey } from './navigator';
+import { PAGE_SPLASH_ID } from './page_splash';
 import { SnackbarWg } from './widgets/snackbar.widget';
 import { themeManager } from './theme/theme_manager';
 
@@ -21,27 +23,78 @@ jest.mock('./tools/after_paint', () => ({
   },
 }));
 
+/** The platform whose first paint the root renders with: a phone's, or a browser's. */
+let mockFirstPaintOn: 'phone' | 'web' = 'phone';
+jest.mock('./first_paint', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const variants = {
+    phone: jest.requireActual('./first_paint'),
+    web: jest.requireActual('./first_paint.web'),
+  };
+  return {
+    FirstPaint: (props: { children: ReactNode }) =>
+      createElement(variants[mockFirstPaintOn].FirstPaint, props),
+  };
+});
+
+/** A browser's page holding the splash its HTML paints; what a phone has not. */
+function fakePage(): { splashRemoved: boolean; restore: () => void } {
+  const page = { splashRemoved: false, restore: () => undefined };
+  const splash = { remove: () => (page.splashRemoved = true) };
+  const global = globalThis as { document?: unknown };
+  const saved = global.document;
+  global.document = {
+    getElementById: (id: string) => (id === PAGE_SPLASH_ID && !page.splashRemoved ? splash : null),
+  };
+  page.restore = () => {
+    global.document = saved;
+  };
+  return page;
+}
+
 test('the root component starts on the gate route', async () => {
   render(<MainApp />);
   await act(async () => {});
   expect(screen.getAllByText('/inspectorView').length).toBeGreaterThan(0);
 });
 
-test('the first paint is the splash alone; the navigator, built after it, takes over the screen', async () => {
+test.each([
+  {
+    on: 'a phone',
+    variant: 'phone',
+    first: 'the splash alone, the navigator built under it after',
+    rootSplash: true,
+    navigator: false,
+  },
+  {
+    on: 'a browser',
+    variant: 'web',
+    first: "the navigator, under the page's own splash, which goes after",
+    rootSplash: false,
+    navigator: true,
+  },
+] as const)('on $on the first paint is $first', async ({ variant, rootSplash, navigator }) => {
+  mockFirstPaintOn = variant;
   mockHeldPaints = [];
+  const page = fakePage();
   try {
     render(<MainApp />);
-    expect(screen.getByTestId('start-splash-logo')).toBeTruthy();
-    expect(screen.getByText('Powered By Tarmel CIA LTDA')).toBeTruthy();
-    expect(screen.queryAllByText('/inspectorView')).toHaveLength(0);
+    expect(screen.queryByTestId('start-splash-logo') !== null).toBe(rootSplash);
+    expect(screen.queryByText('Powered By Tarmel CIA LTDA') !== null).toBe(rootSplash);
+    expect(screen.queryAllByText('/inspectorView').length > 0).toBe(navigator);
+    expect(page.splashRemoved).toBe(false);
 
     const painted = mockHeldPaints;
     mockHeldPaints = null;
     await act(async () => painted.forEach((then) => then()));
     expect(screen.getAllByText('/inspectorView').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('start-splash')).toBeNull();
+    // only a browser has a page, whose splash the app has now painted over
+    expect(page.splashRemoved).toBe(variant === 'web');
   } finally {
     mockHeldPaints = null;
+    mockFirstPaintOn = 'phone';
+    page.restore();
   }
 });
 

@@ -2,19 +2,12 @@
  * Start-up: the entry point `main`, the background push handler and the root component
  * `MainApp`, which opens the local databases, initialises the push project, keeps the screen on
  * (Android), sets the system bars and the orientation, provides the trip holders and starts the
- * navigator on the gate. The root's first paint is the gate's splash alone; the navigator mounts
- * after it.
+ * navigator on the gate. What it paints first is the gate's splash (first_paint.tsx): on a
+ * phone the splash alone, with the navigator mounted after it; in a browser the page's own.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -24,6 +17,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { FirstPaint } from './first_paint';
 import {
   checkWakeOn,
   firebaseInit,
@@ -34,7 +28,6 @@ import { goBackByBackKey, navigatorKey } from './navigator';
 import { platform } from './platform';
 import { describeError } from './platform/result';
 import type { SystemBars } from './platform/system_ui';
-import { afterPaint } from './tools/after_paint';
 import { debugLog } from './tools/log';
 import { rootTripHolders } from './providers/root_holders';
 import { TripHoldersProvider } from './providers/trip_holders';
@@ -42,7 +35,6 @@ import { ErrorBoundary, INITIAL_ROUTE, RouteStack } from './routes';
 import { AppColors } from './theme/colors';
 import { themeManager, useThemeMode } from './theme/theme_manager';
 import { themeFor } from './theme/themes';
-import { InspectorSplash } from './views/inspector/inspector_splash.widget';
 import { SheetHost } from './sheet_host';
 import { SnackbarHost } from './widgets/snackbar.widget';
 
@@ -133,24 +125,11 @@ function startMetrics(): Metrics {
   };
 }
 
-/** Runs `onMounted` in the commit that mounts it, before that commit is painted. */
-function WhenMounted({ onMounted }: { onMounted: () => void }) {
-  useLayoutEffect(onMounted, [onMounted]);
-  return null;
-}
-
 /** The root component. */
 export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: string }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const mode = useThemeMode();
   const [metrics] = useState(startMetrics);
-  // The first paint is the gate's splash alone, as a phone's native splash: the navigator is
-  // built after it is on screen, under the splash, which goes in the commit that mounts the
-  // navigator and its first screen (before that commit is painted): no frame shows neither.
-  const [navigating, setNavigating] = useState(false);
-  const [splash, setSplash] = useState(true);
-  const hideSplash = useCallback(() => setSplash(false), []);
-  useEffect(() => afterPaint(() => setNavigating(true)), []);
 
   useEffect(() => {
     const manager = themeManager();
@@ -177,25 +156,17 @@ export function MainApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: strin
     <SafeAreaProvider initialMetrics={metrics}>
       <TripHoldersProvider holders={rootTripHolders()}>
         <SystemBarsFrame>
-          {navigating ? (
-            <>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={theme.navigation}
-                documentTitle={{ formatter: () => 'Quindar Conductor' }}
-              >
-                <RouteStack initialRoute={initialRoute} />
-              </NavigationContainer>
-              <SnackbarHost />
-              <SheetHost />
-              <WhenMounted onMounted={hideSplash} />
-            </>
-          ) : null}
-          {splash ? (
-            <View testID="start-splash" style={StyleSheet.absoluteFill}>
-              <InspectorSplash logoTestID="start-splash-logo" />
-            </View>
-          ) : null}
+          <FirstPaint>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={theme.navigation}
+              documentTitle={{ formatter: () => 'Quindar Conductor' }}
+            >
+              <RouteStack initialRoute={initialRoute} />
+            </NavigationContainer>
+            <SnackbarHost />
+            <SheetHost />
+          </FirstPaint>
         </SystemBarsFrame>
       </TripHoldersProvider>
     </SafeAreaProvider>

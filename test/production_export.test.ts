@@ -15,6 +15,7 @@ import { promisify } from 'node:util';
 
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { grantDevicePermissions, submitSignIn } from '../e2e/support/sign_in';
+import { EXPORT_ENV, writeStartPage } from '../scripts/web_export';
 import { PUSH_RELAY_PATH } from '../src/platform/push_relay';
 import { SEEDED_ACCOUNTS } from './backend/seed';
 import { SEEDED_PASSENGERS } from './backend/seed/passengers';
@@ -41,19 +42,19 @@ beforeAll(async () => {
   // jest's own NODE_ENV ("test") would change how the bundle is transformed
   const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.BABEL_ENV;
+  const buildEnv: NodeJS.ProcessEnv = {
+    ...env,
+    ...EXPORT_ENV,
+    NODE_ENV: 'production',
+    EXPO_PUBLIC_IS_PRODUCTION: '1',
+    TMPDIR: CACHE,
+  };
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: ROOT,
-    env: {
-      ...env,
-      NODE_ENV: 'production',
-      EXPO_PUBLIC_IS_PRODUCTION: '1',
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      TMPDIR: CACHE,
-    },
+    env: buildEnv,
     maxBuffer: 64 * 1024 * 1024,
   });
+  writeStartPage(out, buildEnv);
   bundle = textFiles(out)
     .map((path) => readFileSync(path, 'utf8'))
     .join('\n');

@@ -1,6 +1,8 @@
 /**
- * Screens whose lists the backend sizes, fed 50,000 rows by the stand-in: each draws a window of
- * rows, not all of them, and a tap on the screen is still answered.
+ * Screens whose lists the backend sizes, fed a few thousand rows by the stand-in and laid out as
+ * a phone lays them out: each draws a window of rows, not all of them, and a tap on the screen
+ * is still answered. A list or a column that draws every row fails the count within seconds:
+ * drawing them all still fits in a test (the bench and the browser scripts take 50,000).
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -10,7 +12,8 @@ import { allowBusyMachine } from '../../test/support/page_timing';
 import { renderApp } from '../../test/support/render_app';
 import { signInForTest } from '../../test/support/rest_cases';
 import { interurbanRoadSchedule, ROAD_IDS } from '../../test/backend/seed/road';
-import { insertLongPickup, LONG_LIST_ROWS } from '../../test/support/long_lists';
+import { layOutLists } from '../../test/support/list_layout';
+import { insertLongPickup } from '../../test/support/long_lists';
 import type { JsonObject } from '../model/json';
 import { CoordsModel } from '../model/coords.model';
 import { GroupDriverModel } from '../model/group_driver.model';
@@ -31,9 +34,21 @@ import { TravelUrbanConfirmView } from '../views/travel_urban/travel_urban_confi
 const ctx = withStandInBackend();
 allowBusyMachine();
 
-const ROWS = LONG_LIST_ROWS;
+const ROWS = 2_000;
 /** Far more than a phone's screen shows, far fewer than the answer holds. */
 const WINDOW = 100;
+
+/**
+ * How many rows with this text (or test id) are drawn, on screen or not. Counted without the
+ * accessibility check the queries make by default, which costs each row a pass over its
+ * siblings: a list that draws them all must fail the count, not take minutes to reach it.
+ */
+function drawn(text: string | RegExp, by: 'text' | 'testId' = 'text'): number {
+  const options = { includeHiddenElements: true };
+  return by === 'text'
+    ? screen.queryAllByText(text, options).length
+    : screen.queryAllByTestId(text, options).length;
+}
 
 const driver = () => Object.assign(new UserDriverModel(), { id: 1, name: 'Carlos' });
 
@@ -49,8 +64,8 @@ function insertRows(table: string, row: (index: number) => JsonObject): void {
   for (let index = 0; index < ROWS; index += 1) rows.insert(row(index));
 }
 
-test('the pickup panel draws a window of 50,000 ratings and 50,000 form answers', async () => {
-  const row = insertLongPickup(ctx.backend.state);
+test('the pickup panel draws a window of 2,000 ratings and 2,000 form answers', async () => {
+  const row = insertLongPickup(ctx.backend.state, ROWS);
   const trip = new TravelUrbanModel();
   trip.fromJson(row as JsonObject);
   const app = await renderApp({ initialRoute: '/homeView', pages: { TravelUrbanConfirmView } });
@@ -64,8 +79,9 @@ test('the pickup panel draws a window of 50,000 ratings and 50,000 form answers'
   );
   await screen.findByText('Respuesta 0');
   await screen.findByText('Comentario 0');
-  expect(screen.getAllByTestId('qualification-row').length).toBeLessThan(WINDOW);
-  expect(screen.getAllByText(/^Respuesta \d+$/).length).toBeLessThan(WINDOW);
+  await layOutLists();
+  expect(drawn('qualification-row', 'testId')).toBeLessThan(WINDOW);
+  expect(drawn(/^Respuesta \d+$/)).toBeLessThan(WINDOW);
 
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: '5 min' }));
@@ -73,7 +89,7 @@ test('the pickup panel draws a window of 50,000 ratings and 50,000 form answers'
   expect(screen.getByText('Notificar llegada en 5 min')).toBeTruthy();
 });
 
-test("a group's details draw a window of its 50,000 members, and a tap on one closes them", async () => {
+test("a group's details draw a window of its 2,000 members, and a tap on one closes them", async () => {
   ctx.backend.state.table('group').insert({ id: 5, name: 'Taxistas Norte', description: '' });
   insertRows('group_driver', (index) => ({ id: index + 1, group_id: 5, user_driver_id: 1 }));
   ctx.backend.state.drivers.insert({ id: 1, name: 'Carlos' });
@@ -84,15 +100,16 @@ test("a group's details draw a window of its 50,000 members, and a tap on one cl
       groupDriver: Object.assign(new GroupDriverModel(), { groupId: 5 }),
     }),
   );
-  const [member] = await screen.findAllByText('Carlos');
-  expect(screen.getAllByText('Carlos').length).toBeLessThan(WINDOW);
+  const [member] = await screen.findAllByText('Carlos', { includeHiddenElements: true });
+  await layOutLists();
+  expect(drawn('Carlos')).toBeLessThan(WINDOW);
   await act(async () => {
     fireEvent.press(member!);
   });
   await expect(opened.closed).resolves.toBeUndefined();
 });
 
-test("a schedule's details draw a window of its 50,000 tickets, and its button still asks", async () => {
+test("a schedule's details draw a window of its 2,000 tickets, and its button still asks", async () => {
   const row = interurbanRoadSchedule(1);
   ctx.backend.state.table('travel_interurban_schedule').insert(row);
   insertRows('travel_interurban_user', (index) => ({
@@ -118,14 +135,15 @@ test("a schedule's details draw a window of its 50,000 tickets, and its button s
     }),
   );
   await screen.findByText('Ticket #300000');
-  expect(screen.getAllByText(/^Ticket #\d+$/).length).toBeLessThan(WINDOW);
+  await layOutLists();
+  expect(drawn(/^Ticket #\d+$/)).toBeLessThan(WINDOW);
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar Viaje' }));
   });
   expect(screen.getByText('Iniciar viaje interurbano')).toBeTruthy();
 });
 
-test('the form sheet draws a window of 50,000 answers, and a tap beside it closes it', async () => {
+test('the form sheet draws a window of 2,000 answers, and a tap beside it closes it', async () => {
   await renderApp();
   const items = Array.from({ length: ROWS }, (_, index) =>
     Object.assign(new TravelUrbanFormModel(), {
@@ -137,7 +155,8 @@ test('the form sheet draws a window of 50,000 answers, and a tap beside it close
     appNavigator.showSheet({ kind: 'travelUrbanForm', items, title: 'Taxi', loading: false });
   });
   expect(screen.getByText('Respuesta 0')).toBeTruthy();
-  expect(screen.getAllByText(/^Respuesta \d+$/).length).toBeLessThan(WINDOW);
+  await layOutLists();
+  expect(drawn(/^Respuesta \d+$/)).toBeLessThan(WINDOW);
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Cerrar'));
   });

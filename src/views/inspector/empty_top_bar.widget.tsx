@@ -5,8 +5,9 @@
 import { View } from 'react-native';
 
 import { platform } from '../../platform';
+import { emptyTopBarHeight } from './inspector_splash_style';
 
 export function EmptyTopBar() {
-  const height = platform.appInfo.platform === 'android' ? 0 : 10;
+  const height = emptyTopBarHeight(platform.appInfo.platform);
   return <View testID="empty-top-bar" style={{ height }} />;
 }
