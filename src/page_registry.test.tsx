@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderApp } from '../test/support/render_app';
 import { appNavigator } from './navigator';
-import { registerLazyPage } from './page_registry';
+import { LAZY_RETRY_MS, LAZY_SPINNER_AFTER_MS, registerLazyPage } from './page_registry';
 
 describe('a lazily registered page', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -36,28 +36,73 @@ describe('a lazily registered page', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('a module that fails to load leaves the page empty, and the next opening tries again', async () => {
+  test('a module that is slow to come shows a spinner after a moment, not at once', async () => {
+    let arrive: (page: () => React.JSX.Element) => void = () => undefined;
+    registerLazyPage('SignUpView', () => new Promise((resolve) => (arrive = resolve)));
+    await renderApp();
+    await act(async () => {
+      void appNavigator.push('/signUpView');
+    });
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(LAZY_SPINNER_AFTER_MS);
+    });
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    await act(async () => {
+      arrive(function Loaded() {
+        return <Text>cargada</Text>;
+      });
+    });
+    expect(screen.getByText('cargada')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  test('a module that fails to load is asked for again every 3 s while the page is open', async () => {
     const load = jest
       .fn<Promise<() => React.JSX.Element>, []>()
       .mockRejectedValueOnce(new Error('chunk not found'))
+      .mockRejectedValueOnce(new Error('chunk not found'))
       .mockResolvedValue(function Loaded() {
-        return <Text>segunda vez</Text>;
+        return <Text>tercera vez</Text>;
       });
     registerLazyPage('SignUpView', load);
     await renderApp();
     await act(async () => {
       void appNavigator.push('/signUpView');
     });
-    await act(async () => {});
-    expect(screen.queryByText('segunda vez')).toBeNull();
     await act(async () => {
-      appNavigator.pop();
+      jest.advanceTimersByTime(LAZY_RETRY_MS - 1);
     });
+    // the spinner stays on a page whose module has not come yet
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      jest.advanceTimersByTime(LAZY_RETRY_MS);
+    });
+    expect(screen.getByText('tercera vez')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  test('a page closed while its module fails asks for it no more', async () => {
+    const load = jest
+      .fn<Promise<() => React.JSX.Element>, []>()
+      .mockRejectedValue(new Error('chunk not found'));
+    registerLazyPage('SignUpView', load);
+    await renderApp();
     await act(async () => {
       void appNavigator.push('/signUpView');
     });
     await act(async () => {});
-    expect(screen.getByText('segunda vez')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      appNavigator.pop();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(LAZY_RETRY_MS * 3);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,8 +6,10 @@
  * opened, so start-up runs only what the gate needs.
  */
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from './tools/log';
+import { Spinner } from './widgets/centered_placeholder';
 
 /** A page takes the argument its route keeps (undefined for routes that keep none). */
 export type PageComponent = ComponentType<{ argument?: unknown }>;
@@ -19,12 +21,19 @@ export function registerPage(pageClass: string, page: PageComponent): void {
   PAGES[pageClass] = page;
 }
 
+/** How long a page waits for its module before it shows the spinner (a phone's is in at once). */
+export const LAZY_SPINNER_AFTER_MS = 200;
+/** A module that failed to load (a dropped connection in a browser) is asked for again after this. */
+export const LAZY_RETRY_MS = 3000;
+
 /**
  * Registers a page whose module is loaded when the page is first opened.
  *
- * Until its module is in, the page renders nothing and then shows itself by a state change. It
- * does not suspend: React holds back what a Suspense boundary reveals for up to 300 ms after its
- * fallback showed, which every first opening of a page (the gate at start among them) would wait.
+ * Until its module is in, the page shows a spinner (after a moment, so a module that is in at once
+ * shows none) and then shows itself by a state change; a module that fails to load is asked for
+ * again every 3 s while the page is open. It does not suspend: React holds back what a Suspense
+ * boundary reveals for up to 300 ms after its fallback showed, which every first opening of a page
+ * (the gate at start among them) would wait.
  */
 export function registerLazyPage(pageClass: string, load: () => Promise<PageComponent>): void {
   let loaded: PageComponent | undefined;
@@ -33,7 +42,7 @@ export function registerLazyPage(pageClass: string, load: () => Promise<PageComp
     loading ??= load().then(
       (page) => (loaded = page),
       (error: unknown) => {
-        // the next opening tries again
+        // the next try loads again
         loading = undefined;
         throw error;
       },
@@ -42,23 +51,42 @@ export function registerLazyPage(pageClass: string, load: () => Promise<PageComp
   };
   function LazyPage(props: { argument?: unknown }) {
     const [page, setPage] = useState<PageComponent | undefined>(() => loaded);
+    const [waiting, setWaiting] = useState(false);
     useEffect(() => {
       if (page) return undefined;
       let mounted = true;
-      start().then(
-        (module) => {
-          if (mounted) setPage(() => module);
-        },
-        (error: unknown) => debugLog(`${pageClass}//load//error: ${String(error)}`),
-      );
+      const timers: ReturnType<typeof setTimeout>[] = [];
+      timers.push(setTimeout(() => setWaiting(true), LAZY_SPINNER_AFTER_MS));
+      const attempt = (): void => {
+        start().then(
+          (module) => {
+            if (mounted) setPage(() => module);
+          },
+          (error: unknown) => {
+            debugLog(`${pageClass}//load//error: ${String(error)}`);
+            if (mounted) timers.push(setTimeout(attempt, LAZY_RETRY_MS));
+          },
+        );
+      };
+      attempt();
       return () => {
         mounted = false;
+        timers.forEach(clearTimeout);
       };
     }, [page]);
-    return page ? createElement(page, props) : null;
+    if (page) return createElement(page, props);
+    return waiting ? createElement(PageLoading) : null;
   }
   PAGES[pageClass] = LazyPage;
 }
+
+function PageLoading() {
+  return createElement(View, { style: styles.loading }, createElement(Spinner));
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 export function pageFor(pageClass: string): PageComponent | undefined {
   return PAGES[pageClass];
