@@ -44,6 +44,7 @@ import { themeManager, useThemeMode } from './theme/theme_manager';
 import { themeFor } from './theme/themes';
 import { InspectorSplash } from './views/inspector/inspector_splash.widget';
 import { SheetHost } from './sheet_host';
+import { withGestureRoot } from './widgets/gesture_root.widget';
 import { SnackbarHost } from './widgets/snackbar.widget';
 
 /** The entry point: registers the background handler, then starts the root component. */
@@ -62,7 +63,7 @@ export function main(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
     (require('./test_hooks') as typeof import('./test_hooks')).installTestHooks();
   }
-  registerRootComponent(MainApp);
+  registerRootComponent(withGestureRoot(MainApp));
 }
 
 /** Navy status bar, light grey navigation bar, dark brightness settings, contrast kept. */
