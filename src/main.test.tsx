@@ -6,18 +6,11 @@ import {
 } from 'react-native-safe-area-context';
 
 import { fakePlatform } from '../test/support/fake_platform';
+import { holdPaints, paint } from '../test/support/held_paints';
 import { MainApp, SystemBarsFrame } from './main';
 import { themeManager } from './theme/theme_manager';
 
-/** While a test holds the paints, what waits for the screen to be painted waits here. */
-let mockHeldPaints: (() => void)[] | null = null;
-jest.mock('./tools/after_paint', () => ({
-  afterPaint: (then: () => void) => {
-    if (mockHeldPaints) mockHeldPaints.push(then);
-    else then();
-    return () => undefined;
-  },
-}));
+jest.mock('./tools/after_paint', () => jest.requireActual('../test/support/held_paints'));
 
 test('the root component starts on the gate route', async () => {
   render(<MainApp />);
@@ -26,20 +19,18 @@ test('the root component starts on the gate route', async () => {
 });
 
 test('the first paint is the splash alone; the navigator, built after it, takes over the screen', async () => {
-  mockHeldPaints = [];
+  holdPaints();
   try {
     render(<MainApp />);
     expect(screen.getByTestId('start-splash-logo')).toBeTruthy();
     expect(screen.getByText('Powered By Tarmel CIA LTDA')).toBeTruthy();
     expect(screen.queryAllByText('/inspectorView')).toHaveLength(0);
 
-    const painted = mockHeldPaints;
-    mockHeldPaints = null;
-    await act(async () => painted.forEach((then) => then()));
+    await act(async () => paint());
     expect(screen.getAllByText('/inspectorView').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('start-splash')).toBeNull();
   } finally {
-    mockHeldPaints = null;
+    await act(async () => paint());
   }
 });
 

@@ -1,28 +1,40 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Dimensions, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { useRef } from 'react';
+import { Dimensions, Pressable, Text } from 'react-native';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { SlidingPanel, SLIDE_MS } from './sliding_panel';
+import { holdPaints, paint } from '../../../test/support/held_paints';
+import { dragPanel } from '../../../test/support/panel_drag';
+import { SlidingPanel, SLIDE_MS, type SlidingPanelHandle } from './sliding_panel';
+
+jest.mock('../../tools/after_paint', () => jest.requireActual('../../../test/support/held_paints'));
 
 const COLLAPSED = 110;
 const OPEN = Dimensions.get('window').height * 0.9;
 
-/** A screen's use of the panel: it holds whether the panel is open. */
-function Screen({ initiallyOpen = false, draggable = true, closedFromOutside = false }) {
-  const [open, setOpen] = useState(initiallyOpen);
+// the header and the content count how often they are drawn
+const Header = jest.fn(() => <Text>Cabecera</Text>);
+const Content = jest.fn(() => <Text>Contenido</Text>);
+const drawn = () => ({ header: Header.mock.calls.length, content: Content.mock.calls.length });
+
+/** A screen's use of the panel, with a button by which the screen closes it. */
+function Screen({ draggable = true }: { draggable?: boolean }) {
+  const panel = useRef<SlidingPanelHandle>(null);
   return (
-    <SlidingPanel
-      open={open && !closedFromOutside}
-      onOpenChange={setOpen}
-      collapsedHeight={COLLAPSED}
-      draggable={draggable}
-      header={<Text>Cabecera</Text>}
-    >
-      <Text>Contenido</Text>
-    </SlidingPanel>
+    <>
+      <SlidingPanel
+        ref={panel}
+        collapsedHeight={COLLAPSED}
+        draggable={draggable}
+        header={<Header />}
+      >
+        <Content />
+      </SlidingPanel>
+      <Pressable onPress={() => panel.current?.close()}>
+        <Text>Centrar</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -32,14 +44,7 @@ const expanded = () => (panel().props.accessibilityState as { expanded: boolean 
 
 /** The finger on the header, moved by `dy` (down is positive) and lifted. */
 function drag(dy: number): void {
-  act(() => {
-    fireGestureHandler(getByGestureTestId('sliding-panel-drag'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: Math.sign(dy) * 10 },
-      { translationY: dy },
-      { state: State.END, translationY: dy },
-    ]);
-  });
+  act(() => dragPanel(dy));
 }
 
 /** Frames pass: `ms` of the animations run (a first frame of none shows where they start). */
@@ -47,6 +52,12 @@ function frames(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** A tap on the header, and the panel slides to rest. */
+function tap(label: 'Abrir panel' | 'Cerrar panel'): void {
+  fireEvent.press(screen.getByLabelText(label));
+  frames(SLIDE_MS);
 }
 
 beforeEach(() => {
@@ -70,7 +81,8 @@ describe('dragged by its header', () => {
     ['down, past the middle: collapsed', true, -(middle - OPEN - 5), middle - 5, false],
     ['down, beyond its collapsed height: held there', true, 5000, COLLAPSED, false],
   ])('%s', (_what, initiallyOpen, dy, released, opened) => {
-    render(<Screen initiallyOpen={initiallyOpen} />);
+    render(<Screen />);
+    if (initiallyOpen) tap('Abrir panel');
     expect(height()).toBeCloseTo(initiallyOpen ? OPEN : COLLAPSED);
 
     drag(dy);
@@ -84,19 +96,16 @@ describe('dragged by its header', () => {
 
 test('a tap on the header opens it and another closes it; the click after a drag is no tap', () => {
   render(<Screen />);
-  fireEvent.press(screen.getByLabelText('Abrir panel'));
-  frames(SLIDE_MS);
+  tap('Abrir panel');
   expect(height()).toBeCloseTo(OPEN);
   expect(expanded()).toBe(true);
 
-  // a browser sends a click when the finger that dragged the panel open is lifted
+  // a browser sends a click when the finger that dragged the panel is lifted
   drag(300);
-  fireEvent.press(screen.getByLabelText('Cerrar panel'));
-  frames(SLIDE_MS);
+  tap('Cerrar panel');
   expect(height()).toBeCloseTo(OPEN);
 
-  fireEvent.press(screen.getByLabelText('Cerrar panel'));
-  frames(SLIDE_MS);
+  tap('Cerrar panel');
   expect(height()).toBeCloseTo(COLLAPSED);
   expect(expanded()).toBe(false);
 });
@@ -104,18 +113,52 @@ test('a tap on the header opens it and another closes it; the click after a drag
 test('while the screen is loading neither a drag nor a tap moves it', () => {
   render(<Screen draggable={false} />);
   drag(-5000);
-  fireEvent.press(screen.getByLabelText('Abrir panel'));
-  frames(SLIDE_MS);
+  tap('Abrir panel');
   expect(height()).toBe(COLLAPSED);
   expect(expanded()).toBe(false);
 });
 
 test('the screen closing it slides it down', () => {
-  const view = render(<Screen initiallyOpen />);
-  view.rerender(<Screen initiallyOpen closedFromOutside />);
+  render(<Screen />);
+  tap('Abrir panel');
+  fireEvent.press(screen.getByText('Centrar'));
   frames(SLIDE_MS / 2);
   expect(height()).toBeGreaterThan(COLLAPSED);
   expect(height()).toBeLessThan(OPEN);
   frames(SLIDE_MS);
   expect(height()).toBeCloseTo(COLLAPSED);
+  expect(expanded()).toBe(false);
+});
+
+test('the first frame shows the header alone, collapsed; the content and the drag follow it', () => {
+  holdPaints();
+  try {
+    render(<Screen />);
+    expect(screen.getByText('Cabecera')).toBeTruthy();
+    expect(screen.queryByText('Contenido')).toBeNull();
+    expect(panel()).toHaveStyle({ height: COLLAPSED });
+    expect(() => getByGestureTestId('sliding-panel-drag')).toThrow();
+
+    act(() => paint());
+    expect(screen.getByText('Contenido')).toBeTruthy();
+    drag(-5000);
+    frames(SLIDE_MS);
+    expect(height()).toBeCloseTo(OPEN);
+  } finally {
+    act(() => paint());
+  }
+});
+
+test('moving it draws neither its header nor its content again', () => {
+  render(<Screen />);
+  const before = drawn();
+  tap('Abrir panel');
+  drag(5000);
+  frames(SLIDE_MS);
+  drag(-5000);
+  frames(SLIDE_MS);
+  fireEvent.press(screen.getByText('Centrar'));
+  frames(SLIDE_MS);
+  expect(height()).toBeCloseTo(COLLAPSED);
+  expect(drawn()).toEqual(before);
 });

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   clamp,
@@ -10,11 +10,16 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppColors } from '../../theme/colors';
+import { afterPaint } from '../../tools/after_paint';
 import { ScrollColumn } from '../../widgets/scroll_column.widget';
 
+/** What the screen does to its panel. */
+export interface SlidingPanelHandle {
+  close(): void;
+}
+
 export interface SlidingPanelProps {
-  open: boolean;
-  onOpenChange: (open: boolean) => void;
+  ref?: Ref<SlidingPanelHandle>;
   /** Height while collapsed; open it takes 90 % of the screen. */
   collapsedHeight: number;
   /** While false the driver can neither drag the panel nor open or close it with a tap. */
@@ -38,16 +43,74 @@ const DRAG_SLOP = 8;
  * drags it by its header: it follows the finger between its collapsed height and 90 % of the
  * screen and, on release, slides to whichever of the two is nearer. Its content scrolls in a
  * virtualized column, so the lists it holds (ratings, form answers) draw only the rows in sight.
- * The drag runs on the UI thread: the screen is not drawn again while the finger moves.
+ *
+ * The screen's first frame shows the header alone, collapsed; the content and the drag come
+ * with the next one. The gesture and animation libraries run when first used (see the bundler's
+ * settings), and their start, like the content, would hold the first frame back.
  */
 export function SlidingPanel({
+  ref,
+  collapsedHeight,
+  draggable,
+  header,
+  children,
+}: SlidingPanelProps) {
+  const [open, setOpen] = useState(false);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  useImperativeHandle(ref, () => ({ close: () => setOpen(false) }), []);
+  // drawn again only when the screen's content changes, not when the panel moves
+  const content = useMemo(
+    () => (
+      <ScrollColumn style={styles.scroll} contentContainerStyle={styles.content}>
+        {children}
+      </ScrollColumn>
+    ),
+    [children],
+  );
+
+  if (!painted) {
+    return (
+      <View
+        testID="sliding-panel"
+        accessibilityState={{ expanded: false }}
+        style={[styles.panel, { height: collapsedHeight }]}
+      >
+        {header}
+      </View>
+    );
+  }
+  return (
+    <DraggablePanel
+      open={open}
+      onOpenChange={setOpen}
+      collapsedHeight={collapsedHeight}
+      draggable={draggable}
+      header={header}
+    >
+      {content}
+    </DraggablePanel>
+  );
+}
+
+interface DraggablePanelProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  collapsedHeight: number;
+  draggable: boolean;
+  header: ReactNode;
+  children: ReactNode;
+}
+
+/** The panel once the screen is painted. The drag runs on the UI thread, drawing nothing. */
+function DraggablePanel({
   open,
   onOpenChange,
   collapsedHeight,
   draggable,
   header,
   children,
-}: SlidingPanelProps) {
+}: DraggablePanelProps) {
   const { height: screenHeight } = useWindowDimensions();
   const openHeight = screenHeight * OPEN_SHARE;
   const height = useSharedValue(open ? openHeight : collapsedHeight);
@@ -113,9 +176,7 @@ export function SlidingPanel({
           {header}
         </Pressable>
       </GestureDetector>
-      <ScrollColumn style={styles.scroll} contentContainerStyle={styles.content}>
-        {children}
-      </ScrollColumn>
+      {children}
     </Animated.View>
   );
 }

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { Dimensions } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { dragPanel } from '../../../test/support/panel_drag';
 import { renderApp } from '../../../test/support/render_app';
 import { CoordsModel } from '../../model/coords.model';
 import { SysModel } from '../../model/sys.model';
@@ -231,12 +230,7 @@ describe('the sliding panel of the trip screens', () => {
   /** The finger on the panel's header, moved by `dy` and lifted; the panel comes to rest. */
   const drag = async (dy: number) => {
     await act(async () => {
-      fireGestureHandler(getByGestureTestId('sliding-panel-drag'), [
-        { state: State.BEGAN, translationY: 0 },
-        { state: State.ACTIVE, translationY: Math.sign(dy) * 10 },
-        { translationY: dy },
-        { state: State.END, translationY: dy },
-      ]);
+      dragPanel(dy);
       jest.advanceTimersByTime(SLIDE_MS);
     });
   };
