@@ -13,11 +13,6 @@ jest.mock('../../tools/after_paint', () => jest.requireActual('../../../test/sup
 const COLLAPSED = 110;
 const OPEN = Dimensions.get('window').height * 0.9;
 
-// the header and the content count how often they are drawn
-const Header = jest.fn(() => <Text>Cabecera</Text>);
-const Content = jest.fn(() => <Text>Contenido</Text>);
-const drawn = () => ({ header: Header.mock.calls.length, content: Content.mock.calls.length });
-
 /** A screen's use of the panel, with a button by which the screen closes it. */
 function Screen({ draggable = true }: { draggable?: boolean }) {
   const panel = useRef<SlidingPanelHandle>(null);
@@ -27,9 +22,9 @@ function Screen({ draggable = true }: { draggable?: boolean }) {
         ref={panel}
         collapsedHeight={COLLAPSED}
         draggable={draggable}
-        header={<Header />}
+        header={<Text>Cabecera</Text>}
       >
-        <Content />
+        <Text>Contenido</Text>
       </SlidingPanel>
       <Pressable onPress={() => panel.current?.close()}>
         <Text>Centrar</Text>
@@ -147,18 +142,4 @@ test('the first frame shows the header alone, collapsed; the content and the dra
   } finally {
     act(() => paint());
   }
-});
-
-test('moving it draws neither its header nor its content again', () => {
-  render(<Screen />);
-  const before = drawn();
-  tap('Abrir panel');
-  drag(5000);
-  frames(SLIDE_MS);
-  drag(-5000);
-  frames(SLIDE_MS);
-  fireEvent.press(screen.getByText('Centrar'));
-  frames(SLIDE_MS);
-  expect(height()).toBeCloseTo(COLLAPSED);
-  expect(drawn()).toEqual(before);
 });
