@@ -7,21 +7,14 @@ import {
 } from 'react-native-safe-area-context';
 
 import { fakePlatform } from '../test/support/fake_platform';
+import { holdPaints, paint } from '../test/support/held_paints';
 import { AppRoot, MainApp, SystemBarsFrame } from './main';
 import { appNavigator, navigatorKey } from './navigator';
 import { PAGE_SPLASH_ID } from './page_splash';
 import { SnackbarWg } from './widgets/snackbar.widget';
 import { themeManager } from './theme/theme_manager';
 
-/** While a test holds the paints, what waits for the screen to be painted waits here. */
-let mockHeldPaints: (() => void)[] | null = null;
-jest.mock('./tools/after_paint', () => ({
-  afterPaint: (then: () => void) => {
-    if (mockHeldPaints) mockHeldPaints.push(then);
-    else then();
-    return () => undefined;
-  },
-}));
+jest.mock('./tools/after_paint', () => jest.requireActual('../test/support/held_paints'));
 
 /** The platform whose first paint the root renders with: a phone's, or a browser's. */
 let mockFirstPaintOn: 'phone' | 'web' = 'phone';
@@ -75,7 +68,7 @@ test.each([
   },
 ] as const)('on $on the first paint is $first', async ({ variant, rootSplash, navigator }) => {
   mockFirstPaintOn = variant;
-  mockHeldPaints = [];
+  holdPaints();
   const page = fakePage();
   try {
     render(<MainApp />);
@@ -84,15 +77,13 @@ test.each([
     expect(screen.queryAllByText('/inspectorView').length > 0).toBe(navigator);
     expect(page.splashRemoved).toBe(false);
 
-    const painted = mockHeldPaints;
-    mockHeldPaints = null;
-    await act(async () => painted.forEach((then) => then()));
+    await act(async () => paint());
     expect(screen.getAllByText('/inspectorView').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('start-splash')).toBeNull();
     // only a browser has a page, whose splash the app has now painted over
     expect(page.splashRemoved).toBe(variant === 'web');
   } finally {
-    mockHeldPaints = null;
+    await act(async () => paint());
     mockFirstPaintOn = 'phone';
     page.restore();
   }

@@ -36,6 +36,7 @@ import { AppColors } from './theme/colors';
 import { themeManager, useThemeMode } from './theme/theme_manager';
 import { themeFor } from './theme/themes';
 import { SheetHost } from './sheet_host';
+import { withGestureRoot } from './widgets/gesture_root.widget';
 import { SnackbarHost } from './widgets/snackbar.widget';
 
 /** The entry point: registers the background handler, then starts the root component. */
@@ -54,7 +55,7 @@ export function main(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
     (require('./test_hooks') as typeof import('./test_hooks')).installTestHooks();
   }
-  registerRootComponent(AppRoot);
+  registerRootComponent(withGestureRoot(AppRoot));
 }
 
 /** Navy status bar, light grey navigation bar, dark brightness settings, contrast kept. */

@@ -11,10 +11,15 @@ import { AppColors } from '../../theme/colors';
 import type { PageContext } from '../../tools/page_context';
 import { SnackbarWg } from '../../widgets/messenger';
 
-/** A page's state held outside React: the page subscribes and draws each new value. */
+/**
+ * A page's state held outside React: the page subscribes and draws each new value. A set that
+ * changes nothing tells nobody, so the page is not drawn again for it; a record set again counts
+ * as a change, for it may have been changed in place (a driver moved by a position fix).
+ */
 export class StepsState<S extends object> {
   private value: S;
   private readonly listeners = new Set<(value: S) => void>();
+  private readonly revisions = new Map<keyof S, number>();
 
   constructor(initial: S) {
     this.value = initial;
@@ -24,9 +29,20 @@ export class StepsState<S extends object> {
     return this.value;
   }
 
-  /** Replaces the named fields and tells the subscribers. */
+  /** How many times `field` has changed: what draws from it is drawn again when this grows. */
+  revision(field: keyof S): number {
+    return this.revisions.get(field) ?? 0;
+  }
+
+  /** Replaces the named fields and tells the subscribers, when any of them changes. */
   set(changes: Partial<S>): void {
+    const changed = (Object.keys(changes) as (keyof S)[]).filter((field) => {
+      const next = changes[field];
+      return !Object.is(next, this.value[field]) || (typeof next === 'object' && next !== null);
+    });
+    if (changed.length === 0) return;
     this.value = { ...this.value, ...changes };
+    for (const field of changed) this.revisions.set(field, this.revision(field) + 1);
     for (const listener of this.listeners) listener(this.value);
   }
 

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { Dimensions } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { dragPanel } from '../../../test/support/panel_drag';
 import { renderApp } from '../../../test/support/render_app';
 import { CoordsModel } from '../../model/coords.model';
 import { SysModel } from '../../model/sys.model';
@@ -23,6 +26,9 @@ import { TravelUrbanCompleteRateArgs } from '../travel_urban/travel_urban_comple
 import { TravelUrbanCompleteRateView } from '../travel_urban/travel_urban_complete_rate.view';
 import { TravelUrbanConfirmArgs } from '../travel_urban/travel_urban_confirm.args';
 import { TravelUrbanConfirmView } from '../travel_urban/travel_urban_confirm.view';
+import { TravelUrbanRoadArgs } from '../travel_urban/travel_urban_road.args';
+import { TravelUrbanRoadView } from '../travel_urban/travel_urban_road.view';
+import { SLIDE_MS } from './sliding_panel';
 
 // the first page drawn loads the map and panel modules
 jest.setTimeout(20000);
@@ -34,6 +40,7 @@ afterEach(() => {
 
 const PAGES = {
   TravelUrbanConfirmView,
+  TravelUrbanRoadView,
   TravelInterurbanUserConfirmView,
   TravelInterurbanUserRoadView,
   TravelUrbanCompletePriceView,
@@ -185,6 +192,76 @@ describe('the ticket screens', () => {
       expect(screen.getByTestId('sliding-panel').props.accessibilityState).toEqual({
         expanded: true,
       });
+    },
+  );
+});
+
+describe('the sliding panel of the trip screens', () => {
+  const openHeight = Dimensions.get('window').height * 0.9;
+  const trip = () => urbanTrip({ id: null, oriLat: -12.06, oriLng: -77.03 });
+  const ticket = () =>
+    Object.assign(new TravelInterurbanUserModel(), { id: null, userPassenger: passenger() });
+  const common = () => ({ userDriver: driver(), lastCoords: new CoordsModel() });
+  /** Each screen's route and what it is opened with. */
+  const screens = {
+    'urban pickup': () => [
+      '/travelUrbanConfirmView',
+      new TravelUrbanConfirmArgs({ travelUrban: trip(), ...common() }),
+    ],
+    'urban drive': () => [
+      '/travelUrbanRoadView',
+      new TravelUrbanRoadArgs({ travelUrban: trip(), sys: new SysModel(), ...common() }),
+    ],
+    'ticket pickup': () => [
+      '/travelInterurbanUserConfirmView',
+      new TravelInterurbanUserConfirmArgs({ travelInterurbanUser: ticket(), ...common() }),
+    ],
+    'ticket drop-off': () => [
+      '/travelInterurbanUserRoadView',
+      new TravelInterurbanUserRoadArgs({
+        travelInterurbanUser: ticket(),
+        sys: new SysModel(),
+        ...common(),
+      }),
+    ],
+  } satisfies Record<string, () => [string, unknown]>;
+
+  const height = () => getAnimatedStyle(screen.getByTestId('sliding-panel')).height as number;
+  /** The finger on the panel's header, moved by `dy` and lifted; the panel comes to rest. */
+  const drag = async (dy: number) => {
+    await act(async () => {
+      dragPanel(dy);
+      jest.advanceTimersByTime(SLIDE_MS);
+    });
+  };
+
+  beforeEach(() => {
+    // the panel slides to rest on the animation frames
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each<[keyof typeof screens, number]>([
+    ['urban pickup', 170],
+    ['urban drive', 170],
+    ['ticket pickup', 110],
+    ['ticket drop-off', 110],
+  ])(
+    '%s: dragged up it opens to 90 %% of the screen, dragged down it rests collapsed',
+    async (name, collapsed) => {
+      const app = await renderApp({ initialRoute: '/homeView', pages: PAGES });
+      const [route, args] = screens[name]();
+      await app.open(route, args);
+      expect(height()).toBe(collapsed);
+
+      await drag(-(openHeight - collapsed) * 0.6);
+      expect(height()).toBeCloseTo(openHeight);
+      expect(screen.getByLabelText('Cerrar panel')).toBeTruthy();
+      await drag(openHeight * 0.6);
+      expect(height()).toBeCloseTo(collapsed);
+      expect(screen.getByLabelText('Abrir panel')).toBeTruthy();
     },
   );
 });

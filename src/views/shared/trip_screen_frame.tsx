@@ -1,13 +1,13 @@
 /**
  * The page of the pickup and drive screens of both trip kinds: the connectivity banner, the
  * status strip (urban) or the my-location button (tickets), the kind's live map and the sliding
- * panel with the screen's header and content, resting collapsed until the driver opens it; how
- * each screen looks is a `TripScreenLook`.
+ * panel with the screen's header and content, resting collapsed until the driver drags or taps
+ * it open; how each screen looks is a `TripScreenLook`.
  * `useTripScreen` ties the screen's steps to the page's life: start, the store's records,
  * page visibility and disposal.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoordsModel } from '../../model/coords.model';
@@ -18,7 +18,7 @@ import { useBackResult } from '../../tools/back_result';
 import { usePageVisibility } from '../../tools/page_visibility';
 import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import { StatusBarCustomWidget } from '../../widgets/status_bar_custom.widget';
-import { SlidingPanel } from './sliding_panel';
+import { SlidingPanel, type SlidingPanelHandle } from './sliding_panel';
 import type { MapController } from '../../widgets/map_types';
 import type { TripRecord } from './trip_kind';
 import type { TripScreenSteps, TripScreenValue } from './trip_screen.steps';
@@ -80,8 +80,8 @@ export interface TripScreenPageProps<Steps extends AnyTripScreenSteps> {
   lastCoords: CoordsModel;
   /** The kind's live map. */
   map: (props: TripScreenMapProps<StateOf<Steps>['trip']>) => ReactNode;
-  /** The panel's header while the screen is not busy. */
-  header: (state: StateOf<Steps>) => ReactNode;
+  /** The panel's header while the screen is not busy, drawn from the trip and the driver. */
+  header: (state: Pick<StateOf<Steps>, 'trip' | 'driver'>) => ReactNode;
   /** The panel's content. */
   children: (steps: Steps, state: StateOf<Steps>) => ReactNode;
 }
@@ -97,32 +97,75 @@ export function TripScreenPage<Steps extends AnyTripScreenSteps>({
   const context = usePageContext();
   const [steps] = useState(() => makeSteps(context));
   const state = useTripScreen(steps) as StateOf<Steps>;
-  const [open, setOpen] = useState(false);
+  const panel = useRef<SlidingPanelHandle>(null);
   useBackResult(look.backWithTrip ? state.trip : undefined);
   useEffect(() => {
-    steps.attachPanel({ close: () => setOpen(false) });
+    steps.attachPanel({ close: () => panel.current?.close() });
     return () => steps.attachPanel(null);
   }, [steps]);
-
-  return (
-    <View style={styles.page}>
-      {look.statusBar ? (
+  const { trip, driver, loading } = state;
+  // Each part is drawn again when what it shows changes: the map with the trip and the driver,
+  // the panel's header with them and the loading, the panel's content with any change, the
+  // strip and the connectivity banner never. The trip and the driver count as changed whenever
+  // they are set, for they may have changed in place.
+  const tripSet = steps.state.revision('trip');
+  const driverSet = steps.state.revision('driver');
+  const statusBar = useMemo(
+    () =>
+      look.statusBar ? (
         <StatusBarCustomWidget
           icon={<MaterialIcons name="place" size={26} color={AppColors.white} />}
           title={look.statusBar.title}
           subtitle={look.statusBar.subtitle}
         />
-      ) : null}
-      <View style={styles.map}>
-        {map({
-          mode: look.mode,
-          userDriver: state.driver,
-          lastCoords,
-          trip: state.trip,
-          onGoogleMapCreated: (controller) => steps.mapCreated('google', controller),
-          onAppleMapCreated: (controller) => steps.mapCreated('apple', controller),
-        })}
-      </View>
+      ) : null,
+    [look.statusBar],
+  );
+  const onGoogleMapCreated = useCallback(
+    (controller: MapController) => steps.mapCreated('google', controller),
+    [steps],
+  );
+  const onAppleMapCreated = useCallback(
+    (controller: MapController) => steps.mapCreated('apple', controller),
+    [steps],
+  );
+  const mapShown = useMemo(
+    () =>
+      map({
+        mode: look.mode,
+        userDriver: driver,
+        lastCoords,
+        trip,
+        onGoogleMapCreated,
+        onAppleMapCreated,
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn again when set again
+    [
+      map,
+      look.mode,
+      lastCoords,
+      trip,
+      driver,
+      tripSet,
+      driverSet,
+      onGoogleMapCreated,
+      onAppleMapCreated,
+    ],
+  );
+  const panelHeader = useMemo(
+    () => (loading ? <PanelLoading /> : header({ trip, driver })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn again when set again
+    [header, loading, trip, driver, tripSet, driverSet],
+  );
+  const banner = useMemo(
+    () => <InternetCheckWidget onConnected={() => void steps.getData()} />,
+    [steps],
+  );
+
+  return (
+    <View style={styles.page}>
+      {statusBar}
+      <View style={styles.map}>{mapShown}</View>
       {look.myLocationButton ? (
         <Pressable
           accessibilityRole="button"
@@ -139,15 +182,14 @@ export function TripScreenPage<Steps extends AnyTripScreenSteps>({
         </Pressable>
       ) : null}
       <SlidingPanel
-        open={open}
-        onOpenChange={setOpen}
+        ref={panel}
         collapsedHeight={look.collapsedHeight}
-        draggable={!state.loading}
-        header={state.loading ? <PanelLoading /> : header(state)}
+        draggable={!loading}
+        header={panelHeader}
       >
         {children(steps, state)}
       </SlidingPanel>
-      <InternetCheckWidget onConnected={() => void steps.getData()} />
+      {banner}
     </View>
   );
 }
