@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
 import appConfig, { NOTIFY_SOUND } from './app.config';
-import { REQUEST_SOUND, TRAVEL_REQUEST_CHANNEL } from './src/tools/notification_manager';
+import { REQUEST_SOUND, TRAVEL_REQUEST_CHANNEL } from './src/services/notification_manager';
 
 type PluginEntry = string | [string, Record<string, unknown>];
 

@@ -9,7 +9,7 @@ import {
 import { fakePlatform } from '../test/support/fake_platform';
 import { holdPaints, paint } from '../test/support/held_paints';
 import { AppRoot, MainApp, SystemBarsFrame } from './main';
-import { appNavigator, navigatorKey } from './navigator';
+import { appNavigator, navigatorKey } from './services/navigator';
 import { PAGE_SPLASH_ID } from './page_splash';
 import { SnackbarWg } from './widgets/snackbar.widget';
 import { themeManager } from './theme/theme_manager';

@@ -24,7 +24,7 @@ import {
   firebaseMessagingBackgroundHandler,
   openDatabases,
 } from './main.startup';
-import { goBackByBackKey, navigatorKey } from './navigator';
+import { goBackByBackKey, navigatorKey } from './services/navigator';
 import { platform } from './platform';
 import { describeError } from './platform/result';
 import type { SystemBars } from './platform/system_ui';

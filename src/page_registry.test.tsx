@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderApp } from '../test/support/render_app';
-import { appNavigator } from './navigator';
+import { appNavigator } from './services/navigator';
 import { LAZY_RETRY_MS, LAZY_SPINNER_AFTER_MS, registerLazyPage } from './page_registry';
 
 describe('a lazily registered page', () => {

@@ -4,7 +4,7 @@ import { TravelInterurbanUserModel } from './model/travel_interurban_user.model'
 import { TravelUrbanModel } from './model/travel_urban.model';
 import { UserDriverModel } from './model/user_driver.model';
 import { VehicleModel } from './model/vehicle.model';
-import type { ArgumentRule } from './navigator';
+import type { ArgumentRule } from './services/navigator';
 import { ROUTE_TABLE, type RouteRow } from './route_table';
 import { SupportArgs } from './views/account/support.args';
 import { GroupMessageArgs } from './views/group_message/group_message.args';

@@ -1,4 +1,4 @@
-import type { ArgumentRule, RouteRule } from './navigator';
+import type { ArgumentRule, RouteRule } from './services/navigator';
 import { SysModel } from './model/sys.model';
 import { UserDriverModel } from './model/user_driver.model';
 import { VehicleModel } from './model/vehicle.model';

@@ -13,15 +13,13 @@ import { Provider } from 'react-redux';
 
 import {
   appNavigator,
-  argumentOf,
   closeSheets,
   ERROR_ROUTE,
   findRoute,
   registerRouteTable,
-  settlePage,
   type RouteParamList,
-  type RouteParams,
-} from './navigator';
+} from './services/navigator';
+import { argumentOf, settlePage, type RouteParams } from './tools/route_results';
 import { pageFor } from './page_registry';
 import { appStore } from './redux/store';
 import { isDebugBuild } from './settings';

@@ -6,9 +6,9 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { subscribeSheets, type OpenSheet } from './navigator';
+import { subscribeSheets, type OpenSheet } from './services/navigator';
 import { ErrorBoundary } from './routes';
-import type { SheetContent } from './tools/page_context';
+import type { SheetContent } from './services/page_context';
 import { EmergencyModalWidget } from './views/emergency/emergency_modal.widget';
 import { TravelUrbanFormModalWidget } from './views/travel_urban_form/travel_urban_form_modal.widget';
 import { ScrollColumn } from './widgets/scroll_column.widget';

@@ -9,7 +9,7 @@ import { UserDriverAPI } from './api/user_driver.api';
 import { CoordsModel } from './model/coords.model';
 import { SysModel } from './model/sys.model';
 import { UserDriverModel } from './model/user_driver.model';
-import { appNavigator, navigatorKey } from './navigator';
+import { appNavigator, navigatorKey } from './services/navigator';
 import { platform, setPlatformForTesting } from './platform';
 import type { CapturedPicture } from './platform/camera';
 import { FakeCamera } from './platform/fakes/camera';
@@ -17,8 +17,8 @@ import { rootTripHolders } from './providers/root_holders';
 import { isDebugBuild } from './settings';
 import { requestListClearsDue } from './views/inspector/inspector.steps';
 import { PREVIEW_ROUTE } from './views/preview/preview_route';
-import { NotificationManager } from './tools/notification_manager';
-import { sharedSocket } from './tools/socket_channel';
+import { NotificationManager } from './services/notification_manager';
+import { sharedSocket } from './services/socket_channel';
 
 export interface QuindarTestHooks {
   /** Starts push listening with a driver of the given id at the given position. */

@@ -6,7 +6,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { setResultFor, type RouteParams } from '../navigator';
+import { setResultFor, type RouteParams } from './route_results';
 
 export function useBackResult(value: unknown): void {
   const params = useRoute().params as RouteParams | undefined;

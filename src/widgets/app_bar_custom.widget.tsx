@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { setResultFor, type RouteParams } from '../navigator';
+import { setResultFor, type RouteParams } from '../tools/route_results';
 import { lightTheme } from '../theme/themes';
 import { TickerText } from './ticker_text.widget';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mapCameraCalls } from './fakes/recording_map_view';
 import { MapAppleWidget } from './map_apple.widget';
 import { appleAltitudeForZoom } from './map_camera';
-import type { MapController, MapMarker } from './map_types';
+import type { MapController, MapMarker } from '../tools/map_types';
 
 jest.mock('react-native-maps', () => jest.requireActual('./fakes/recording_map_view').mapsModule);
 

@@ -6,7 +6,12 @@ import { logTag } from '../tools/log';
 import { appleAltitudeForZoom } from './map_camera';
 import { MapMarkerWidget } from './map_marker.widget';
 import { useNativeMap } from './map_native';
-import { MAP_INITIAL_ZOOM, MAP_MIN_HEIGHT, visibleMarkers, type MapWidgetProps } from './map_types';
+import {
+  MAP_INITIAL_ZOOM,
+  MAP_MIN_HEIGHT,
+  visibleMarkers,
+  type MapWidgetProps,
+} from '../tools/map_types';
 
 export type MapAppleWidgetProps = MapWidgetProps;
 

@@ -1,5 +1,5 @@
 import { MapWebPreview } from './map_web_preview.widget';
-import type { MapWidgetProps } from './map_types';
+import type { MapWidgetProps } from '../tools/map_types';
 
 export type MapAppleWidgetProps = MapWidgetProps;
 

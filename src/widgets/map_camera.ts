@@ -2,7 +2,7 @@
  * Zoom-level arithmetic of the maps: the camera altitude the Apple map needs for a zoom level,
  * and where a point falls relative to the camera's target at a zoom level.
  */
-import type { LatLng } from './map_types';
+import type { LatLng } from '../tools/map_types';
 
 /** Metres per logical pixel on the equator at zoom 0 (256-pixel Web Mercator tiles). */
 const EQUATOR_METRES_PER_PIXEL = 156543.03392;

@@ -5,7 +5,12 @@ import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 import { logTag } from '../tools/log';
 import { MapMarkerWidget } from './map_marker.widget';
 import { useNativeMap } from './map_native';
-import { MAP_INITIAL_ZOOM, MAP_MIN_HEIGHT, visibleMarkers, type MapWidgetProps } from './map_types';
+import {
+  MAP_INITIAL_ZOOM,
+  MAP_MIN_HEIGHT,
+  visibleMarkers,
+  type MapWidgetProps,
+} from '../tools/map_types';
 
 export type MapGoogleWidgetProps = MapWidgetProps;
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Marker } from 'react-native-maps';
 
 import type { MapFlavour } from './map_native';
-import type { MapMarker, MarkerIcon } from './map_types';
+import type { MapMarker, MarkerIcon } from '../tools/map_types';
 import { MarkerIconView } from './marker_icon_view.widget';
 
 export interface MapMarkerWidgetProps {

@@ -15,7 +15,7 @@ import {
   type MapCameraUpdate,
   type MapController,
   type MapWidgetProps,
-} from './map_types';
+} from '../tools/map_types';
 
 export type MapFlavour = 'google' | 'apple';
 

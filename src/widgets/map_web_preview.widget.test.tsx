@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MapAppleWidget } from './map_apple.widget.web';
 import { MapGoogleWidget } from './map_google.widget.web';
-import type { MapMarker } from './map_types';
+import type { MapMarker } from '../tools/map_types';
 
 const target = { latitude: -12.0464, longitude: -77.0428 };
 

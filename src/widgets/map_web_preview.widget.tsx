@@ -12,7 +12,7 @@ import {
   type MapController,
   type MapMarker,
   type MapWidgetProps,
-} from './map_types';
+} from '../tools/map_types';
 import { MarkerIconView } from './marker_icon_view.widget';
 
 export interface MapWebPreviewProps extends MapWidgetProps {

@@ -8,7 +8,7 @@ import type { ImageRequireSource } from 'react-native';
 import { platform } from '../platform';
 import { resolveAsset } from './asset_source';
 import { AppColors } from '../theme/colors';
-import type { MarkerIcon, MarkerIconRing } from './map_types';
+import type { MarkerIcon, MarkerIconRing } from '../tools/map_types';
 
 /** The ring of a photo icon: purple, 7.5 wide, along the inner edge of the circle. */
 export const PHOTO_ICON_RING: Readonly<MarkerIconRing> = { color: AppColors.purple, width: 7.5 };

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { MarkerIcon } from './map_types';
+import type { MarkerIcon } from '../tools/map_types';
 
 export interface MarkerIconViewProps {
   icon: MarkerIcon;

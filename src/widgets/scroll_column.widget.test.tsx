@@ -22,8 +22,8 @@ import { TravelInterurbanScheduleModel } from '../model/travel_interurban_schedu
 import { TravelUrbanModel } from '../model/travel_urban.model';
 import { TravelUrbanFormModel } from '../model/travel_urban_form.model';
 import { UserDriverModel } from '../model/user_driver.model';
-import { appNavigator } from '../navigator';
-import { resetSharedSocketForTesting } from '../tools/socket_channel';
+import { appNavigator } from '../services/navigator';
+import { resetSharedSocketForTesting } from '../services/socket_channel';
 import { GroupListDetailsArgs } from '../views/group/group_list_details.args';
 import { GroupListDetailsView } from '../views/group/group_list_details.view';
 import { TravelInterurbanListDetailsArgs } from '../views/travel_interurban/travel_interurban_list_details.args';

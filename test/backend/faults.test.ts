@@ -2,7 +2,7 @@ import { io } from 'socket.io-client';
 
 import { UserDriverAPI } from '../../src/api/user_driver.api';
 import { UserDriverModel } from '../../src/model/user_driver.model';
-import { resetSharedSocketForTesting, sharedSocket } from '../../src/tools/socket_channel';
+import { resetSharedSocketForTesting, sharedSocket } from '../../src/services/socket_channel';
 import { withStandInBackend } from '../support/backend';
 import { until } from '../support/until';
 

@@ -10,7 +10,7 @@ import type {
   PageContext,
   SheetContent,
   SheetHandle,
-} from '../../src/tools/page_context';
+} from '../../src/services/page_context';
 
 export interface RecordedPush {
   kind: 'push' | 'pushReplacement' | 'resetTo' | 'popTo';

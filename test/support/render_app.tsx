@@ -7,7 +7,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { MainApp } from '../../src/main';
-import { appNavigator, navigatorKey } from '../../src/navigator';
+import { appNavigator, navigatorKey } from '../../src/services/navigator';
 import type { PageComponent } from '../../src/page_registry';
 import { registerPage } from '../../src/page_registry';
 import { resetRootTripHoldersForTesting } from '../../src/providers/root_holders';

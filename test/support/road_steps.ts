@@ -6,7 +6,7 @@
  */
 import type { Socket } from 'socket.io';
 
-import { resetSharedSocketForTesting, sharedSocket } from '../../src/tools/socket_channel';
+import { resetSharedSocketForTesting, sharedSocket } from '../../src/services/socket_channel';
 import type { StepClock } from '../../src/views/shared/step_clock';
 import { RecordingSnackbar } from '../../src/widgets/fakes/recording_snackbar';
 import { withStandInBackend } from './backend';

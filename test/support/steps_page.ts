@@ -3,7 +3,7 @@
  * a fresh page context (real store, recording navigator), a recording snackbar, fake timers
  * that leave real I/O running (`now` sets the clock), and the shared socket closed afterwards.
  */
-import { resetSharedSocketForTesting } from '../../src/tools/socket_channel';
+import { resetSharedSocketForTesting } from '../../src/services/socket_channel';
 import { RecordingSnackbar } from '../../src/widgets/fakes/recording_snackbar';
 import { testPageContext, type TestPageContext } from './recording_navigator';
 import { signInForTest } from './rest_cases';

@@ -4,7 +4,7 @@
  */
 import type { Socket } from 'socket.io-client';
 
-import { sharedSocket } from '../../src/tools/socket_channel';
+import { sharedSocket } from '../../src/services/socket_channel';
 import type { StandInBackend } from '../backend/server';
 import { turnsUntil as until } from './until';
 

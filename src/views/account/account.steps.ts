@@ -13,7 +13,7 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import type { VehicleModel } from '../../model/vehicle.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { SnackbarWg, type Messenger } from '../../widgets/messenger';
 import { UserDriverAPICaller } from '../user_driver/api_caller/user_driver_api_caller';
 import { refusalText } from '../shared/page_steps';

@@ -7,14 +7,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { VehicleModel } from '../../model/vehicle.model';
-import { setResultFor, type RouteParams } from '../../navigator';
+import { setResultFor, type RouteParams } from '../../tools/route_results';
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
-import { usePageVisibility } from '../../tools/page_visibility';
-import { AccountPanelUserWidget } from '../../widgets/account_panel_user.widget';
+import { usePageVisibility } from '../../services/page_visibility';
+import { AccountPanelUserWidget } from '../shared/account_panel_user.widget';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { CardRoundedWidget } from '../../widgets/card_rounded.widget';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import type { AccountArgs } from './account.args';
 import {

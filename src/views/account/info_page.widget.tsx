@@ -9,7 +9,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { AppColors } from '../../theme/colors';
 import { settings } from '../../settings';
 import { INITIAL_VERSION, readVersion, versionText } from '../../tools/app_version';
-import { usePageVisibility } from '../../tools/page_visibility';
+import { usePageVisibility } from '../../services/page_visibility';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { AccountEntryWidget, type EntryIcon } from './account_entry.widget';
 

@@ -2,8 +2,8 @@
 import { useState } from 'react';
 
 import { useBackResult } from '../../tools/back_result';
-import { usePageVisibility } from '../../tools/page_visibility';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageVisibility } from '../../services/page_visibility';
+import { usePageContext } from '../../services/use_page_context';
 import { InfoPageWidget } from './info_page.widget';
 
 export function SupportView() {

@@ -5,7 +5,7 @@
 import { GroupDriverAPI } from '../../api/group_driver.api';
 import type { GroupDriverModel } from '../../model/group_driver.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
-import type { AppNavigator, PageContext } from '../../tools/page_context';
+import type { AppNavigator, PageContext } from '../../services/page_context';
 import { DAY, formatDate } from '../../tools/moment_es';
 import type { Messenger } from '../../widgets/messenger';
 import { GroupMessageArgs } from '../group_message/group_message.args';

@@ -12,7 +12,7 @@ import { ListLoading } from '../../widgets/list_loading.widget';
 import { NetworkPicture } from '../../widgets/network_picture.widget';
 import { firstLetter } from '../../widgets/user_photo.widget';
 import { useListRead } from '../shared/use_list_read';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { driverGroupsRead, openGroupChat } from './group_list.steps';
 
 export function GroupListView({ argument }: { argument?: unknown }) {

@@ -12,7 +12,7 @@ import { ListLoading } from '../../widgets/list_loading.widget';
 import { NetworkPicture } from '../../widgets/network_picture.widget';
 import { ScrollColumn } from '../../widgets/scroll_column.widget';
 import { useListRead } from '../shared/use_list_read';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { GroupListDetailsArgs } from './group_list_details.args';
 import { assignedText, groupMembersRead, membersInDrawingOrder } from './group_list.steps';
 import { MemberPictureWidget } from './member_picture.widget';

@@ -6,7 +6,7 @@ import { withRecordingSnackbar } from '../../../test/support/snackbar';
 import { GroupDriverModel } from '../../model/group_driver.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
-import { resetSharedSocketForTesting, sharedSocket } from '../../tools/socket_channel';
+import { resetSharedSocketForTesting, sharedSocket } from '../../services/socket_channel';
 import { GroupMessageArgs } from './group_message.args';
 import { GroupChatSteps, type MessageField } from './group_message.steps';
 

@@ -10,7 +10,7 @@ import { GroupDriverModel } from '../../model/group_driver.model';
 import { GroupMessageModel } from '../../model/group_message.model';
 import { PutSystemAction } from '../../redux/actions/system.actions';
 import { AppColors } from '../../theme/colors';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { encodeTypedText } from '../../tools/typed_text';
 import { SnackbarWg, type Messenger } from '../../widgets/messenger';
 import { GroupSocket } from '../group/socket/group.socket';

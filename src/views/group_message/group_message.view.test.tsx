@@ -8,7 +8,7 @@ import { signInForTest } from '../../../test/support/rest_cases';
 import { GroupModel } from '../../model/group.model';
 import { GroupDriverModel } from '../../model/group_driver.model';
 import { UserDriverModel } from '../../model/user_driver.model';
-import { resetSharedSocketForTesting } from '../../tools/socket_channel';
+import { resetSharedSocketForTesting } from '../../services/socket_channel';
 import { GroupMessageArgs } from './group_message.args';
 import { GroupMessageView } from './group_message.view';
 

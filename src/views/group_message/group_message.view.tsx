@@ -5,11 +5,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
-import { usePageVisibility } from '../../tools/page_visibility';
+import { usePageVisibility } from '../../services/page_visibility';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
 import { GroupListDetailsArgs } from '../group/group_list_details.args';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { GroupMessageArgs } from './group_message.args';
 import { fieldError, GroupChatSteps, isOwnMessage, type MessageField } from './group_message.steps';
 import { GroupMessageEmisor, GroupMessageReceptor } from './group_message_bubble.widget';

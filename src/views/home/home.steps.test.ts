@@ -17,7 +17,7 @@ import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actio
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
 import { REQUEST_IN_FRONT_NOTICE } from '../travel_urban/travel_urban_request_opener';
-import { resetSharedSocketForTesting, sharedSocket } from '../../tools/socket_channel';
+import { resetSharedSocketForTesting, sharedSocket } from '../../services/socket_channel';
 import { putDriverAvailable } from '../shared/trip_kind';
 import { URBAN_TRIP } from '../travel_urban/urban_trip.kind';
 import { TravelInterurbanStartedArgs } from '../travel_interurban/travel_interurban_started.args';

@@ -19,8 +19,8 @@ import { PutSystemAction } from '../../redux/actions/system.actions';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import type { AppStore } from '../../redux/store';
-import { LocationManager, type LocationSubscription } from '../../tools/location_manager';
-import type { PageContext } from '../../tools/page_context';
+import { LocationManager, type LocationSubscription } from '../../services/location_manager';
+import type { PageContext } from '../../services/page_context';
 import { TravelInterurbanAPICaller } from '../travel_interurban/api_caller/travel_interurban_api_caller';
 import { TravelInterurbanRoadArgs } from '../travel_interurban/travel_interurban_road.args';
 import { TravelInterurbanStartedArgs } from '../travel_interurban/travel_interurban_started.args';
@@ -34,7 +34,7 @@ import { TravelUrbanConfirmArgs } from '../travel_urban/travel_urban_confirm.arg
 import { openTravelUrbanRequest } from '../travel_urban/travel_urban_request_opener';
 import { TravelUrbanRoadArgs } from '../travel_urban/travel_urban_road.args';
 import { UserDriverAPICaller } from '../user_driver/api_caller/user_driver_api_caller';
-import { UserDriverSocket } from '../../tools/socket/user_driver.socket';
+import { UserDriverSocket } from '../../services/socket/user_driver.socket';
 import { handToGate } from '../shared/gate_hand_over';
 import type { HomeArgs } from './home.args';
 

@@ -8,7 +8,7 @@ import type { SysModel } from '../../model/sys.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { platform } from '../../platform';
 import { colorFromArgb } from '../../theme/colors';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { SnackbarWg } from '../../widgets/messenger';
 import { AccountArgs } from '../account/account.args';
 import { TravelEarningArgs } from '../travel_earning/travel_earning.args';

@@ -13,8 +13,8 @@ import { platform } from '../../platform';
 import { settings } from '../../settings';
 import { AppColors } from '../../theme/colors';
 import { readVersion, versionText } from '../../tools/app_version';
-import { usePageContext } from '../../tools/use_page_context';
-import { AccountPanelUserWidget } from '../../widgets/account_panel_user.widget';
+import { usePageContext } from '../../services/use_page_context';
+import { AccountPanelUserWidget } from '../shared/account_panel_user.widget';
 import { menuEntriesFor, openMenuEntry, type MenuEntry } from './home_bars.steps';
 
 export interface HomeDrawerContainerWidgetProps {

@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { lightTheme } from '../../theme/themes';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { ThreeDotsLoading } from '../../widgets/three_dots_loading.widget';
 import { EmergencyApiCaller } from '../emergency/api_caller/emergency_api_caller';
 import { AVAILABLE, nextStatus, putUserDriverStatus } from './home_bars.steps';

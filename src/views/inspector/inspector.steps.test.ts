@@ -25,7 +25,7 @@ import { AppColors } from '../../theme/colors';
 import {
   resetNotificationManagerForTesting,
   userDriverModel,
-} from '../../tools/notification_manager';
+} from '../../services/notification_manager';
 import { HomeArgs } from '../home/home.args';
 import { InspectorGate, requestListClearsDue, resetGatesForTesting } from './inspector.steps';
 

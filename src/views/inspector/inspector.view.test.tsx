@@ -8,9 +8,9 @@ import { renderApp } from '../../../test/support/render_app';
 import { signInForTest } from '../../../test/support/rest_cases';
 import { UserDriverDB } from '../../database/user_driver.db';
 import { UserDriverModel } from '../../model/user_driver.model';
-import { appNavigator } from '../../navigator';
+import { appNavigator } from '../../services/navigator';
 import { setPlatformForTesting } from '../../platform';
-import { resetNotificationManagerForTesting } from '../../tools/notification_manager';
+import { resetNotificationManagerForTesting } from '../../services/notification_manager';
 import { InspectorView } from './inspector.view';
 import { resetGatesForTesting } from './inspector.steps';
 

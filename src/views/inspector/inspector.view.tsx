@@ -8,8 +8,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { platform } from '../../platform';
-import { usePageVisibility } from '../../tools/page_visibility';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageVisibility } from '../../services/page_visibility';
+import { usePageContext } from '../../services/use_page_context';
 import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import { InspectorGate } from './inspector.steps';
 import { InspectorSplash } from './inspector_splash.widget';

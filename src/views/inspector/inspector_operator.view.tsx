@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import type { SysModel } from '../../model/sys.model';
 import { platform } from '../../platform';
 import { useBackResult } from '../../tools/back_result';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import {
   dischargeDateText,
   launchEmail,

@@ -8,7 +8,7 @@ import type { AppPlatform } from '../../platform/app_info';
 import { platform } from '../../platform';
 import type { PermissionKind } from '../../platform/permissions';
 import { unwrap } from '../../platform/result';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 
 export type PermissionMember = 'location' | 'notification' | 'camera' | 'microphone';
 

@@ -8,7 +8,7 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { platform } from '../../platform';
 import { useBackResult } from '../../tools/back_result';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import {
   PERMISSION_SCREENS,
   PermissionSteps,

@@ -5,7 +5,7 @@ import { pressButton } from '../../../test/support/page_steps';
 import { renderApp, type RenderedApp } from '../../../test/support/render_app';
 import { SysModel } from '../../model/sys.model';
 import { UserDriverModel } from '../../model/user_driver.model';
-import { navigatorKey } from '../../navigator';
+import { navigatorKey } from '../../services/navigator';
 import type { PageComponent } from '../../page_registry';
 import {
   InspectorCanceledView,

@@ -8,7 +8,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { Bold, InspectorScreen, ScreenIcon } from './inspector_screen.widget';
 import { penText } from '../../tools/money';
 

@@ -10,7 +10,7 @@ import { platform } from '../../platform';
 import type { CameraFacing, CameraHandle, CapturedPicture } from '../../platform/camera';
 import { unwrap } from '../../platform/result';
 import { AppColors } from '../../theme/colors';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { platformWord } from '../../tools/platform_word';
 import { API_ERROR_TEXT, apiErrorText } from '../shared/form/form_rules';
 import { tell } from '../shared/tell';

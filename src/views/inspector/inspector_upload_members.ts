@@ -13,7 +13,7 @@ import type { UserDriverModel } from '../../model/user_driver.model';
 import { UserDriverDocModel } from '../../model/user_driver_doc.model';
 import { VehicleModel } from '../../model/vehicle.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 
 /** How the taken picture is shown: a circle it fits across, a circle it covers, a card. */
 export type ReviewFrame = 'circleFit' | 'circleCover' | 'rectangle';

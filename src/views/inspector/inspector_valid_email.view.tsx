@@ -10,7 +10,7 @@ import type { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { lightTheme } from '../../theme/themes';
 import { useBackResult } from '../../tools/back_result';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { FormModel } from '../shared/form/form_model';
 import {

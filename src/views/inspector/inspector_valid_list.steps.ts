@@ -4,7 +4,7 @@
  */
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { VehicleModel } from '../../model/vehicle.model';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 
 export interface ChecklistItem {
   title: string;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/support/render_app';
 import { UserDriverModel } from '../../model/user_driver.model';
-import { appNavigator } from '../../navigator';
+import { appNavigator } from '../../services/navigator';
 import { InspectorValidListView } from './inspector_valid_list.view';
 
 function driverWithPhoto(): UserDriverModel {

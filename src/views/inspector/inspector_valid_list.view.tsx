@@ -10,7 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { CardRoundedWidget } from '../../widgets/card_rounded.widget';
 import {

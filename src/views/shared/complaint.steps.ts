@@ -7,7 +7,7 @@
 import type { ApiResponse } from '../../api/response';
 import type { UserModel } from '../../model/user.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { encodeTypedText } from '../../tools/typed_text';
 import {
   greenNotice,

@@ -17,7 +17,7 @@ import {
   type ComplaintKind,
 } from './complaint.steps';
 import { DAY_SECONDS, formatDate } from '../../tools/moment_es';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { useStepsState } from './page_hooks';
 import { useBrandRefresh } from './brand_refresh';
 

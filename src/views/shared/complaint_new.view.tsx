@@ -27,7 +27,7 @@ import {
   type ComplaintKind,
 } from './complaint.steps';
 import { DAY_TIME, formatDateOrNow } from '../../tools/moment_es';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { useStepsState } from './page_hooks';
 
 export function ComplaintNewView<Trip>({

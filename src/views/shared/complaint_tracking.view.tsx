@@ -31,7 +31,7 @@ import {
 } from './complaint.steps';
 import { Bubble, EntryLine, WriterLine } from './conversation.widgets';
 import { DAY_SECONDS, formatDate } from '../../tools/moment_es';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { useStepsState } from './page_hooks';
 
 /** The time under a bubble: "HH:mm:ss", the whole date after a tap; nothing for no date. */

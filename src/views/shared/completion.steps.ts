@@ -9,7 +9,7 @@ import { NotifyAPI } from '../../api/notify.api';
 import { UserPassengerCouponAPI } from '../../api/user_passenger_coupon.api';
 import { NotifyModel } from '../../model/notify.model';
 import type { UserPassengerCouponModel } from '../../model/user_passenger_coupon.model';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import type { ClosingValues } from './closing_args';
 import { StepsState, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';

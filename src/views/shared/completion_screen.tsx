@@ -8,7 +8,7 @@ import { ClosingPage, LogoCard, RoundAction } from './closing_screen_parts';
 import { CompletionSteps, type CompletionConfig } from './completion.steps';
 import type { TripRecord } from './trip_kind';
 import { discountSentence } from './trip_texts';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { useStepsState } from './page_hooks';
 import { penText } from '../../tools/money';
 

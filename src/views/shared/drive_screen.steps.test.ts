@@ -7,7 +7,7 @@ import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.mo
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { UserDriverDocModel } from '../../model/user_driver_doc.model';
-import { sharedSocket } from '../../tools/socket_channel';
+import { sharedSocket } from '../../services/socket_channel';
 import { TravelInterurbanUserCompletePriceArgs } from '../travel_interurban_user/travel_interurban_user_complete_price.args';
 import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
 import { TravelUrbanCompletePriceArgs } from '../travel_urban/travel_urban_complete_price.args';

@@ -8,8 +8,8 @@
 import type { CoordsModel } from '../../model/coords.model';
 import type { SysModel } from '../../model/sys.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
-import type { PageContext } from '../../tools/page_context';
-import { Utils } from '../../tools/utils';
+import type { PageContext } from '../../services/page_context';
+import { Utils } from '../../services/utils';
 import { hasId } from './page_steps';
 import { ROAD_REPEAT_MS } from './step_clock';
 import { putDriverAvailable, type TripAnswer, type TripRecord } from './trip_kind';

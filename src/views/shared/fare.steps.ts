@@ -5,7 +5,7 @@
  * comes after the screen has gone does nothing more.
  */
 import { moneyFigure } from '../../tools/money';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import type { ClosingValues } from './closing_args';
 import { StepsState, redNotice, refusalText } from './page_steps';
 import { CLOSING_REPEAT_MS, realClock, type StepClock } from './step_clock';

@@ -9,7 +9,7 @@ import { FareSteps, priceError, type FareConfig } from './fare.steps';
 import { useRefuseBack } from './refuse_back';
 import type { TripRecord } from './trip_kind';
 import { penText } from '../../tools/money';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { useStepsState } from './page_hooks';
 
 export function FareScreen<T extends TripRecord>({

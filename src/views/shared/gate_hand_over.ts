@@ -4,7 +4,7 @@
  * sign-out, the error page's "Reiniciar") goes through `handToGate`, so none leaves older gates
  * and homes beneath the new gate: they go with their timers, streams and listeners.
  */
-import type { AppNavigator } from '../../tools/page_context';
+import type { AppNavigator } from '../../services/page_context';
 
 export const GATE_ROUTE = '/inspectorView';
 

@@ -12,7 +12,7 @@
  * once the page has gone.
  */
 import { AppColors } from '../../theme/colors';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { SnackbarWg, type Messenger } from '../../widgets/messenger';
 import { refusalText } from './page_steps';
 

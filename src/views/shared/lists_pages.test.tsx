@@ -11,7 +11,7 @@ import { setPlatformForTesting } from '../../platform';
 import { TravelUrbanFeedbackModel } from '../../model/travel_urban_feedback.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserDriverModel } from '../../model/user_driver.model';
-import { resetSharedSocketForTesting } from '../../tools/socket_channel';
+import { resetSharedSocketForTesting } from '../../services/socket_channel';
 import { TravelUrbanListDetailsArgs } from '../travel_urban/travel_urban_list_details.args';
 import { TravelUrbanListDetailsView } from '../travel_urban/travel_urban_list_details.view';
 import { TravelUrbanFeedbackListView } from '../travel_urban_feedback/travel_urban_feedback_list.view';

@@ -8,7 +8,7 @@ import type { ApiResponse } from '../../api/response';
 import { SystemModel } from '../../model/system.model';
 import { PutSystemAction } from '../../redux/actions/system.actions';
 import { AppColors } from '../../theme/colors';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { SnackbarWg } from '../../widgets/messenger';
 
 /**

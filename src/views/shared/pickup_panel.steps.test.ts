@@ -12,7 +12,7 @@ import { VehicleModel } from '../../model/vehicle.model';
 import { VehicleBrandModel } from '../../model/vehicle_brand.model';
 import { VehicleColorModel } from '../../model/vehicle_color.model';
 import { AppColors } from '../../theme/colors';
-import { sharedSocket } from '../../tools/socket_channel';
+import { sharedSocket } from '../../services/socket_channel';
 import { URBAN_DRIVE_CANCEL, URBAN_PICKUP_PANEL } from '../travel_urban/urban_trip.kind';
 import { TICKET_PICKUP_PANEL } from '../travel_interurban_user/ticket.kind';
 import { PickupPanelSteps, type PanelTarget, type PickupPanelConfig } from './pickup_panel.steps';

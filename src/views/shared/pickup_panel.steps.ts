@@ -11,7 +11,7 @@ import type { EmergencyModel } from '../../model/emergency.model';
 import { NotifyModel } from '../../model/notify.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { platform } from '../../platform';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { realClock, ROAD_REPEAT_MS, type StepClock } from './step_clock';
 import type { TripAnswer, TripKind, TripRecord } from './trip_kind';
 import { greenNotice, hasId, redNotice, refusalText } from './page_steps';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import type { EmergencyModel } from '../../model/emergency.model';
 import type { ConfirmRequest } from './confirm_alert_dialog';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import {
   CANCEL_TEXT,
   CANCEL_TITLE,

@@ -1,6 +1,6 @@
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
-import { appNavigator } from '../../navigator';
+import { appNavigator } from '../../services/navigator';
 import type { PickupPanelConfig } from './pickup_panel.steps';
 import type { TripRecord } from './trip_kind';
 import { TripPanelHeader } from './trip_panel_parts';

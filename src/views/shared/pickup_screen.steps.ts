@@ -5,7 +5,7 @@
  * has confirmed or cancelled it. The two kinds differ only in their `PickupScreenConfig`,
  * defined beside each kind (`URBAN_PICKUP`, `TICKET_PICKUP`).
  */
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { ROAD_REPEAT_MS } from './step_clock';
 import type { TripFormAnswer } from './trip_form_list.widget';
 import { putDriverAvailable, type TripRecord } from './trip_kind';

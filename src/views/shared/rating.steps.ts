@@ -7,7 +7,7 @@
  */
 import { UserQualificationAPI } from '../../api/user_qualification.api';
 import { UserQualificationModel } from '../../model/user_qualification.model';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { encodeTypedText } from '../../tools/typed_text';
 import type { ClosingValues } from './closing_args';
 import { StepsState, greenNotice, redNotice, refusalText } from './page_steps';

@@ -21,7 +21,7 @@ import { GREY_200, RoundAction } from './closing_screen_parts';
 import { RatingSteps, type RatingConfig } from './rating.steps';
 import { useRefuseBack } from './refuse_back';
 import type { TripRecord } from './trip_kind';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { useStepsState } from './page_hooks';
 
 const AMBER = '#FFC107';

@@ -10,7 +10,7 @@ import { NotifyModel } from '../../model/notify.model';
 import type { UserModel } from '../../model/user.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import type { UserPassengerModel } from '../../model/user_passenger.model';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { encodeTypedText } from '../../tools/typed_text';
 import { hasId, putCurrentView, readList, StepsState, writeWithRepeat } from './page_steps';
 

@@ -10,7 +10,7 @@ import { setPlatformForTesting } from '../../platform';
 import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
-import { resetSharedSocketForTesting } from '../../tools/socket_channel';
+import { resetSharedSocketForTesting } from '../../services/socket_channel';
 import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
 import { TravelInterurbanUserMessageView } from '../travel_interurban_user_message/travel_interurban_user_message.view';
 

@@ -18,13 +18,13 @@ import type { UserDriverModel } from '../../model/user_driver.model';
 import { AppColors } from '../../theme/colors';
 import { lightTheme } from '../../theme/themes';
 import { useBackResult } from '../../tools/back_result';
-import { usePageVisibility } from '../../tools/page_visibility';
+import { usePageVisibility } from '../../services/page_visibility';
 import { decodeTypedText } from '../../tools/typed_text';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { ListLoading } from '../../widgets/list_loading.widget';
 import { PanelShades } from '../../widgets/panel_style';
 import { Bubble, EntryLine, WriterLine } from './conversation.widgets';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { useStepsState } from './page_hooks';
 import {
   CHAT_QUICK_REPLIES,

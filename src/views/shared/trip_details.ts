@@ -6,7 +6,7 @@
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { DAY, DAY_TIME, formatDateOrNow } from '../../tools/moment_es';
 import { percentFigure } from '../../tools/figure';
 import { penText } from '../../tools/money';

@@ -18,7 +18,7 @@ import { TravelUrbanNotifyModel } from '../../model/travel_urban_notify.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { PutItemDistanceDestinyAction } from '../../redux/actions/distance_destiny.actions';
 import { PutItemTravelUrbanNotifyAction } from '../../redux/actions/travel_urban_notify.actions';
-import { resetSharedSocketForTesting } from '../../tools/socket_channel';
+import { resetSharedSocketForTesting } from '../../services/socket_channel';
 import { TravelUrbanCompleteArgs } from '../travel_urban/travel_urban_complete.args';
 import { TravelUrbanCompleteView } from '../travel_urban/travel_urban_complete.view';
 import { TravelUrbanListDetailsArgs } from '../travel_urban/travel_urban_list_details.args';

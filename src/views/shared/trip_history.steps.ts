@@ -5,7 +5,7 @@
  */
 import type { ApiResponse } from '../../api/response';
 import type { UserDriverModel } from '../../model/user_driver.model';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import type { StatusKind } from '../../widgets/panel_style';
 import { hasId, readList, StepsState } from './page_steps';
 

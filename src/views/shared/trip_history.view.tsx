@@ -15,7 +15,7 @@ import { TravelMapStaticWidget } from '../../widgets/travel_map_static.widget';
 import { StatusDotLabel } from '../../widgets/travel_urban_status.widget';
 import { DAY, formatDate } from '../../tools/moment_es';
 import { penText } from '../../tools/money';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { useStepsState } from './page_hooks';
 import {
   historyZoom,

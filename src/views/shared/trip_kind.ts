@@ -13,7 +13,7 @@ import type { VehicleModel } from '../../model/vehicle.model';
 import type { AppAction } from '../../redux/app_reducer';
 import type { AppState } from '../../redux/app_state';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import type { TripFormAnswer } from './trip_form_list.widget';
 
 export type TripKindName = 'urban' | 'ticket';

@@ -5,7 +5,7 @@
  * prefixes the marker ids) and the ids of their two trip markers: each kind's `TripMapKind` is
  * defined beside the kind.
  */
-import type { MapMarker, MarkerIcon } from '../../widgets/map_types';
+import type { MapMarker, MarkerIcon } from '../../tools/map_types';
 
 /** Which trip points a screen shows: the pickup screens "origin", the drive screens "destiny". */
 export type TripMapMode = 'origin' | 'destiny' | 'full';

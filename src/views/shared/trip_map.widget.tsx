@@ -11,7 +11,7 @@ import { platform } from '../../platform';
 import { logTag } from '../../tools/log';
 import { MapAppleWidget } from '../../widgets/map_apple.widget';
 import { MapGoogleWidget } from '../../widgets/map_google.widget';
-import type { MapController } from '../../widgets/map_types';
+import type { MapController } from '../../tools/map_types';
 import { getBytesFromAsset, MarkerIconApple, MarkerIconGoogle } from '../../widgets/marker_icon';
 import {
   DEFAULT_TRIP_MAP_ICONS,

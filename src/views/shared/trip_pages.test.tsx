@@ -11,9 +11,9 @@ import { TravelInterurbanUserModel } from '../../model/travel_interurban_user.mo
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
-import { navigatorKey } from '../../navigator';
+import { navigatorKey } from '../../services/navigator';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
-import { resetSharedSocketForTesting } from '../../tools/socket_channel';
+import { resetSharedSocketForTesting } from '../../services/socket_channel';
 import { TravelInterurbanUserConfirmArgs } from '../travel_interurban_user/travel_interurban_user_confirm.args';
 import { TravelInterurbanUserConfirmView } from '../travel_interurban_user/travel_interurban_user_confirm.view';
 import { TravelInterurbanUserRoadArgs } from '../travel_interurban_user/travel_interurban_user_road.args';

@@ -12,18 +12,18 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoordsModel } from '../../model/coords.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
-import { usePageVisibility } from '../../tools/page_visibility';
+import { usePageVisibility } from '../../services/page_visibility';
 import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import { StatusBarCustomWidget } from '../../widgets/status_bar_custom.widget';
 import { SlidingPanel, type SlidingPanelHandle } from './sliding_panel';
-import type { MapController } from '../../widgets/map_types';
+import type { MapController } from '../../tools/map_types';
 import type { TripRecord } from './trip_kind';
 import type { TripScreenSteps, TripScreenValue } from './trip_screen.steps';
 import { PanelLoading } from './trip_panel_parts';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import type { StepsState } from './page_steps';
 import { useStepsState } from './page_hooks';
 

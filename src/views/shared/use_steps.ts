@@ -4,8 +4,8 @@
  */
 import { useReducer, useState } from 'react';
 
-import type { PageContext } from '../../tools/page_context';
-import { usePageContext } from '../../tools/use_page_context';
+import type { PageContext } from '../../services/page_context';
+import { usePageContext } from '../../services/use_page_context';
 
 export function useSteps<T>(make: (context: PageContext, changed: () => void) => T): T {
   const context = usePageContext();

@@ -13,7 +13,7 @@ import { describeError } from '../../platform/result';
 import { isDebugBuild } from '../../settings';
 import { AppColors } from '../../theme/colors';
 import { ClassLog } from '../../tools/log';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { SnackbarWg, type Messenger } from '../../widgets/messenger';
 import type { FormModel } from '../shared/form/form_model';
 import { API_ERROR_TEXT, apiErrorText, EMAIL_RULE, PASSWORD_RULE } from '../shared/form/form_rules';

@@ -5,7 +5,7 @@ import { nodeHttp } from '../../../test/support/node_http';
 import { pressButton, typeInto, waitUntil } from '../../../test/support/page_steps';
 import { renderApp, type RenderedApp } from '../../../test/support/render_app';
 import { UserDriverModel } from '../../model/user_driver.model';
-import { navigatorKey } from '../../navigator';
+import { navigatorKey } from '../../services/navigator';
 import { setPlatformForTesting } from '../../platform';
 import { AppColors } from '../../theme/colors';
 import { SnackbarWg } from '../../widgets/messenger';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lightTheme } from '../../theme/themes';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { FormModel } from '../shared/form/form_model';
 import {
   DismissKeyboardArea,

@@ -13,7 +13,7 @@ import { describeError } from '../../platform/result';
 import { PutRegisterUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
 import { ClassLog } from '../../tools/log';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { SnackbarWg, type Messenger } from '../../widgets/messenger';
 import type { FieldSpec, FormModel } from '../shared/form/form_model';
 import {

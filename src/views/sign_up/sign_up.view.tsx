@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
 import { lightTheme } from '../../theme/themes';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { FormModel } from '../shared/form/form_model';
 import { FabCorner, FormFab, useFormModel } from '../shared/form/form_widgets';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { lightTheme } from '../../theme/themes';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { FormModel } from '../shared/form/form_model';
 import {

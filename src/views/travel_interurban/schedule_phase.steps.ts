@@ -13,8 +13,8 @@ import { TravelInterurbanScheduleRequest } from '../../api/travel_interurban_sch
 import { TravelInterurbanUserAPI } from '../../api/travel_interurban_user.api';
 import { NotifyModel } from '../../model/notify.model';
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
-import type { PageContext } from '../../tools/page_context';
-import { Utils } from '../../tools/utils';
+import type { PageContext } from '../../services/page_context';
+import { Utils } from '../../services/utils';
 import { HomeArgs } from '../home/home.args';
 import { TravelInterurbanRoadArgs } from './travel_interurban_road.args';
 import { TravelInterurbanSocket } from './socket/travel_interurban.socket';

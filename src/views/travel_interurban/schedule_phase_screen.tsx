@@ -9,8 +9,8 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import { AppColors } from '../../theme/colors';
-import { usePageVisibility } from '../../tools/page_visibility';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageVisibility } from '../../services/page_visibility';
+import { usePageContext } from '../../services/use_page_context';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { PanelShades } from '../../widgets/panel_style';
 import { ScrollColumn } from '../../widgets/scroll_column.widget';

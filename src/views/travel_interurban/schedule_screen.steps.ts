@@ -10,7 +10,7 @@ import { TravelInterurbanUserAPI } from '../../api/travel_interurban_user.api';
 import { NotifyModel } from '../../model/notify.model';
 import { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { TravelInterurbanListDetailsArgs } from './travel_interurban_list_details.args';
 import { TravelInterurbanUserMessageArgs } from '../travel_interurban_user_message/travel_interurban_user_message.args';
 import {

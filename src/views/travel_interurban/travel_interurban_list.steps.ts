@@ -5,7 +5,7 @@
 import { TravelInterurbanScheduleAPI } from '../../api/travel_interurban_schedule.api';
 import type { TravelInterurbanScheduleResponse } from '../../api/travel_interurban_schedule.response';
 import type { TravelInterurbanScheduleModel } from '../../model/travel_interurban_schedule.model';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { hasId, readList, StepsState } from '../shared/page_steps';
 import type { TravelInterurbanListArgs } from './travel_interurban_list.args';
 import { TravelInterurbanListDetailsArgs } from './travel_interurban_list_details.args';

@@ -15,7 +15,7 @@ import { PanelShades } from '../../widgets/panel_style';
 import { ServicePanelInfoWidget } from '../../widgets/service_panel_info.widget';
 import { TravelInterurbanScheduleStatusWidget } from '../../widgets/travel_interurban_schedule_status.widget';
 import { DAY, formatDate } from '../../tools/moment_es';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { useStepsState } from '../shared/page_hooks';
 import type { TravelInterurbanListArgs } from './travel_interurban_list.args';
 import { TravelInterurbanListSteps } from './travel_interurban_list.steps';

@@ -4,7 +4,7 @@
  */
 import { TravelInterurbanScheduleAPI } from '../../api/travel_interurban_schedule.api';
 import { TravelInterurbanScheduleRequest } from '../../api/travel_interurban_schedule.request';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import {
   greenNotice,
   hasId,

@@ -6,12 +6,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBackResult } from '../../tools/back_result';
-import { usePageVisibility } from '../../tools/page_visibility';
+import { usePageVisibility } from '../../services/page_visibility';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { PanelShades } from '../../widgets/panel_style';
 import { ScrollColumn } from '../../widgets/scroll_column.widget';
 import { ConfirmAlertDialog, type ConfirmRequest } from '../shared/confirm_alert_dialog';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { useStepsState } from '../shared/page_hooks';
 import {
   BottomButton,

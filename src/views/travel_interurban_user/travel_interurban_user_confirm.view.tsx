@@ -20,7 +20,7 @@ import { TicketSecurityCard } from './ticket_security_card.widget';
 import { NavigateCard, PanelButton, PanelCard } from '../shared/trip_panel_parts';
 import { TripScreenPage } from '../shared/trip_screen_frame';
 import { PickupPanelHeader } from '../shared/pickup_panel_header';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { TravelInterurbanUserFormModalWidget } from '../travel_interurban_user_form/travel_interurban_user_form_modal.widget';
 import type { TravelInterurbanUserConfirmArgs } from './travel_interurban_user_confirm.args';
 import { TravelInterurbanUserMapWidget } from './travel_interurban_user_map.widget';

@@ -1,7 +1,7 @@
 import type { CoordsModel } from '../../model/coords.model';
 import type { TravelInterurbanUserModel } from '../../model/travel_interurban_user.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
-import type { MapController } from '../../widgets/map_types';
+import type { MapController } from '../../tools/map_types';
 import { TRAVEL_INTERURBAN_USER_MAP } from './ticket.kind';
 import type { TripMapMode } from '../shared/trip_map';
 import { TripMapWidget } from '../shared/trip_map.widget';

@@ -19,7 +19,7 @@ import { TicketSecurityCard } from './ticket_security_card.widget';
 import { NavigateCard, PanelButton, PanelCard, TripPanelHeader } from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
 import { TripScreenPage } from '../shared/trip_screen_frame';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import type { TravelInterurbanUserRoadArgs } from './travel_interurban_user_road.args';
 import { TravelInterurbanUserMapWidget } from './travel_interurban_user_map.widget';
 

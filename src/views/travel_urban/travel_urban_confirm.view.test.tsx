@@ -21,7 +21,7 @@ import { CoordsModel } from '../../model/coords.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actions';
-import { resetSharedSocketForTesting } from '../../tools/socket_channel';
+import { resetSharedSocketForTesting } from '../../services/socket_channel';
 import { PickupPanelHeader } from '../shared/pickup_panel_header';
 import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';
 import { TravelUrbanConfirmArgs } from './travel_urban_confirm.args';

@@ -21,7 +21,7 @@ import {
 } from '../shared/trip_panel_parts';
 import { TripScreenPage } from '../shared/trip_screen_frame';
 import { PickupPanelHeader } from '../shared/pickup_panel_header';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { GroupHeaderWidget } from '../../widgets/group_header.widget';
 import { TextViewWidget } from '../../widgets/text_view.widget';
 import { TravelNotificateTimeWidget } from '../../widgets/travel_notificate_time.widget';

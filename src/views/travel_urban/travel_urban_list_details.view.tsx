@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { ServiceModel } from '../../model/service.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { penText } from '../../tools/money';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { useStepsState } from '../shared/page_hooks';
 import { couponColumn, mapOf, urbanDateRows } from '../shared/trip_details';
 import {

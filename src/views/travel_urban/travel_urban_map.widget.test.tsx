@@ -7,7 +7,7 @@ import { UserDriverModel } from '../../model/user_driver.model';
 import { setPlatformForTesting } from '../../platform';
 import { FakeAppInfo } from '../../platform/fakes/app_info';
 import { FakeImageCache } from '../../platform/fakes/image_cache';
-import type { MapController } from '../../widgets/map_types';
+import type { MapController } from '../../tools/map_types';
 import { TravelUrbanMapWidget } from './travel_urban_map.widget';
 
 const PHOTO = 'https://cdn.example/driver.jpg';

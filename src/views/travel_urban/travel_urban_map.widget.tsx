@@ -1,7 +1,7 @@
 import type { CoordsModel } from '../../model/coords.model';
 import type { TravelUrbanModel } from '../../model/travel_urban.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
-import type { MapController } from '../../widgets/map_types';
+import type { MapController } from '../../tools/map_types';
 import { TRAVEL_URBAN_MAP } from './urban_trip.kind';
 import type { TripMapMode } from '../shared/trip_map';
 import { TripMapWidget } from '../shared/trip_map.widget';

@@ -18,9 +18,9 @@ import { AppColors } from '../../theme/colors';
 import {
   NotificationManager,
   resetNotificationManagerForTesting,
-} from '../../tools/notification_manager';
-import { sharedSocket } from '../../tools/socket_channel';
-import type { MapCameraUpdate, MapController } from '../../widgets/map_types';
+} from '../../services/notification_manager';
+import { sharedSocket } from '../../services/socket_channel';
+import type { MapCameraUpdate, MapController } from '../../tools/map_types';
 import { TravelUrbanSocketRequestReject } from './socket/travel_urban_args.socket';
 import { TravelUrbanRequestArgs } from './travel_urban_request.args';
 import {

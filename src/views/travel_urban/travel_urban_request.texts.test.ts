@@ -1,6 +1,6 @@
 import { DistanceDestiny } from '../../model/distance_destiny.model';
 import { TravelUrbanModel } from '../../model/travel_urban.model';
-import { Utils } from '../../tools/utils';
+import { Utils } from '../../services/utils';
 import {
   couponText,
   departureText,

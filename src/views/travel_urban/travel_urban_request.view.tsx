@@ -8,12 +8,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { setResultFor, type RouteParams } from '../../navigator';
+import { setResultFor, type RouteParams } from '../../tools/route_results';
 import { platform } from '../../platform';
 import { useTripHolders, useWatchedTravelUrbanProvider } from '../../providers/trip_holders';
 import { AppColors } from '../../theme/colors';
-import { usePageVisibility } from '../../tools/page_visibility';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageVisibility } from '../../services/page_visibility';
+import { usePageContext } from '../../services/use_page_context';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import { TravelUrbanMapWidget } from './travel_urban_map.widget';

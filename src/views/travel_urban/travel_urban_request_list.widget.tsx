@@ -18,7 +18,7 @@ import { TravelUrbanNotifyModel } from '../../model/travel_urban_notify.model';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { UserPassengerModel } from '../../model/user_passenger.model';
 import { AppColors } from '../../theme/colors';
-import { Utils } from '../../tools/utils';
+import { Utils } from '../../services/utils';
 import { UserInfoWidget } from '../../widgets/user_info.widget';
 import { UserPhotoWidget } from '../../widgets/user_photo.widget';
 import { CountdownBar } from './countdown_bar.widget';

@@ -12,7 +12,7 @@ import type { UserDriverModel } from '../../model/user_driver.model';
 import { PutItemDistanceDestinyAction } from '../../redux/actions/distance_destiny.actions';
 import { PutItemTravelUrbanNotifyAction } from '../../redux/actions/travel_urban_notify.actions';
 import { AppColors } from '../../theme/colors';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { SnackbarWg } from '../../widgets/messenger';
 import { TravelUrbanRequestArgs } from './travel_urban_request.args';
 

@@ -23,7 +23,7 @@ import {
 } from '../shared/trip_panel_parts';
 import type { TripScreenValue } from '../shared/trip_screen.steps';
 import { TripScreenPage } from '../shared/trip_screen_frame';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import type { TravelUrbanRoadArgs } from './travel_urban_road.args';
 import { TravelUrbanMapWidget } from './travel_urban_map.widget';
 

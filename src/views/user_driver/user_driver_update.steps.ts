@@ -9,7 +9,7 @@ import { UserDriverAPI } from '../../api/user_driver.api';
 import type { UserDriverModel } from '../../model/user_driver.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { FormModel } from '../shared/form/form_model';
 import {
   apiErrorText,

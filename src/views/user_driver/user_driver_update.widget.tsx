@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
 import { useBackResult } from '../../tools/back_result';
-import { usePageVisibility } from '../../tools/page_visibility';
+import { usePageVisibility } from '../../services/page_visibility';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { InternetCheckWidget } from '../../widgets/internet_check.widget';
 import type { FormModel } from '../shared/form/form_model';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { FormTextField, useFormModel } from '../shared/form/form_widgets';
 import { MOBILE_EDIT, mobileForm, saveProfile } from './user_driver_update.steps';
 import { FieldLabel, UserDriverUpdateFrame } from './user_driver_update.widget';

@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { FormTextField, PasswordEye, useFormModel } from '../shared/form/form_widgets';
 import {
   PASSWORD_EDIT,

@@ -9,7 +9,7 @@ import type { UserDriverRechargeModel } from '../../model/user_driver_recharge.m
 import { platform } from '../../platform';
 import type { EmailDraft } from '../../platform/launcher';
 import { penText } from '../../tools/money';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import type { Messenger } from '../../widgets/messenger';
 import { ListRead } from '../shared/list_read';
 import { APP_NAME, operatorEmail } from '../shared/operator_mail';

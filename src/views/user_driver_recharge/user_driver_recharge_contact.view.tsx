@@ -8,7 +8,7 @@ import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { SnackbarWg } from '../../widgets/messenger';
 import { useScreenMessage } from '../../widgets/screen_message.widget';
 import { composeOperatorEmail, NO_MAIL_CLIENT, NO_MAIL_CLIENT_MS } from '../shared/operator_mail';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import type { UserDriverRechargeContactArgs } from './user_driver_recharge_contact.args';
 import {
   bankTexts,

@@ -6,7 +6,7 @@ import { useBackResult } from '../../tools/back_result';
 import { lightTheme } from '../../theme/themes';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { useListRead } from '../shared/use_list_read';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { walletCard, WalletListWidget, WalletRowWidget } from '../shared/wallet_list.widget';
 import { UserDriverRechargeContactArgs } from './user_driver_recharge_contact.args';
 import type { UserDriverRechargeListArgs } from './user_driver_recharge_list.args';

@@ -3,7 +3,7 @@ import { UserDriverTransactionAPI } from '../../api/user_driver_transaction.api'
 import type { UserDriverModel } from '../../model/user_driver.model';
 import type { UserDriverTransactionModel } from '../../model/user_driver_transaction.model';
 import { penText } from '../../tools/money';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import type { Messenger } from '../../widgets/messenger';
 import { ListRead } from '../shared/list_read';
 import { walletDateTexts } from '../shared/wallet_row';

@@ -5,7 +5,7 @@ import type { UserDriverTransactionModel } from '../../model/user_driver_transac
 import { useBackResult } from '../../tools/back_result';
 import { AppBarCustomWidget } from '../../widgets/app_bar_custom.widget';
 import { useListRead } from '../shared/use_list_read';
-import { usePageContext } from '../../tools/use_page_context';
+import { usePageContext } from '../../services/use_page_context';
 import { walletCard, WalletListWidget, WalletRowWidget } from '../shared/wallet_list.widget';
 import type { UserDriverTransactionListArgs } from './user_driver_transaction_list.args';
 import { transactionRowTexts, transactionsRead } from './user_driver_transaction.steps';

@@ -6,7 +6,7 @@
  */
 import type { ApiResponse } from '../../api/response';
 import { AppColors } from '../../theme/colors';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { apiErrorText } from '../shared/form/form_rules';
 import { tell } from '../shared/tell';
 

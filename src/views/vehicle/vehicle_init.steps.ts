@@ -12,7 +12,7 @@ import { VehicleModel } from '../../model/vehicle.model';
 import { PutRegisterUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { PutRegisterVehicleAction } from '../../redux/actions/vehicle.actions';
 import { AppColors } from '../../theme/colors';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { apiErrorText, atLeast, FieldRule } from '../shared/form/form_rules';
 import { tell } from '../shared/tell';
 

@@ -12,7 +12,7 @@ import type { VehicleColorModel } from '../../model/vehicle_color.model';
 import type { VehicleTypeModel } from '../../model/vehicle_type.model';
 import { PutRegisterVehicleAction } from '../../redux/actions/vehicle.actions';
 import { AppColors } from '../../theme/colors';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { tell } from '../shared/tell';
 import { CatalogueList, type ListRead } from './catalogue_list';
 

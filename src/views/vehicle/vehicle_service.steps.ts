@@ -11,7 +11,7 @@ import type { VehicleModel } from '../../model/vehicle.model';
 import { VehicleServiceModel } from '../../model/vehicle_service.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
-import type { PageContext } from '../../tools/page_context';
+import type { PageContext } from '../../services/page_context';
 import { tell } from '../shared/tell';
 import { CatalogueList } from './catalogue_list';
 

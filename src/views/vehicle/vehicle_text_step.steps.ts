@@ -7,8 +7,8 @@
 import type { VehicleModel } from '../../model/vehicle.model';
 import { PutRegisterVehicleAction } from '../../redux/actions/vehicle.actions';
 import { parseIntegerText } from '../../tools/json_valid_safety';
-import type { PageContext } from '../../tools/page_context';
-import { Utils } from '../../tools/utils';
+import type { PageContext } from '../../services/page_context';
+import { Utils } from '../../services/utils';
 import { atLeast, FieldRule, onlyDigits, required, type Check } from '../shared/form/form_rules';
 
 export interface TextStep {

@@ -6,8 +6,8 @@ import {
   rootTripHolders,
   resetRootTripHoldersForTesting,
 } from '../../../src/providers/root_holders';
-import { NotificationManager } from '../../../src/tools/notification_manager';
-import { resetSharedSocketForTesting, sharedSocket } from '../../../src/tools/socket_channel';
+import { NotificationManager } from '../../../src/services/notification_manager';
+import { resetSharedSocketForTesting, sharedSocket } from '../../../src/services/socket_channel';
 import { arrivalBody } from '../../../src/views/shared/trip_texts';
 import { TravelUrbanAPICaller } from '../../../src/views/travel_urban/api_caller/travel_urban_api_caller';
 import { TravelUrbanSocket } from '../../../src/views/travel_urban/socket/travel_urban.socket';

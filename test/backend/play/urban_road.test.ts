@@ -1,6 +1,6 @@
 import { TravelUrbanMessageAPI } from '../../../src/api/travel_urban_message.api';
 import { decodeTypedText } from '../../../src/tools/typed_text';
-import { resetSharedSocketForTesting } from '../../../src/tools/socket_channel';
+import { resetSharedSocketForTesting } from '../../../src/services/socket_channel';
 import { TravelUrbanSocket } from '../../../src/views/travel_urban/socket/travel_urban.socket';
 import { withStandInBackend } from '../../support/backend';
 import { signInForTest } from '../../support/rest_cases';

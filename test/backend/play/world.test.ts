@@ -1,5 +1,5 @@
 import { TravelUrbanAPI } from '../../../src/api/travel_urban.api';
-import { NotificationManager } from '../../../src/tools/notification_manager';
+import { NotificationManager } from '../../../src/services/notification_manager';
 import { withStandInBackend } from '../../support/backend';
 import { seedWorld, SEEDED_ACCOUNTS } from '../seed';
 import { SEEDED_AREA, SEEDED_PASSENGERS } from '../seed/passengers';

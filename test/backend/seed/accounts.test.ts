@@ -1,7 +1,7 @@
 import { UserDriverDB } from '../../../src/database/user_driver.db';
 import { UserDriverModel } from '../../../src/model/user_driver.model';
 import { overrideSettingsForTesting } from '../../../src/settings';
-import { resetNotificationManagerForTesting } from '../../../src/tools/notification_manager';
+import { resetNotificationManagerForTesting } from '../../../src/services/notification_manager';
 import { InspectorGate, resetGatesForTesting } from '../../../src/views/inspector/inspector.steps';
 import type { HomeArgs } from '../../../src/views/home/home.args';
 import { FormModel } from '../../../src/views/shared/form/form_model';

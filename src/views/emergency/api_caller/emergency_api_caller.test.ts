@@ -10,7 +10,7 @@ import { withRecordingSnackbar } from '../../../../test/support/snackbar';
 import { EmergencyModel } from '../../../model/emergency.model';
 import { UserDriverModel } from '../../../model/user_driver.model';
 import { AppColors } from '../../../theme/colors';
-import { resetSharedSocketForTesting, sharedSocket } from '../../../tools/socket_channel';
+import { resetSharedSocketForTesting, sharedSocket } from '../../../services/socket_channel';
 import { TravelUrbanSocket } from '../../travel_urban/socket/travel_urban.socket';
 import { EmergencyApiCaller } from './emergency_api_caller';
 

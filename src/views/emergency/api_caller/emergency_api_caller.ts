@@ -3,7 +3,7 @@ import type { EmergencyModel } from '../../../model/emergency.model';
 import type { UserDriverModel } from '../../../model/user_driver.model';
 import { AppColors } from '../../../theme/colors';
 import { ClassLog } from '../../../tools/log';
-import type { PageContext, SheetHandle } from '../../../tools/page_context';
+import type { PageContext, SheetHandle } from '../../../services/page_context';
 import { SnackbarWg } from '../../../widgets/messenger';
 import { EmergencySocket } from '../socket/emergency.socket';
 import { EmergencySocketSOS } from '../socket/emergency_args.socket';

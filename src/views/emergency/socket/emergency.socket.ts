@@ -1,4 +1,4 @@
-import { SocketChannelFrame } from '../../../tools/socket_channel';
+import { SocketChannelFrame } from '../../../services/socket_channel';
 import type { EmergencySocketSOS } from './emergency_args.socket';
 
 export const EMERGENCY_SOCKET_EVENTS = {

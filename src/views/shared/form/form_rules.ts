@@ -5,7 +5,7 @@
  * them all is valid. No React here, so the rules run in plain Node tests.
  */
 import { parseIntegerText } from '../../../tools/json_valid_safety';
-import { Utils } from '../../../tools/utils';
+import { Utils } from '../../../services/utils';
 
 /**
  * What a failed check does to the field's show-error flag: "show" sets it, "keep" leaves it as

@@ -5,7 +5,7 @@ import type { UserDriverModel } from '../../../model/user_driver.model';
 import { PutItemUserDriverAction } from '../../../redux/actions/user_driver.actions';
 import { AppColors } from '../../../theme/colors';
 import { ClassLog } from '../../../tools/log';
-import type { PageContext } from '../../../tools/page_context';
+import type { PageContext } from '../../../services/page_context';
 import { SnackbarWg } from '../../../widgets/messenger';
 
 /** Wait before the schedule read answered 500 is made again. */

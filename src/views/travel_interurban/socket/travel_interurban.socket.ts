@@ -1,4 +1,4 @@
-import { SocketChannel } from '../../../tools/socket_channel';
+import { SocketChannel } from '../../../services/socket_channel';
 import type {
   TravelInterurbanSocketRoad,
   TravelInterurbanSocketStarted,

@@ -1,4 +1,4 @@
-import { decodeInto, SocketChannel } from '../../../tools/socket_channel';
+import { decodeInto, SocketChannel } from '../../../services/socket_channel';
 import { TravelInterurbanUserFeedbackSocketTracking } from './travel_interurban_user_feedback_args.socket';
 
 export const TRAVEL_INTERURBAN_USER_FEEDBACK_SOCKET_EVENTS = {

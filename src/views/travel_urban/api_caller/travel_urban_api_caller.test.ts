@@ -15,7 +15,7 @@ import { VehicleModel } from '../../../model/vehicle.model';
 import { setPlatformForTesting } from '../../../platform';
 import { FakeLocalNotifications } from '../../../platform/fakes/local_notifications';
 import { AppColors } from '../../../theme/colors';
-import { resetSharedSocketForTesting, sharedSocket } from '../../../tools/socket_channel';
+import { resetSharedSocketForTesting, sharedSocket } from '../../../services/socket_channel';
 import { TravelUrbanSocket } from '../socket/travel_urban.socket';
 import { ERROR_NO_AVAILABLE, TravelUrbanAPICaller } from './travel_urban_api_caller';
 

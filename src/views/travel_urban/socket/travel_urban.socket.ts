@@ -1,4 +1,4 @@
-import { decodeInto, SocketChannel } from '../../../tools/socket_channel';
+import { decodeInto, SocketChannel } from '../../../services/socket_channel';
 import {
   TravelUrbanSocketConfirmScreen,
   TravelUrbanSocketMessage,

@@ -1,4 +1,4 @@
-import { decodeInto, SocketChannel } from '../../../tools/socket_channel';
+import { decodeInto, SocketChannel } from '../../../services/socket_channel';
 import { TravelUrbanFeedbackSocketTracking } from './travel_urban_feedback_args.socket';
 
 export const TRAVEL_URBAN_FEEDBACK_SOCKET_EVENTS = {

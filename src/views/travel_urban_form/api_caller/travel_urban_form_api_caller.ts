@@ -1,6 +1,6 @@
 import type { TravelUrbanModel } from '../../../model/travel_urban.model';
 import type { TravelUrbanFormModel } from '../../../model/travel_urban_form.model';
-import type { PageContext, SheetHandle } from '../../../tools/page_context';
+import type { PageContext, SheetHandle } from '../../../services/page_context';
 
 /** Shows an urban trip's form answers in a bottom sheet; it asks the backend for nothing. */
 export class TravelUrbanFormApiCaller {

@@ -3,7 +3,7 @@ import { UserDriverModel } from '../../../model/user_driver.model';
 import { PutItemUserDriverAction } from '../../../redux/actions/user_driver.actions';
 import { AppColors } from '../../../theme/colors';
 import { ClassLog } from '../../../tools/log';
-import type { PageContext } from '../../../tools/page_context';
+import type { PageContext } from '../../../services/page_context';
 import { SnackbarWg } from '../../../widgets/messenger';
 import { apiErrorText } from '../../shared/form/form_rules';
 

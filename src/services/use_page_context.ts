@@ -7,7 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { appNavigator } from '../navigator';
+import { appNavigator } from './navigator';
 import type { AppStore } from '../redux/store';
 import type { PageContext } from './page_context';
 

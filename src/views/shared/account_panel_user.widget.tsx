@@ -5,12 +5,12 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import type { UserDriverModel } from '../model/user_driver.model';
-import { AppColors } from '../theme/colors';
-import { capitalizeAllWord } from '../tools/capitalize_all_word';
-import { usePageContext } from '../tools/use_page_context';
+import type { UserDriverModel } from '../../model/user_driver.model';
+import { AppColors } from '../../theme/colors';
+import { capitalizeAllWord } from '../../tools/capitalize_all_word';
+import { usePageContext } from '../../services/use_page_context';
 import { changeDriverPhoto } from './account_panel_user.steps';
-import { NetworkPicture } from './network_picture.widget';
+import { NetworkPicture } from '../../widgets/network_picture.widget';
 import {
   alignItems,
   justifyContent,
@@ -18,9 +18,9 @@ import {
   textAlign,
   type CrossAxisAlignment,
   type MainAxisAlignment,
-} from './panel_style';
-import { UserStarsWidget } from './user_stars.widget';
-import { firstLetter } from './user_photo.widget';
+} from '../../widgets/panel_style';
+import { UserStarsWidget } from '../../widgets/user_stars.widget';
+import { firstLetter } from '../../widgets/user_photo.widget';
 
 export interface AccountPanelUserWidgetProps {
   userDriver: UserDriverModel;

@@ -12,7 +12,7 @@
  * Missing access opens the permission page; the access check rejects (rather than answering
  * false) when the driver comes back without granting it.
  */
-import type { LatLng, MapCameraUpdate } from '../widgets/map_types';
+import type { LatLng, MapCameraUpdate } from '../tools/map_types';
 
 import { UserDriverAPI } from '../api/user_driver.api';
 import { CoordsDB } from '../database/coords.db';
@@ -26,7 +26,7 @@ import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
 import type { AppStore } from '../redux/store';
 import { UserDriverSocket } from './socket/user_driver.socket';
 import { UserDriverSocketLatLng } from './socket/user_driver_args.socket';
-import { ClassLog } from './log';
+import { ClassLog } from '../tools/log';
 import type { PageContext } from './page_context';
 
 export type { Position } from '../platform/geolocation';

@@ -7,7 +7,7 @@
 import { DistanceDestiny } from '../model/distance_destiny.model';
 import { platform } from '../platform';
 import { fail, ok, type Result } from '../platform/result';
-import { decimalFigure } from './figure';
+import { decimalFigure } from '../tools/figure';
 
 const EARTH_RADIUS_METERS = 6371000;
 const DEGREES_TO_RADIANS = 0.017453292519943295; // π / 180

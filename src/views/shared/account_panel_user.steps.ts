@@ -1,5 +1,5 @@
-import type { UserDriverModel } from '../model/user_driver.model';
-import type { PageContext } from '../tools/page_context';
+import type { UserDriverModel } from '../../model/user_driver.model';
+import type { PageContext } from '../../services/page_context';
 
 export const UPLOAD_IMAGE_ROUTE = '/inspectorUploadImageView';
 

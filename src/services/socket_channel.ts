@@ -23,7 +23,7 @@ import { io, type Socket } from 'socket.io-client';
 import type { JsonObject } from '../model/json';
 import type { JsonReadable } from '../model/record';
 import { settings } from '../settings';
-import { ClassLog } from './log';
+import { ClassLog } from '../tools/log';
 
 /** Delay before an emit or registration that met the connection down is tried again. */
 export const SOCKET_RETRY_MS = 3000;

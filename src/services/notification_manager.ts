@@ -23,7 +23,7 @@ import { rootTripHolders } from '../providers/root_holders';
 import { appStore, type AppStore } from '../redux/store';
 import { AppColors } from '../theme/colors';
 import { SnackbarWg } from '../widgets/messenger';
-import { ClassLog } from './log';
+import { ClassLog } from '../tools/log';
 import { listRequest, removePassengerRequests } from './pending_requests';
 import {
   decodeRequest,
@@ -130,7 +130,7 @@ export function notificationDetails(
 /** The global navigator, loaded when first needed (it pulls in the navigation library). */
 function globalNavigator(): AppNavigator {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose, see above
-  return (require('../navigator') as { appNavigator: AppNavigator }).appNavigator;
+  return (require('./navigator') as { appNavigator: AppNavigator }).appNavigator;
 }
 
 let localNotificationIds = 0;

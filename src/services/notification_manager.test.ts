@@ -27,7 +27,7 @@ import { TravelInterurbanListDetailsArgs } from '../views/travel_interurban/trav
 import { TravelInterurbanUserMessageArgs } from '../views/travel_interurban_user_message/travel_interurban_user_message.args';
 import { TravelUrbanRequestArgs } from '../views/travel_urban/travel_urban_request.args';
 import { TravelUrbanMessageArgs } from '../views/travel_urban_message/travel_urban_message.args';
-import { setLogSinkForTesting } from './log';
+import { setLogSinkForTesting } from '../tools/log';
 import {
   coordsModel,
   notificationDetails,
@@ -41,7 +41,7 @@ import { Utils } from './utils';
 
 // The app's navigator needs the navigation library, which does not load in plain Node: a
 // manager made without a page's context finds this recording one instead.
-jest.mock('../navigator', () => {
+jest.mock('./navigator', () => {
   const support = jest.requireActual<typeof import('../../test/support/recording_navigator')>(
     '../../test/support/recording_navigator',
   );
@@ -471,7 +471,7 @@ describe('fcmMessageHandle', () => {
   });
 
   test('without a page the global navigator and store are used', async () => {
-    const { appNavigator } = jest.requireMock<{ appNavigator: RecordingNavigator }>('../navigator');
+    const { appNavigator } = jest.requireMock<{ appNavigator: RecordingNavigator }>('./navigator');
     void new NotificationManager().fcmMessageHandle({ viewID: 'groupMessage', group: GROUP });
     await until(() => appNavigator.pushes.length === 1, 'the group chat');
     expect(appNavigator.routes).toEqual(['/groupMessageView']);

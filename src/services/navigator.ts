@@ -5,7 +5,7 @@
  *
  * The route table registers itself here (`registerRouteTable`), so services can navigate without
  * importing pages. Arguments stay JavaScript objects held by reference (records are shared and
- * changed in place): the navigation state only carries keys into `routeArguments`.
+ * changed in place): the navigation state only carries keys into them (tools/route_results.ts).
  */
 import {
   CommonActions,
@@ -13,7 +13,13 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { AppNavigator, SheetContent, SheetHandle } from './tools/page_context';
+import {
+  keepArgument,
+  setResultFor,
+  waitForResult,
+  type RouteParams,
+} from '../tools/route_results';
+import type { AppNavigator, SheetContent, SheetHandle } from './page_context';
 
 /** What a route takes: nothing, a text, or a record of one class. */
 export type ArgumentRule =
@@ -26,13 +32,6 @@ export interface RouteRule {
   argument: ArgumentRule;
 }
 
-export interface RouteParams {
-  argumentKey?: string;
-  resultKey: string;
-  /** The route name asked for (the error page shows which one failed). */
-  asked?: string;
-}
-
 export type RouteParamList = Record<string, RouteParams | undefined>;
 
 /** The error page's own screen name: no route of the table. */
@@ -41,8 +40,6 @@ export const ERROR_ROUTE = '__errorPage';
 export const navigatorKey = createNavigationContainerRef<RouteParamList>();
 
 const rules = new Map<string, RouteRule>();
-const routeArguments = new Map<string, unknown>();
-const pendingResults = new Map<string, { resolve: (value: unknown) => void; value: unknown }>();
 let sequence = 0;
 
 export function registerRouteTable(table: readonly RouteRule[]): void {
@@ -65,31 +62,6 @@ function checkArgument(rule: RouteRule, argument: unknown): void {
   }
 }
 
-/** The argument a page was opened with (undefined for pages that keep none). */
-export function argumentOf(params: RouteParams | undefined): unknown {
-  return params?.argumentKey === undefined ? undefined : routeArguments.get(params.argumentKey);
-}
-
-/** Called when a page leaves the stack: whoever waits on it gets its result. */
-export function settlePage(params: RouteParams | undefined): void {
-  if (!params) return;
-  if (params.argumentKey !== undefined) routeArguments.delete(params.argumentKey);
-  const pending = pendingResults.get(params.resultKey);
-  if (!pending) return;
-  pendingResults.delete(params.resultKey);
-  pending.resolve(pending.value);
-}
-
-/**
- * Sets the result a page closes with when it leaves by other means than `pop(result)` (the app
- * bar's back, the system back, a stack reset); `pop(result)` still has the last word.
- */
-export function setResultFor(params: RouteParams | undefined, value: unknown): void {
-  if (!params) return;
-  const pending = pendingResults.get(params.resultKey);
-  if (pending) pending.value = value;
-}
-
 function paramsFor(name: string, argument: unknown): { screen: string; params: RouteParams } {
   sequence += 1;
   const resultKey = `r${sequence}`;
@@ -100,14 +72,8 @@ function paramsFor(name: string, argument: unknown): { screen: string; params: R
     rule.argument.kind === 'text' || (rule.argument.kind === 'record' && rule.argument.keep);
   if (!keeps) return { screen: name, params: { resultKey } };
   const argumentKey = `a${sequence}`;
-  routeArguments.set(argumentKey, argument);
+  keepArgument(argumentKey, argument);
   return { screen: name, params: { resultKey, argumentKey } };
-}
-
-function waitFor(params: RouteParams): Promise<unknown> {
-  return new Promise((resolve) => {
-    pendingResults.set(params.resultKey, { resolve, value: undefined });
-  });
 }
 
 function currentParams(): RouteParams | undefined {
@@ -158,7 +124,7 @@ export const appNavigator: AppNavigator = {
   push(route, argument) {
     if (!navigatorKey.isReady()) return Promise.reject(new Error('navigator not ready'));
     const { screen, params } = paramsFor(route, argument);
-    const result = waitFor(params);
+    const result = waitForResult(params);
     navigatorKey.dispatch(StackActions.push(screen, params));
     return result;
   },
@@ -166,7 +132,7 @@ export const appNavigator: AppNavigator = {
   pushReplacement(route, argument) {
     if (!navigatorKey.isReady()) return Promise.reject(new Error('navigator not ready'));
     const { screen, params } = paramsFor(route, argument);
-    const result = waitFor(params);
+    const result = waitForResult(params);
     navigatorKey.dispatch(StackActions.replace(screen, params));
     return result;
   },
@@ -174,7 +140,7 @@ export const appNavigator: AppNavigator = {
   resetTo(route, argument) {
     if (!navigatorKey.isReady()) return Promise.reject(new Error('navigator not ready'));
     const { screen, params } = paramsFor(route, argument);
-    const result = waitFor(params);
+    const result = waitForResult(params);
     closeSheets();
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
     return result;
@@ -198,11 +164,7 @@ export const appNavigator: AppNavigator = {
       top.close();
       return;
     }
-    const params = currentParams();
-    if (params) {
-      const pending = pendingResults.get(params.resultKey);
-      if (pending) pending.value = result;
-    }
+    setResultFor(currentParams(), result);
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
   },
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../test/support/render_app';
-import { UserDriverModel } from '../model/user_driver.model';
-import { appNavigator } from '../navigator';
-import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
+import { renderApp } from '../../../test/support/render_app';
+import { UserDriverModel } from '../../model/user_driver.model';
+import { appNavigator } from '../../services/navigator';
+import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AccountPanelUserWidget } from './account_panel_user.widget';
 
 function driver(values: Partial<UserDriverModel>): UserDriverModel {

@@ -33,7 +33,7 @@ import type { TripHolders } from '../providers/trip_holders';
 import { NotificationManager, resetNotificationManagerForTesting } from './notification_manager';
 import '../push_pages';
 
-jest.mock('../navigator', () => {
+jest.mock('./navigator', () => {
   const support = jest.requireActual<typeof import('../../test/support/recording_navigator')>(
     '../../test/support/recording_navigator',
   );
