@@ -31,6 +31,12 @@ export interface QuindarTestHooks {
   requestListClearDue(): boolean;
   /** Whether the realtime connection is up with a listener of the event. */
   listensTo(event: string): boolean;
+  /**
+   * The id the backend knows the realtime connection by, while the app holds it as up (null
+   * otherwise). A connection the backend has just dropped is still up here until the close
+   * reaches the page.
+   */
+  connectionId(): string | null;
   openWidgetPreview(): void;
   /** The route of the page in front (undefined before the navigator is ready). */
   currentRoute(): string | undefined;
@@ -68,6 +74,10 @@ export function installTestHooks(): void {
     listensTo: (event) => {
       const socket = sharedSocket();
       return socket.connected && socket.hasListeners(event);
+    },
+    connectionId: () => {
+      const socket = sharedSocket();
+      return socket.connected ? (socket.id ?? null) : null;
     },
     openWidgetPreview: () => {
       if (navigatorKey.isReady())
