@@ -31,6 +31,12 @@ export interface QuindarTestHooks {
   requestListClearDue(): boolean;
   /** Whether the realtime connection is up with a listener of the event. */
   listensTo(event: string): boolean;
+  /**
+   * The id the backend knows the realtime connection by, while the app holds it as up (null
+   * otherwise). A connection the backend has just dropped is still up here until the close
+   * reaches the page.
+   */
+  connectionId(): string | null;
   openWidgetPreview(): void;
   /** Opens a route by name, as a page does (a name that no row holds opens the error page). */
   openRoute(route: string): void;
@@ -70,6 +76,10 @@ export function installTestHooks(): void {
     listensTo: (event) => {
       const socket = sharedSocket();
       return socket.connected && socket.hasListeners(event);
+    },
+    connectionId: () => {
+      const socket = sharedSocket();
+      return socket.connected ? (socket.id ?? null) : null;
     },
     openWidgetPreview: () => {
       if (navigatorKey.isReady())

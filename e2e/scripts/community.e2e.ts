@@ -2,6 +2,7 @@ import type { E2eScript } from '../harness';
 import { check, recordOpenedLinks } from '../support/community';
 import { openGroupsFromFooter, openMenuEntry } from '../support/home_menu';
 import { back, inFront, shown } from '../support/in_front';
+import { waitListening } from '../support/road';
 import { routeStack, signIn } from '../support/sign_in';
 import { findPlayAction } from '../../test/backend/play';
 
@@ -62,6 +63,7 @@ const community: E2eScript = async ({ page, url, backend, screenshot }) => {
   await page.waitForFunction(() => document.body.innerText.split('En camino').length > 2);
   check(stored().includes('En%20camino'), 'the quick reply was not stored');
 
+  await waitListening(page, backend, 'quindar::1.2::group::message');
   await findPlayAction('groupMemberPosts')?.run(backend, {
     groupId: 1,
     userId: 41,

@@ -5,6 +5,7 @@ import { signIn, waitForRoute } from '../support/sign_in';
 import { openMenuEntry } from '../support/home_menu';
 import { back, button, shown } from '../support/in_front';
 import { recordSnackbars, scrollTo, snackbarSays, snackbarTexts } from '../support/lists';
+import { waitListening } from '../support/road';
 
 /**
  * The ticket history: a completed ticket's details, rating its passenger again (the rating page
@@ -73,6 +74,7 @@ const interurbanHistory: E2eScript = async ({ page, url, backend, screenshot }) 
   await row.click();
   await shown(page, `Seguimiento del reclamo #${String(created?.id)}`).waitFor();
   await page.getByTestId('bubble-own').filter({ hasText: 'Equipaje dañado' }).first().waitFor();
+  await waitListening(page, backend, 'quindar::1.2::travel::interurban::user::feedback::tracking');
   replyToComplaint(backend, {
     kind: 'interurban',
     complaintId: created?.id as number,

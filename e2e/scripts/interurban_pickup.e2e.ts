@@ -7,9 +7,10 @@ import {
   pushTitles,
   signInTo,
   tripEvents,
+  waitListening,
   waitUntil,
 } from '../support/road';
-import { currentRoute, waitForRoute } from '../support/sign_in';
+import { waitForRoute } from '../support/sign_in';
 
 /**
  * The pick-up phase of a started schedule: the first passenger's minutes, arrival and pickup;
@@ -59,16 +60,9 @@ const interurbanPickup: E2eScript = async ({ page, url, backend, screenshot }) =
   await waitForRoute(page, '/travelInterurbanUserConfirmView');
   // The chat closed the shared connection as it went; the screen listens again once its reload
   // is done and the connection is back (a registration that meets it down retries after 3 s).
-  // The passenger's side tells of the cancellation until the screen has heard it.
+  // Then the passenger's side tells of the cancellation, once.
+  await waitListening(page, backend, 'quindar::1.2::travel::interurban::user::confirm::screen');
   cancelTicket(backend, second);
-  const heard = async () => (await currentRoute(page)) === '/travelInterurbanStartedView';
-  for (let turn = 0; turn < 10 && !(await heard()); turn += 1) {
-    await page.waitForTimeout(1000);
-    backend.emit('quindar::1.2::travel::interurban::user::confirm::screen', {
-      id: second,
-      travel_interurban_user_status_id: 7,
-    });
-  }
   await waitForRoute(page, '/travelInterurbanStartedView');
 
   await page.getByRole('button', { name: 'Recogí a todos!' }).click();

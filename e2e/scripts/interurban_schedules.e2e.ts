@@ -5,6 +5,7 @@ import type { E2eScript } from '../harness';
 import { openMenuEntry } from '../support/home_menu';
 import { back, button, shown } from '../support/in_front';
 import { snackbarSays } from '../support/lists';
+import { waitListening } from '../support/road';
 import { signIn, waitForRoute } from '../support/sign_in';
 
 interface PushHooks {
@@ -63,6 +64,7 @@ const interurbanSchedules: E2eScript = async ({ page, url, backend, screenshot }
     'the reply',
   );
   await until(() => backend.state.table('notify').all().length === 1, 'the chat push');
+  await waitListening(page, backend, 'quindar::1.2::travel::interurban::user::message');
   passengerWrites(backend, {
     kind: 'interurban',
     id: SEEDED_TICKETS.confirmed,

@@ -73,7 +73,7 @@ const passengerCancel: E2eScript = async ({ page, url, backend, screenshot }) =>
     backend.state.table('travel_urban').insert(urbanRoadTrip(3));
     await signInTo(page, url, '/travelUrbanRoadView');
     await shown(page, 'Dejar al pasajero').waitFor();
-    await waitListening(page, 'quindar::1.2::travel::urban::road::screen');
+    await waitListening(page, backend, 'quindar::1.2::travel::urban::road::screen');
     await waitUntil(() => driverRow()?.user_status_id === 5, 'the driver busy on the trip');
     await moveTo(page, backend, ON_THE_ROAD, 5);
 

@@ -10,6 +10,7 @@ import { signIn, waitForRoute } from '../support/sign_in';
 import { openMenuEntry } from '../support/home_menu';
 import { back, button, shown } from '../support/in_front';
 import { recordSnackbars, scrollTo, snackbarSays, snackbarTexts } from '../support/lists';
+import { waitListening } from '../support/road';
 
 /**
  * The urban history: rows and the coupon trip's details, a complaint made from there and its
@@ -63,6 +64,7 @@ const urbanHistory: E2eScript = async ({ page, url, backend, screenshot }) => {
   await shown(page, 'Me cobró de más').click();
   await shown(page, `Seguimiento del reclamo #${String(created.id)}`).waitFor();
   await page.getByTestId('bubble-own').filter({ hasText: 'Me cobró de más' }).first().waitFor();
+  await waitListening(page, backend, 'quindar::1.2::travel::urban::feedback::tracking');
   replyToComplaint(backend, {
     kind: 'urban',
     complaintId: created.id as number,

@@ -5,6 +5,7 @@ import {
   tripEvents,
   URBAN_TRIP_EVENTS,
   waitForTripMarkers,
+  waitListening,
   waitUntil,
 } from '../support/road';
 import type { E2eScript } from '../harness';
@@ -43,6 +44,7 @@ const urbanRoad: E2eScript = async ({ page, url, backend, screenshot }) => {
     () => messages.all().some((row) => row.message_driver === 'Ya%20estoy%20cerca'),
     "the driver's line",
   );
+  await waitListening(page, backend, 'quindar::1.2::travel::urban::message');
   messages.insert({
     travel_urban_id: ROAD_IDS.urbanTrip,
     message_passenger: 'Te%20espero%20en%20la%20puerta',

@@ -116,14 +116,16 @@ const wholeDayFaults: E2eScript = async (context) => {
   const failDrive = hooks.drive;
   hooks.drive = async () => {
     await failDrive?.();
-    await waitListening(page, ROAD_EVENT);
+    await waitListening(page, backend, ROAD_EVENT);
     // the browser reports each refused reconnection
     context.allowConsoleErrors(/^WebSocket connection to '.*' failed: /);
     await play(url, 'dropSockets', { seconds: 2 });
     await waitUntil(() => backend.io.of('/').sockets.size === 0, 'the sockets dropped');
-    // the app reconnects by itself, and the drive screen still listens to its trip's event:
-    // told by the passenger's app, it reads the trip again
-    await waitListening(page, ROAD_EVENT);
+    // the app reconnects by itself once the refusals end, and the drive screen still listens to
+    // its trip's event: told by the passenger's app over the new connection, it reads the trip
+    // again (the page can still hold the dropped connection as up for a moment, so the wait is
+    // for the backend holding the connection the page has)
+    await waitListening(page, backend, ROAD_EVENT);
     const reads = count('/api/travel/urban getById');
     await play(url, 'urbanPassengerScreen', {});
     await waitUntil(() => count('/api/travel/urban getById') > reads, 'the re-read on the event');

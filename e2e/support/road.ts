@@ -72,11 +72,18 @@ export const URBAN_TRIP_EVENTS: readonly string[] = [
   'road::screen:4',
 ];
 
-/** Waits until `done` holds (the backend is in this process, so it is read directly). */
-export async function waitUntil(done: () => boolean, what: string, ms = 10000): Promise<void> {
+/**
+ * Waits until `done` holds (the backend is in this process, so it is read directly; a check that
+ * also asks the page answers a promise).
+ */
+export async function waitUntil(
+  done: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 10000,
+): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
-    if (done()) return;
+    if (await done()) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error(`gave up waiting for ${what}`);
@@ -113,15 +120,34 @@ export async function homeTakesRequests(
 }
 
 interface SocketHooks {
-  __quindarTest: { listensTo(event: string): boolean };
+  __quindarTest: { listensTo(event: string): boolean; connectionId(): string | null };
 }
 
-/** Waits until the app's realtime connection is up with a listener of `event`. */
-export async function waitListening(page: Page, event: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction(
-    (name) => (globalThis as unknown as SocketHooks).__quindarTest.listensTo(name),
-    event,
-    { timeout },
+/**
+ * Waits until an event the backend sends now reaches the app's listener of `event`: no fault
+ * refuses connections, the app's connection is up with a listener of the event, and the backend
+ * holds that very connection. The page alone cannot tell: a connection the backend has just
+ * dropped still looks up there until the close reaches it, and an event sent meanwhile reaches
+ * nobody.
+ */
+export async function waitListening(
+  page: Page,
+  backend: StandInBackend,
+  event: string,
+  ms = 20000,
+): Promise<void> {
+  const heldConnection = async () => {
+    if (backend.faults.socketsRefused()) return false;
+    const id = await page.evaluate((name) => {
+      const hooks = (globalThis as unknown as SocketHooks).__quindarTest;
+      return hooks.listensTo(name) ? hooks.connectionId() : null;
+    }, event);
+    return id !== null && backend.io.of('/').sockets.has(id);
+  };
+  await waitUntil(
+    heldConnection,
+    `the app listening to ${event} over a connection the backend holds`,
+    ms,
   );
 }
 

@@ -20,6 +20,7 @@ import {
   pushTitles,
   tripEvents,
   URBAN_TRIP_EVENTS,
+  waitListening,
   waitUntil,
 } from './road';
 import { grantDevicePermissions, submitSignIn, waitForRoute } from './sign_in';
@@ -154,6 +155,8 @@ export async function wholeDay(
     () => messages.all().some((row) => row.message_driver === encodeURI(DRIVER_LINE)),
     "the driver's line",
   );
+  // the chat listens once its first read is in; only then does the passenger's line reach it
+  await waitListening(page, backend, 'quindar::1.2::travel::urban::message');
   await play(url, 'urbanPassengerMessage', { travelUrbanId, text: PASSENGER_LINE });
   await visible(page, PASSENGER_LINE).waitFor(WAIT);
   await press(page, 'Atrás');

@@ -52,10 +52,17 @@ function args(): GroupMessageArgs {
   });
 }
 
+/**
+ * How many lines the chat draws. Waits compare this count: a failed check of the drawn elements
+ * themselves prints every one of them, which holds the event loop (and the reply it waits for)
+ * for seconds on each try.
+ */
+const drawnLines = () => screen.queryAllByTestId(/-message$/).length;
+
 async function openChat() {
   const app = await renderApp({ pages: { GroupMessageView } });
   await app.open('/groupMessageView', args());
-  await waitFor(() => expect(screen.queryAllByTestId(/-message$/)).toHaveLength(3));
+  await waitFor(() => expect(drawnLines()).toBe(3));
   return app;
 }
 
@@ -91,7 +98,7 @@ test('send with an empty field shows the error and sends nothing; a quick reply 
   await waitFor(() =>
     expect(ctx.backend.requestsTo('/api/group/message', 'insert')).toHaveLength(1),
   );
-  await waitFor(() => expect(screen.queryAllByTestId(/-message$/)).toHaveLength(4));
+  await waitFor(() => expect(drawnLines()).toBe(4));
   // the newest line is the answer's first, drawn lowest, on the driver's side
   expect(
     within(screen.getAllByTestId('own-message')[0]!).getByText('Estoy en carrera'),
