@@ -145,14 +145,14 @@ const backendOutages: E2eScript = async ({
   await screenshot('outages-drive-reread-failed');
 
   // a trip read answering 500 while every socket drops for 2 s: the screen reads again
-  await waitListening(page, ROAD_EVENT);
+  await waitListening(page, backend, ROAD_EVENT);
   const tripReads = reads(TRIP_PATH);
   await play(url, 'failNext', { path: TRIP_PATH, type: 'getById' });
   // the browser reports each refused reconnection
   allowConsoleErrors(/^WebSocket connection to '.*' failed: /);
   await play(url, 'dropSockets', { seconds: 2 });
   await waitUntil(() => backend.io.of('/').sockets.size === 0, 'the sockets dropped');
-  await waitListening(page, ROAD_EVENT, 30000);
+  await waitListening(page, backend, ROAD_EVENT, 30000);
   await play(url, 'urbanPassengerScreen', {});
   await waitUntil(() => reads(TRIP_PATH) >= tripReads + 2, 'the read and its repeat', 20000);
   await spinner.waitFor({ state: 'hidden' });
