@@ -19,6 +19,7 @@ import { PutItemTravelUrbanAction } from '../../redux/actions/travel_urban.actio
 import { resetNotificationManagerForTesting } from '../../services/notification_manager';
 import { resetSharedSocketForTesting } from '../../services/socket_channel';
 import { settleRendered, waitUntil } from '../../../test/support/page_steps';
+import { gateReadyFields } from '../../../test/support/ready_driver';
 import { InspectorView } from '../inspector/inspector.view';
 import { resetGatesForTesting } from '../inspector/inspector.steps';
 import { HomeArgs } from './home.args';
@@ -213,26 +214,7 @@ describe('the re-read of the driver and the gate', () => {
     resetGatesForTesting();
     resetNotificationManagerForTesting();
     await new UserDriverDB().insert(Object.assign(new UserDriverModel(), { id: 12 }));
-    const ready = {
-      is_verified: 1,
-      user_status_id: 1,
-      balance: 20,
-      url_image: 'https://img/perfil.jpg',
-      user_driver_doc: {
-        user_driver_id: 12,
-        url_identification: 'https://img/dni.jpg',
-        url_identification_back: 'https://img/dni-atras.jpg',
-        url_license: 'https://img/licencia.jpg',
-        url_license_back: 'https://img/licencia-atras.jpg',
-      },
-      vehicle: {
-        id: 3,
-        license_plate: 'ABC-123',
-        url_vehicle: 'https://img/auto.jpg',
-        url_enrollment: 'https://img/tarjeta.jpg',
-      },
-      service: { id: 1, service: 'Taxi' },
-    };
+    const ready = gateReadyFields(12);
     ctx.backend.state.drivers.update(12, ready);
     const app = await renderApp({ pages: { InspectorView, HomeView } });
     const homeKey = () => navigatorKey.getCurrentRoute()?.key;

@@ -8,6 +8,7 @@ import { signInForTest } from '../../../test/support/rest_cases';
 import { fakePlatform } from '../../../test/support/fake_platform';
 import { settleTurns, turnsUntil } from '../../../test/support/until';
 import { withRecordingSnackbar } from '../../../test/support/snackbar';
+import { gateReadyFields } from '../../../test/support/ready_driver';
 import { SystemDB } from '../../database/system.db';
 import { UserDriverDB } from '../../database/user_driver.db';
 import { SysModel } from '../../model/sys.model';
@@ -42,25 +43,8 @@ function readyDriver(values: Row = {}): Row {
     id: 7,
     name: 'Lucía Paredes',
     email: 'lucia@quindar.test',
-    is_verified: 1,
-    user_status_id: 1,
-    balance: 20,
+    ...gateReadyFields(7),
     trial_days: 0,
-    url_image: 'https://img/perfil.jpg',
-    user_driver_doc: {
-      user_driver_id: 7,
-      url_identification: 'https://img/dni.jpg',
-      url_identification_back: 'https://img/dni-atras.jpg',
-      url_license: 'https://img/licencia.jpg',
-      url_license_back: 'https://img/licencia-atras.jpg',
-    },
-    vehicle: {
-      id: 3,
-      license_plate: 'ABC-123',
-      url_vehicle: 'https://img/auto.jpg',
-      url_enrollment: 'https://img/tarjeta.jpg',
-    },
-    service: { id: 1, service: 'Taxi' },
     ...values,
   };
 }
