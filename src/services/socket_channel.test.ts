@@ -40,6 +40,7 @@ const LAT_LNG = 'quindar::1.2::user::driver::latLng';
 const CONFIRM_SCREEN = 'quindar::1.2::travel::urban::confirm::screen';
 const REQUEST_REJECT = 'quindar::1.2::travel::urban::request::reject';
 const GROUP_MESSAGE = 'quindar::1.2::group::message';
+const TRACKING = 'quindar::1.2::travel::urban::feedback::tracking';
 
 /** While set, the stand-in backend refuses the namespace, so the app's socket stays down. */
 let refuseConnections = false;
@@ -180,26 +181,76 @@ describe('emits', () => {
 describe('registrations', () => {
   const screen = { id: 5, travel_urban_status_id: 3 };
 
-  test('a registration while the connection is down keeps trying every 3 s until it is up', async () => {
+  test('a registration while the connection is down is in place the moment it comes up, once', async () => {
     refuseConnections = true;
     const received: TravelUrbanSocketConfirmScreen[] = [];
     new TravelUrbanSocket().onConfirmScreen((record) => received.push(record));
     await until(() => !sharedSocket().active, 'the first refusal');
     await refusedRounds(12);
 
+    // The retry 3 s later connects; what the backend sends at once is heard, without waiting
+    // for another round.
     refuseConnections = false;
     await jest.advanceTimersByTimeAsync(3000);
     const socket = await connected();
     ctx.backend.emit(CONFIRM_SCREEN, screen);
     await appHasAll(socket);
-    expect(received).toEqual([]);
-
-    await jest.advanceTimersByTimeAsync(3000);
-    ctx.backend.emit(CONFIRM_SCREEN, screen);
-    await appHasAll(socket);
     expect(received).toEqual([
       new TravelUrbanSocketConfirmScreen({ id: 5, travelUrbanStatusId: 3 }),
     ]);
+
+    // The rounds tried while it was down leave one listener, not one each.
+    await jest.advanceTimersByTimeAsync(9000);
+    ctx.backend.emit(CONFIRM_SCREEN, screen);
+    await appHasAll(socket);
+    expect(received).toHaveLength(2);
+  });
+
+  test('a page that registers while its own connect is under way, after another page closed the connection, hears the first event', async () => {
+    const group = new GroupSocket();
+    group.connect();
+    await connected();
+    group.onMessage(() => undefined);
+    // The chat closes: the connection goes, and every listener with it.
+    group.disconnect();
+
+    const received: TravelUrbanFeedbackSocketTracking[] = [];
+    const conversation = new TravelUrbanFeedbackSocket();
+    conversation.connect();
+    // Its read was answered before the backend accepted the connection.
+    conversation.onTracking((record) => received.push(record));
+    expect(sharedSocket().connected).toBe(false);
+
+    const socket = await connected();
+    ctx.backend.emit(TRACKING, {
+      travel_urban_feedback_id: 3,
+      travel_urban_feedback_tracking_id: 33,
+    });
+    await appHasAll(socket);
+    expect(received).toEqual([
+      new TravelUrbanFeedbackSocketTracking({
+        travelUrbanFeedbackId: 3,
+        travelUrbanFeedbackTrackingId: 33,
+      }),
+    ]);
+    expect(socket.listeners(GROUP_MESSAGE)).toHaveLength(0);
+  });
+
+  test('a registration made while down is made again by its retry when a disconnect dropped it meanwhile', async () => {
+    const received: unknown[] = [];
+    new TravelUrbanSocket().onConfirmScreen((record) => received.push(record));
+    await connected();
+    // Another page closes before the retry: the listener goes with the connection...
+    new GroupSocket().disconnect();
+    expect(sharedSocket().listeners(CONFIRM_SCREEN)).toHaveLength(0);
+
+    // ...and the pending retry connects again and puts it back.
+    await jest.advanceTimersByTimeAsync(3000);
+    const socket = await connected();
+    await jest.advanceTimersByTimeAsync(3000);
+    ctx.backend.emit(CONFIRM_SCREEN, screen);
+    await appHasAll(socket);
+    expect(received).toHaveLength(1);
   });
 
   test('the latest registration of an event wins, across channel objects', async () => {

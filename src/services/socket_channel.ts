@@ -11,8 +11,12 @@
  *   the client, and nothing is left in the client's own send buffer, so an event never goes out
  *   twice or after the app has given up on it.
  * - Registration: removes every listener of the event name, whoever added it, and adds one, so
- *   the latest registration wins. While the connection is down it connects and tries again every
- *   3 s until it succeeds or a newer registration of the same name has been asked for.
+ *   the latest registration wins. The listener goes on the socket at once, also while the
+ *   connection is down or still coming up, so it hears everything the backend sends from the
+ *   moment it accepts the connection. While the connection is down the registration also
+ *   connects and is made again every 3 s until it finds the connection up or a newer
+ *   registration of the same name has been asked for (so a disconnect meanwhile, which drops
+ *   every listener, does not leave it without one).
  * - Disconnect: closes the connection for every channel and removes every listener on it.
  *
  * Received payloads are decoded into the channel's payload record before the callback runs; data
@@ -211,13 +215,14 @@ export abstract class SocketChannelFrame<Events extends Readonly<Record<string, 
     // A newer registration of this name was asked for since: it wins, this one is dropped.
     if (registrationTickets.get(event) !== ticket) return;
     const socket = this.socket;
+    // In place before the connection is accepted: the backend may send the event right after,
+    // long before a retry would come.
+    socket.off(event);
+    socket.on(event, listener);
     if (!socket.connected) {
       this.openConnection();
       later(() => this.tryRegister(event, ticket, listener));
-      return;
     }
-    socket.off(event);
-    socket.on(event, listener);
   }
 }
 

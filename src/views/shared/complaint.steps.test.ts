@@ -1,3 +1,4 @@
+import { replyToComplaint } from '../../../test/backend/play/conversations';
 import { withStandInBackend } from '../../../test/support/backend';
 import type { TestPageContext } from '../../../test/support/recording_navigator';
 import { setUpStepsPage } from '../../../test/support/steps_page';
@@ -14,6 +15,7 @@ import { TravelUrbanModel } from '../../model/travel_urban.model';
 import { UserDriverModel } from '../../model/user_driver.model';
 import { PutItemUserDriverAction } from '../../redux/actions/user_driver.actions';
 import { AppColors } from '../../theme/colors';
+import { GroupSocket } from '../group/socket/group.socket';
 import type { RecordingSnackbar } from '../../widgets/fakes/recording_snackbar';
 import { URBAN_COMPLAINTS } from '../travel_urban_feedback/urban_complaint.kind';
 import { TICKET_COMPLAINTS } from '../travel_interurban_user_feedback/ticket_complaint.kind';
@@ -28,6 +30,21 @@ import {
 } from './complaint.steps';
 
 const ctx = withStandInBackend();
+
+/** While set, the backend holds every new connection before accepting it, until released. */
+let holdingConnections = false;
+const heldConnections: (() => void)[] = [];
+function acceptHeldConnections(): void {
+  holdingConnections = false;
+  for (const accept of heldConnections.splice(0)) accept();
+}
+beforeAll(() => {
+  ctx.backend.io.use((_socket, next) => {
+    if (holdingConnections) heldConnections.push(() => next());
+    else next();
+  });
+});
+afterEach(acceptHeldConnections);
 
 const frame = setUpStepsPage();
 let page: TestPageContext;
@@ -53,6 +70,7 @@ const CASES = [
     readType: 'getByTravelUrbanFeedbackId',
     event: 'quindar::1.2::travel::urban::feedback::tracking',
     trackingRoute: '/travelUrbanFeedbackTrackingView',
+    play: 'urban' as const,
   },
   {
     name: 'ticket complaints',
@@ -67,6 +85,7 @@ const CASES = [
     readType: 'getByTravelInterurbanUserFeedbackId',
     event: 'quindar::1.2::travel::interurban::user::feedback::tracking',
     trackingRoute: '/travelInterurbanUserFeedbackTrackingView',
+    play: 'interurban' as const,
   },
 ];
 
@@ -267,6 +286,27 @@ describe.each(CASES)('$name', (c) => {
       await serverHasAll(ctx.backend);
       await jest.advanceTimersByTimeAsync(0);
       expect(reads()).toHaveLength(2);
+    });
+
+    test("after the group chat closed the connection, a reply sent as the backend accepts the conversation's own is shown", async () => {
+      ctx.backend.state.table(c.complaintTable).insert({ id: 5, is_close: 0 });
+      const chat = new GroupSocket();
+      chat.connect();
+      await connectedSocket();
+      chat.disconnect();
+
+      // the conversation's read is answered before its connection is accepted
+      holdingConnections = true;
+      const steps = tracking();
+      await settled(steps.start());
+      expect(steps.state.get().entries).toHaveLength(2);
+      ctx.backend.io.once('connection', () =>
+        replyToComplaint(ctx.backend, { kind: c.play, complaintId: 5, message: 'Ya lo vimos' }),
+      );
+      acceptHeldConnections();
+
+      await until(() => steps.state.get().entries.length === 3, 'the reply');
+      expect(steps.state.get().entries[0]).toMatchObject({ messageAdmin: 'Ya%20lo%20vimos' });
     });
 
     test('a sent message is announced with the urban key names and shown after the re-read', async () => {
