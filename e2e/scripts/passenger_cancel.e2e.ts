@@ -86,7 +86,11 @@ const passengerCancel: E2eScript = async ({ page, url, backend, screenshot }) =>
     await shown(page, 'Disponible').waitFor();
     await screenshot('passenger-cancel-home');
     await waitUntil(() => driverRow()?.user_status_id === 1, 'the driver available');
-    await waitUntil(() => reReads() > before, "home's activation to end");
+    // Two of home's activation sequences end here, each with a re-read: the one that opened the
+    // drive screen goes on with its remaining steps, and the one the drive screen's closing
+    // started. Waiting for the first alone would take the second's re-read for the end of
+    // home's next activation below, and move the position while that one is still under way.
+    await waitUntil(() => reReads() >= before + 2, "home's two activation sequences to end");
 
     // home in front again, later: nothing more is said
     const again = reReads();

@@ -11,6 +11,12 @@ export interface Position {
   longitude: number;
   /** Direction of travel in degrees from north; 0 when unknown. */
   heading: number;
+  /**
+   * When the device took the fix, in milliseconds since the epoch; unknown when absent. A fix
+   * that reaches the app again (a starting stream is handed the last known fix, a one-shot
+   * read may be answered with the fix a stream has just had) carries the same time.
+   */
+  timestamp?: number;
 }
 
 export interface PositionStreamOptions {
@@ -43,6 +49,7 @@ function toPosition(location: Location.LocationObject): Position {
     latitude: location.coords.latitude,
     longitude: location.coords.longitude,
     heading: heading !== null && heading >= 0 ? heading : 0,
+    timestamp: location.timestamp,
   };
 }
 

@@ -1,4 +1,8 @@
-import { FakeBrowserLocation, type BrowserPermissionState } from './fakes/browser_location';
+import {
+  FakeBrowserLocation,
+  FIX_TIME,
+  type BrowserPermissionState,
+} from './fakes/browser_location';
 import {
   createBrowserGeolocation,
   FRESH_FIX_MS,
@@ -31,9 +35,10 @@ describe('browser geolocation', () => {
   test('a fresh fix that does not come in time gives way to the last known position', async () => {
     const { adapter, goStale, asked } = browser();
     goStale();
+    // with the time the browser took it, by which the app knows the fix when it comes again
     expect(await adapter.currentPosition()).toEqual({
       ok: true,
-      value: { latitude: -12.05, longitude: -77.04, heading: 90 },
+      value: { latitude: -12.05, longitude: -77.04, heading: 90, timestamp: FIX_TIME },
     });
     expect(asked).toEqual([
       { enableHighAccuracy: true, maximumAge: 0, timeout: 5000 },

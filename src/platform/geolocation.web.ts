@@ -43,6 +43,7 @@ function toPosition(position: GeolocationPosition): Position {
     latitude: position.coords.latitude,
     longitude: position.coords.longitude,
     heading: heading !== null && Number.isFinite(heading) ? heading : 0,
+    timestamp: position.timestamp,
   };
 }
 

@@ -6,10 +6,12 @@ import { CoordsDB } from '../database/coords.db';
 import { CoordsModel } from '../model/coords.model';
 import { UserDriverModel } from '../model/user_driver.model';
 import { setPlatformForTesting } from '../platform';
+import { FakeBrowserLocation } from '../platform/fakes/browser_location';
 import { FakeGeolocation } from '../platform/fakes/geolocation';
 import type { Position } from '../platform/geolocation';
+import { createBrowserGeolocation, FRESH_FIX_MS } from '../platform/geolocation.web';
 import { fetchHttp } from '../platform/http_fetch';
-import { fail, unwrap } from '../platform/result';
+import { fail, ok, unwrap } from '../platform/result';
 import type { AppAction } from '../redux/app_reducer';
 import { PutItemUserDriverAction } from '../redux/actions/user_driver.actions';
 import { LocationManager, type PositionCallback } from './location_manager';
@@ -308,6 +310,138 @@ describe('two pages following at once (home under a trip screen)', () => {
     geolocation.emit(MIRAFLORES);
     await until(() => latLngEvents().length === 2, 'the next event');
     expect(latLngEvents()[1]?.args).toMatchObject([{ user_status_id: 1 }]);
+  });
+});
+
+describe('one fix that reaches the app more than once', () => {
+  const putsAt = (latitude: number) =>
+    latLngPuts().filter((put) => (put.json as { model: UserDriverModel }).model.lat === latitude);
+  const eventsAt = (latitude: number) =>
+    latLngEvents().filter((event) => (event.args[0] as { lat: number }).lat === latitude);
+
+  describe('from a browser standing still (a fresh fix waits for the next move)', () => {
+    let browser: FakeBrowserLocation;
+    const oneShot: Position[] = [];
+    const askOnce = () =>
+      manager.getCurrentLocation(driver, (position) => {
+        oneShot.push(position);
+      });
+
+    beforeEach(async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      oneShot.length = 0;
+      browser = new FakeBrowserLocation('granted', 'still');
+      setPlatformForTesting({ geolocation: createBrowserGeolocation(() => browser.navigator) });
+      // home follows the position, and the device has made its first move
+      await manager.getLocationListener(driver, onPosition);
+      browser.move(-12.05, -77.04);
+      await until(() => heard.length === 1 && latLngEvents().length === 1, 'the first fix');
+    });
+
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    test('a move while a one-shot read waits is written and emitted once; both hear it', async () => {
+      const once = askOnce();
+      await until(() => browser.asked.length === 1, 'the fresh fix asked for');
+      browser.move(-12.051, -77.041);
+      expect(await once).toBe(true);
+      await until(() => heard.length === 2, 'the stream to hear the move');
+      await until(() => eventsAt(-12.051).length > 0, 'the position event');
+      await settle();
+
+      expect(putsAt(-12.051)).toHaveLength(1);
+      expect(eventsAt(-12.051)).toHaveLength(1);
+      expect(await logRows()).toHaveLength(2);
+      expect(oneShot.map((position) => position.latitude)).toEqual([-12.051]);
+      expect(heard[1]?.[0].latitude).toBe(-12.051);
+    });
+
+    test("a one-shot read answered with the stream's last fix, once no fresh one came, is not written again", async () => {
+      const once = askOnce();
+      await until(() => browser.asked.length === 1, 'the fresh fix asked for');
+      jest.advanceTimersByTime(FRESH_FIX_MS);
+      expect(await once).toBe(true);
+      await settle();
+
+      expect(oneShot.map((position) => position.latitude)).toEqual([-12.05]);
+      expect(page.store.getState().currentCoords).toEqual(new CoordsModel(-12.05, -77.04, 0, 0));
+      expect(latLngPuts()).toHaveLength(1);
+      expect(latLngEvents()).toHaveLength(1);
+      expect(await logRows()).toHaveLength(1);
+    });
+
+    test('a stream started again hands the page its last fix, which is not written again', async () => {
+      // home in front again starts its stream anew: the browser calls the new watch back at once
+      await manager.getLocationListener(driver, onPosition);
+      await until(() => heard.length === 2, 'the last fix handed over');
+      await settle();
+
+      expect(browser.watchers.size).toBe(1);
+      expect(heard[1]?.[0].latitude).toBe(-12.05);
+      expect(latLngPuts()).toHaveLength(1);
+      expect(latLngEvents()).toHaveLength(1);
+      expect(await logRows()).toHaveLength(1);
+    });
+  });
+
+  test('a fresh fix at the same place is a fix of its own: written again', async () => {
+    await manager.getLocationListener(driver, onPosition);
+    geolocation.emit({ ...LIMA, timestamp: 1000 });
+    await until(() => latLngEvents().length === 1, 'the streamed fix');
+    geolocation.position = ok({ ...LIMA, timestamp: 2000 });
+    expect(await manager.getCurrentLocation(driver, onPosition)).toBe(true);
+    await until(() => latLngEvents().length === 2, 'the one-shot fix');
+    expect(latLngPuts()).toHaveLength(2);
+  });
+
+  test('a fix that comes again while a newer one is recorded leaves the newer one in the record', async () => {
+    // the first fix's position update is held on its way to the backend
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let holding = true;
+    setPlatformForTesting({
+      http: fetchHttp(async (url, init) => {
+        if (holding && url.includes('type=updateLatLng')) {
+          holding = false;
+          await held;
+        }
+        return globalThis.fetch(url, init);
+      }),
+    });
+    await manager.getLocationListener(driver, onPosition);
+    const first = { ...LIMA, timestamp: 1000 };
+    geolocation.emit(first);
+    geolocation.position = ok(first);
+    const once = manager.getCurrentLocation(driver, onPosition);
+    await until(() => !holding, 'the first update on its way');
+    geolocation.emit({ ...MIRAFLORES, timestamp: 2000 });
+    await until(() => latLngEvents().length === 1, 'the newer fix emitted');
+
+    release();
+    expect(await once).toBe(true);
+    expect([driver.lat, driver.lng]).toEqual([MIRAFLORES.latitude, MIRAFLORES.longitude]);
+    expect(latLngPuts()).toHaveLength(2);
+  });
+
+  test('a fix whose log failed is recorded when it comes again', async () => {
+    const db = await new CoordsDB().init();
+    const insert = db.insert.bind(db);
+    db.insert = async () => fail('disk full');
+    await manager.getLocationListener(driver, onPosition);
+    const fix = { ...LIMA, timestamp: 1000 };
+    geolocation.emit(fix);
+    await settle();
+    expect(latLngPuts()).toEqual([]);
+
+    db.insert = insert;
+    geolocation.position = ok(fix);
+    expect(await manager.getCurrentLocation(driver, onPosition)).toBe(true);
+    expect(latLngPuts()).toHaveLength(1);
+    expect(await logRows()).toHaveLength(1);
   });
 });
 

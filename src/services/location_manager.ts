@@ -3,6 +3,11 @@
  * written into the driver record, sent to the backend and emitted to the passenger's app; only
  * then does the page hear it, so whatever the page shows has already been reported.
  *
+ * A fix the device hands over again is reported once: a stream that starts is called back at
+ * once with the last known fix, and a one-shot read may be answered with the fix the stream has
+ * just had (a browser waiting for a fresh fix gets the next move, as the stream does). Known by
+ * the time the device took it, such a fix is heard again but not logged, sent or emitted again.
+ *
  * The pages that follow the position share the device's one stream: home keeps following under
  * a trip screen, yet each fix is written and emitted once, for the signed-in driver with his
  * current availability, and every page still following hears it.
@@ -84,6 +89,14 @@ function reportedDriver(context: PageContext, pageDriver: UserDriverModel): User
   return signedIn.id !== null && signedIn.id !== 0 ? signedIn : pageDriver;
 }
 
+/** Writes the position into the driver records. */
+function placeDrivers(coords: CoordsModel, drivers: readonly UserDriverModel[]): void {
+  for (const driver of drivers) {
+    driver.lat = coords.lat;
+    driver.lng = coords.lng;
+  }
+}
+
 /**
  * Log row, driver records, backend (awaited) and realtime event (not awaited), in this order:
  * the position goes into the reported driver and into each page's record, and is reported once.
@@ -95,10 +108,7 @@ async function recordPosition(
 ): Promise<CoordsModel> {
   const coords = new CoordsModel(position.latitude, position.longitude, 0, 0);
   await positionLog.insert(coords);
-  for (const driver of [reported, ...pageDrivers]) {
-    driver.lat = coords.lat;
-    driver.lng = coords.lng;
-  }
+  placeDrivers(coords, [reported, ...pageDrivers]);
   // the answer is not looked at: the next position sends again
   await new UserDriverAPI().updateLatLng(reported);
   // Read now: overlapping positions all write into the same record, the newest wins. The
@@ -115,10 +125,21 @@ async function recordPosition(
   return coords;
 }
 
+/** Whether two positions are the one fix the device took (a fix without a time is always new). */
+function sameFix(a: Position, b: Position): boolean {
+  return (
+    a.timestamp !== undefined &&
+    a.timestamp === b.timestamp &&
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude
+  );
+}
+
 /**
  * The device's position stream, one for every page that follows the position (home, and the
  * trip screen over it): each fix is logged, written and emitted once, then handed to every page
- * that still follows. The device's stream runs while at least one page follows.
+ * that still follows. The device's stream runs while at least one page follows. The one-shot
+ * reads of the same device are recorded here too, so that a fix both get is recorded once.
  */
 class PositionFeed {
   private readonly log = new ClassLog('LocationManager', false);
@@ -126,8 +147,38 @@ class PositionFeed {
   private readonly followers = new Set<Follower>();
   private stop: StopPositions | null = null;
   private starting: Promise<boolean> | null = null;
+  /** The fix recorded last, while its recording is under way or has succeeded. */
+  private lastFix: { position: Position; recorded: Promise<CoordsModel> } | null = null;
 
   constructor(private readonly geolocation: GeolocationAdapter) {}
+
+  /**
+   * Runs `recordPosition` for a new fix; for the fix recorded last it waits for that recording
+   * and writes its position into the drivers given now (unless a newer fix came meanwhile, whose
+   * position stays), without logging, sending or emitting again. A recording that fails is
+   * forgotten, so the fix delivered again is recorded anew.
+   */
+  async record(
+    position: Position,
+    reported: UserDriverModel,
+    pageDrivers: readonly UserDriverModel[],
+  ): Promise<CoordsModel> {
+    const last = this.lastFix;
+    if (last && sameFix(last.position, position)) {
+      const coords = await last.recorded;
+      if (this.lastFix === last) placeDrivers(coords, [reported, ...pageDrivers]);
+      return coords;
+    }
+    const recorded = recordPosition(position, reported, pageDrivers);
+    const entry = { position, recorded };
+    this.lastFix = entry;
+    try {
+      return await recorded;
+    } catch (error) {
+      if (this.lastFix === entry) this.lastFix = null;
+      throw error;
+    }
+  }
 
   /** Adds `follower`, starting the device's stream when none runs; false when it can't start. */
   async join(follower: Follower): Promise<boolean> {
@@ -183,7 +234,7 @@ class PositionFeed {
     void (async () => {
       try {
         const reported = reportedDriver(inFront.context, inFront.driver);
-        const coords = await recordPosition(
+        const coords = await this.record(
           position,
           reported,
           followers.map((follower) => follower.driver),
@@ -265,7 +316,7 @@ export class LocationManager {
       if (!(await this.checkAccessToLocation())) return false;
       const position = unwrap(await platform.geolocation.currentPosition());
       const reported = reportedDriver(this.context, driver);
-      const coords = await recordPosition(position, reported, [driver]);
+      const coords = await feedOf(platform.geolocation).record(position, reported, [driver]);
       if (!this.context.isMounted()) return false;
       putPosition(this.context.store, coords, reported);
       callback(position, driver);
