@@ -12,8 +12,10 @@ import { encodeJson, parseJson, type JsonObject, type JsonValue } from '../model
 import { platform } from '../platform';
 import type { HttpMethod } from '../platform/http_fetch';
 import { settings } from '../settings';
+import { afterPaint } from '../tools/after_paint';
 import { answerForLog, ClassLog } from '../tools/log';
 import { encodeUtf8 } from '../tools/utf8';
+import { PREVIEW_FROM_BYTES, previewAnswer } from './answer_preview';
 import { decodeBody } from './charset';
 import { readNewId, requireObject, type ApiResponse } from './response';
 
@@ -36,6 +38,13 @@ export interface Operation<E extends ApiResponse> {
   logRefusal?: boolean;
   /** Replaces the standard reading of an answer (sign-up). */
   readAnswer?: (envelope: E, status: number, body: JsonObject) => void;
+  /**
+   * A long list read ahead: on an answer of 200 and at least a megabyte, `shown` first hears an
+   * envelope whose payload holds the list's first records under "data".`key`, and the page
+   * gets a frame to draw them before the whole answer is read. The call's own answer follows
+   * as always.
+   */
+  preview?: { key: string; shown: (envelope: E) => void };
 }
 
 /**
@@ -83,6 +92,49 @@ async function readToken(): Promise<string> {
   return new SystemDB().getTokenForRequest();
 }
 
+/**
+ * Waits until the page has drawn what it was just given: one frame for its render to run, one
+ * for the render to reach the screen. A hidden browser tab draws no frame: 100 ms at most.
+ */
+function drawn(): Promise<void> {
+  return new Promise((resolve) => {
+    let frames = 0;
+    const done = () => {
+      clearTimeout(fallback);
+      resolve();
+    };
+    const fallback = setTimeout(done, 100);
+    const frame = (): void => {
+      afterPaint(() => setTimeout(() => (++frames < 2 ? frame() : done()), 0));
+    };
+    frame();
+  });
+}
+
+/** Hands the list's first records to `preview`; true when it heard them. */
+function previewed<E extends ApiResponse>(
+  empty: () => E,
+  operation: Operation<E>,
+  answer: { status: number; headers: Record<string, string>; body: Uint8Array },
+): boolean {
+  const { preview, payload } = operation;
+  if (!preview || !payload || answer.status !== 200 || answer.body.length < PREVIEW_FROM_BYTES) {
+    return false;
+  }
+  try {
+    const start = previewAnswer(answer.headers['content-type'], answer.body, preview.key);
+    if (start === undefined) return false;
+    const envelope = empty();
+    envelope.readFields(start);
+    if (envelope.code !== 200) return false;
+    payload(envelope, requireObject(start.data, '"data"'));
+    preview.shown(envelope);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export class RestClient {
   readonly log: ClassLog;
 
@@ -115,6 +167,8 @@ export class RestClient {
     } catch {
       return failed();
     }
+
+    if (previewed(empty, operation, answer)) await drawn();
 
     let body: JsonObject;
     let text: string;

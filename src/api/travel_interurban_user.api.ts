@@ -1,8 +1,9 @@
 import type { TravelInterurbanUserModel } from '../model/travel_interurban_user.model';
-import { RestClient } from './rest';
+import { RestClient, type Operation } from './rest';
 import {
   readTicket,
   readTickets,
+  TICKETS_KEY,
   TravelInterurbanUserResponse,
 } from './travel_interurban_user.response';
 
@@ -26,7 +27,12 @@ export class TravelInterurbanUserAPI {
   private readonly rest = new RestClient('TravelInterurbanUserAPI', '/api/travel/interurban/user');
 
   /** The whole list: "limit" comes right after "type", before the id. */
-  private readAll(method: string, key: string, id: number) {
+  private readAll(
+    method: string,
+    key: string,
+    id: number,
+    preview?: Operation<TravelInterurbanUserResponse>['preview'],
+  ) {
     return this.rest.call(empty, {
       method,
       http: 'GET',
@@ -36,6 +42,7 @@ export class TravelInterurbanUserAPI {
         [key, id],
       ],
       payload: readTickets,
+      preview,
     });
   }
 
@@ -66,8 +73,14 @@ export class TravelInterurbanUserAPI {
     );
   }
 
-  getByAllByUserDriverId(driverId: number) {
-    return this.readAll('getByAllByUserDriverId', 'user_driver_id', driverId);
+  /** The driver's ticket history; `first` hears the first tickets of a long one ahead. */
+  getByAllByUserDriverId(driverId: number, first?: (tickets: TravelInterurbanUserModel[]) => void) {
+    return this.readAll(
+      'getByAllByUserDriverId',
+      'user_driver_id',
+      driverId,
+      first && { key: TICKETS_KEY, shown: (envelope) => first(envelope.items ?? []) },
+    );
   }
 
   /** "travel_interurban_user_status_id" (and "is_completed", set by the screens). */

@@ -2,7 +2,8 @@ import type { JsonObject } from '../model/json';
 import { TravelInterurbanUserModel } from '../model/travel_interurban_user.model';
 import { ApiResponse, readItem, readItems } from './response';
 
-const KEY = 'travel_interurban_user';
+export const TICKETS_KEY = 'travel_interurban_user';
+const KEY = TICKETS_KEY;
 
 /** `items` from the two list reads, `item` from `getById`; null otherwise. */
 export class TravelInterurbanUserResponse extends ApiResponse {

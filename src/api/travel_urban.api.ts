@@ -5,6 +5,7 @@ import {
   readSegments,
   readTrip,
   readTrips,
+  TRAVEL_URBAN_KEY,
   TravelUrbanResponse,
 } from './travel_urban.response';
 
@@ -43,7 +44,11 @@ const empty = () => new TravelUrbanResponse();
 export class TravelUrbanAPI {
   private readonly rest = new RestClient('TravelUrbanAPI', '/api/travel/urban');
 
-  private read(method: keyof typeof READS, id: number) {
+  private read(
+    method: keyof typeof READS,
+    id: number,
+    preview?: Operation<TravelUrbanResponse>['preview'],
+  ) {
     const { key, payload } = READS[method];
     return this.rest.call(empty, {
       method,
@@ -51,6 +56,7 @@ export class TravelUrbanAPI {
       type: method,
       query: [[key, id]],
       payload,
+      preview,
     });
   }
 
@@ -72,9 +78,13 @@ export class TravelUrbanAPI {
     return this.read('getByDriverId', driverId);
   }
 
-  /** The driver's trip history. */
-  getAllByDriverId(driverId: number) {
-    return this.read('getAllByDriverId', driverId);
+  /** The driver's trip history; `first` hears the first trips of a long one ahead. */
+  getAllByDriverId(driverId: number, first?: (trips: TravelUrbanModel[]) => void) {
+    return this.read(
+      'getAllByDriverId',
+      driverId,
+      first && { key: TRAVEL_URBAN_KEY, shown: (envelope) => first(envelope.items ?? []) },
+    );
   }
 
   getEarningTodayByDriverId(driverId: number) {

@@ -4,7 +4,8 @@ import { TravelUrbanModel } from '../model/travel_urban.model';
 import { ApiResponse, readItem, readItems } from './response';
 
 /** Every read of the resource answers under "data"."travel_urban", trips and earnings alike. */
-const KEY = 'travel_urban';
+export const TRAVEL_URBAN_KEY = 'travel_urban';
+const KEY = TRAVEL_URBAN_KEY;
 
 /** A read sets at most one payload field; `toJson` (for the drive screen's log) writes none. */
 export class TravelUrbanResponse extends ApiResponse {

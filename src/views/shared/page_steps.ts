@@ -130,7 +130,15 @@ export function hasId(id: number | null | undefined): id is number {
 /** How one list read of a screen turns out, by the envelope's code. */
 export interface ListReadSteps<T> {
   context: PageContext;
-  read: () => Promise<Pick<ApiResponse, 'code' | 'message' | 'error'> & { items: T[] | null }>;
+  /** The read; a list that can be long hands its first rows to `first` ahead (see `shown`). */
+  read: (
+    first?: (items: T[]) => void,
+  ) => Promise<Pick<ApiResponse, 'code' | 'message' | 'error'> & { items: T[] | null }>;
+  /**
+   * The rows on screen: given, the first rows of a long answer show while the rest is read,
+   * and these come back when the whole answer is not a 200.
+   */
+  shown?: () => T[];
   /** 200: the rows as answered. */
   loaded: (items: T[]) => void;
   /** 404: what "nothing found" does to the rows (they stay when not given). */
@@ -147,8 +155,22 @@ export interface ListReadSteps<T> {
  */
 export async function readList<T>(steps: ListReadSteps<T>): Promise<boolean> {
   try {
+    const before = steps.shown?.();
+    let ahead = false;
+    const first =
+      before &&
+      ((items: T[]) => {
+        if (!steps.context.isMounted()) return;
+        ahead = true;
+        steps.loaded(items);
+        steps.setLoading(false);
+      });
     steps.setLoading(true);
-    const response = await steps.read();
+    const response = await steps.read(first);
+    if (ahead && before && response.code !== 200) {
+      steps.loaded(before);
+      steps.setLoading(true);
+    }
     switch (response.code) {
       case 200:
         steps.loaded(response.items ?? []);

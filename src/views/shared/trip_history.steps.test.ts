@@ -45,6 +45,7 @@ const CASES = [
     kind: URBAN_HISTORY as unknown as TripHistoryKind<HistoryTrip>,
     path: '/api/travel/urban',
     type: 'getAllByDriverId',
+    key: 'travel_urban',
     seed: () => {
       const trips = ctx.backend.state.table('travel_urban');
       trips.insert({ id: 100, user_driver_id: 1, total: 12.5 });
@@ -57,6 +58,7 @@ const CASES = [
     kind: TICKET_HISTORY as unknown as TripHistoryKind<HistoryTrip>,
     path: '/api/travel/interurban/user',
     type: 'getByAllByUserDriverId',
+    key: 'travel_interurban_user',
     seed: () => {
       ctx.backend.state.table('travel_interurban_schedule').insert({ id: 100, user_driver_id: 1 });
       const tickets = ctx.backend.state.table('travel_interurban_user');
@@ -102,6 +104,54 @@ describe.each(CASES)('the history of $name', (c) => {
     expect(await settled(loading)).toBe(true);
     expect(reads()).toHaveLength(2);
     expect(ids(steps)).toEqual([101, 100]);
+  });
+
+  describe('a long history', () => {
+    /** 2,000 rows of about 600 bytes: past the size whose first rows are read ahead. */
+    const longText = Array.from({ length: 2_000 }, (_, index) => ({
+      id: 1000 + index,
+      path: 'x'.repeat(560),
+    }));
+    const longAnswer = (text = JSON.stringify({ code: 200, data: { [c.key]: longText } })) =>
+      ctx.backend.answer({ path: c.path, type: c.type, answer: { text } });
+    /** What the page shows once the first rows are in, and once the read has ended. */
+    async function shows(steps: TripHistorySteps<HistoryTrip>) {
+      const loading = steps.getTrips();
+      await until(() => ids(steps).length === 20, 'the first rows');
+      const ahead = { first: ids(steps)[0], loading: steps.state.get().loading };
+      // the page draws them before the rest is read
+      await jest.advanceTimersByTimeAsync(100);
+      await settled(loading);
+      return { ahead, then: ids(steps), loading: steps.state.get().loading };
+    }
+
+    test('shows its first rows while the rest is read, then every row', async () => {
+      longAnswer();
+      const steps = new TripHistorySteps(c.kind, page, driver());
+      expect(await shows(steps)).toEqual({
+        ahead: { first: 1000, loading: false },
+        then: longText.map((trip) => trip.id),
+        loading: false,
+      });
+    });
+
+    test('broken at its end: the rows from before come back, and it is read again after 3 s', async () => {
+      const steps = new TripHistorySteps(c.kind, page, driver());
+      await steps.getTrips();
+      expect(ids(steps)).toEqual([101, 100]);
+      const broken = JSON.stringify({ code: 200, data: { [c.key]: longText } }).slice(0, -5);
+      longAnswer(broken);
+      const refresh = steps.getTrips();
+      await until(() => ids(steps).length === 20, 'the first rows');
+      await jest.advanceTimersByTimeAsync(100);
+      await until(() => jest.getTimerCount() > 0 && ids(steps).length === 2, 'the 500');
+      expect(ids(steps)).toEqual([101, 100]);
+      expect(steps.state.get().loading).toBe(true);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(await settled(refresh)).toBe(true);
+      expect(ids(steps)).toEqual([101, 100]);
+      expect(reads()).toHaveLength(3);
+    });
   });
 
   test('another code: red text; driver id 0: no request and no placeholder', async () => {

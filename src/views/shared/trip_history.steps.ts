@@ -32,7 +32,8 @@ export interface TripHistoryKind<Trip extends HistoryTrip> {
   detailsRoute: string;
   /** What the history closes with on the system back (the urban one true, the other nothing). */
   backResult: true | undefined;
-  read(driverId: number): Promise<HistoryRead<Trip>>;
+  /** The driver's history; `first` hears the first rows of a long one before the rest is read. */
+  read(driverId: number, first?: (trips: Trip[]) => void): Promise<HistoryRead<Trip>>;
   detailsArgs(values: { trip: Trip; zoom: number; userDriver: UserDriverModel }): unknown;
   statusId(trip: Trip): number | null;
   /** Which status labels the rows show. */
@@ -66,7 +67,8 @@ export class TripHistorySteps<Trip extends HistoryTrip> {
     if (!hasId(id) || !this.context.isMounted()) return false;
     return readList({
       context: this.context,
-      read: () => this.kind.read(id),
+      read: (first) => this.kind.read(id, first),
+      shown: () => this.state.get().trips,
       loaded: (trips) => this.state.set({ trips }),
       setLoading: (loading) => this.state.set({ loading }),
       again: () => this.getTrips(),

@@ -225,7 +225,7 @@ export const TICKET_HISTORY: TripHistoryKind<TravelInterurbanUserModel> = {
   title: 'Lista de viajes interurbanos',
   detailsRoute: '/travelInterurbanUserListDetailsView',
   backResult: undefined,
-  read: (driverId) => new TravelInterurbanUserAPI().getByAllByUserDriverId(driverId),
+  read: (driverId, first) => new TravelInterurbanUserAPI().getByAllByUserDriverId(driverId, first),
   detailsArgs: ({ trip, zoom, userDriver }) =>
     new TravelInterurbanUserListDetailsArgs({ travelInterurbanUser: trip, zoom, userDriver }),
   statusId: (ticket) => ticket.travelInterurbanUserStatusId,

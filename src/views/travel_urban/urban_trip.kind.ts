@@ -216,7 +216,7 @@ export const URBAN_HISTORY: TripHistoryKind<TravelUrbanModel> = {
   title: 'Lista de viajes urbanos',
   detailsRoute: '/travelUrbanListDetailsView',
   backResult: true,
-  read: (driverId) => new TravelUrbanAPI().getAllByDriverId(driverId),
+  read: (driverId, first) => new TravelUrbanAPI().getAllByDriverId(driverId, first),
   detailsArgs: ({ trip, zoom, userDriver }) =>
     new TravelUrbanListDetailsArgs({ travelUrban: trip, zoom, userDriver }),
   statusId: (trip) => trip.travelUrbanStatusId,
