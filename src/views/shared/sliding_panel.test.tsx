@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
@@ -143,3 +146,15 @@ test('the first frame shows the header alone, collapsed; the content and the dra
     act(() => paint());
   }
 });
+
+test.each(['sliding_panel.tsx', 'panel_frame.ts'])(
+  '%s, drawn in the first frame, imports none of the libraries the drag starts',
+  (file) => {
+    // the bundler loads a module when it is first used: what these import loads with the screen
+    const source = readFileSync(join(__dirname, file), 'utf8');
+    const imported = [...source.matchAll(/(?:from|import) '([^']+)'/g)].map((match) => match[1]);
+    expect(imported).not.toContainEqual(
+      expect.stringMatching(/gesture-handler|reanimated|worklets/),
+    );
+  },
+);
