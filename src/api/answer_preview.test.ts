@@ -1,5 +1,5 @@
 import { encodeUtf8 } from '../tools/utf8';
-import { previewAnswer } from './answer_preview';
+import { PREVIEW_START_BYTES, previewAnswer } from './answer_preview';
 
 const UTF8 = 'application/json; charset=utf-8';
 const bytes = (text: string) => encodeUtf8(text);
@@ -56,9 +56,13 @@ describe('reading the first records of a long answer', () => {
   });
 
   test('only the start of a huge answer is read, cut where no character is split', () => {
-    // 'ñ' takes two bytes: the start ends inside one of them somewhere in the list
-    const trips = Array.from({ length: 40_000 }, (_, id) => trip(id, { origin: 'ñañaña' }));
-    const text = answer(trips);
+    // 'ñ' takes two bytes: the message's length puts the start's end inside one of them
+    const trips = Array.from({ length: 40_000 }, (_, id) => trip(id, { origin: 'ñ'.repeat(40) }));
+    const cutInside = (message: string) =>
+      ((bytes(answer(trips, { code: 200, message }))[PREVIEW_START_BYTES] ?? 0) & 0xc0) === 0x80;
+    const message = cutInside('OK') ? 'OK' : 'OK.';
+    expect(cutInside(message)).toBe(true);
+    const text = answer(trips, { code: 200, message });
     expect(bytes(text).length).toBeGreaterThan(1_000_000);
     const started = previewAnswer(UTF8, bytes(text), 'trips', 100_000);
     const read = (started?.data as { trips: unknown[] }).trips;
@@ -76,6 +80,7 @@ describe('reading the first records of a long answer', () => {
     ['a byte-order mark first', '\uFEFF{"code":200,"data":{"trips":[{"id":1}]}}'],
     ['the start ends before the list', '{"code":200,"message":"a very long mess'],
     ['members with no comma between them', '{"code":200 "data":{"trips":[{"id":1}]}}'],
+    ['members parted by another sign', '{"code":200,"message":"OK"|"data":{"trips":[{"id":1}]}}'],
   ])('no preview: %s', (_name, text) => {
     expect(preview(text)?.data).toBeUndefined();
   });

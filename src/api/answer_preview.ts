@@ -14,7 +14,7 @@ import { decodeBody } from './charset';
 /** Answers from this size are worth reading ahead. */
 export const PREVIEW_FROM_BYTES = 1 << 20;
 /** How much of the answer's start is read for its first records. */
-const START_BYTES = 256 * 1024;
+export const PREVIEW_START_BYTES = 256 * 1024;
 /** Enough records for the first screens of a list. */
 export const PREVIEW_RECORDS = 20;
 
@@ -157,7 +157,7 @@ export function previewAnswer(
   key: string,
   most = PREVIEW_RECORDS,
 ): JsonObject | undefined {
-  const text = decodeBody(contentType, bytes.subarray(0, characterEnd(bytes, START_BYTES)));
+  const text = decodeBody(contentType, bytes.subarray(0, characterEnd(bytes, PREVIEW_START_BYTES)));
   const start = new TextStart(text);
   const opening = start.space(0);
   if (!start.is(opening, '{')) return undefined;

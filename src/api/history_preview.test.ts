@@ -71,7 +71,10 @@ describe.each(HISTORIES)('the history of $name read ahead', (history) => {
 
   test.each<[string, CannedAnswer]>([
     ['a short history', { body: { code: 200, data: { travel_urban: rows(100) } } }],
-    ['a refusal', { status: 404, body: { code: 404, data: { travel_urban: rows(LONG) } } }],
+    [
+      'a refusal, whatever its envelope says',
+      { status: 404, body: { code: 200, data: { travel_urban: rows(LONG) } } },
+    ],
     [
       'a 200 whose envelope says otherwise',
       { body: { code: 500, message: 'Error', data: { travel_urban: rows(LONG) } } },
