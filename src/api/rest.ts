@@ -10,7 +10,7 @@
 import { SystemDB } from '../database/system.db';
 import { encodeJson, parseJson, type JsonObject, type JsonValue } from '../model/json';
 import { platform } from '../platform';
-import type { HttpMethod } from '../platform/http_fetch';
+import type { HttpAnswer, HttpMethod } from '../platform/http_fetch';
 import { settings } from '../settings';
 import { afterPaint } from '../tools/after_paint';
 import { answerForLog, ClassLog } from '../tools/log';
@@ -64,6 +64,14 @@ export function insertOperation<E extends ApiResponse>(record: {
   };
 }
 
+/** The read-ahead of a list read under "data".`key`, whose envelope holds it in `items`. */
+export function listPreview<T, E extends ApiResponse & { items: T[] | null }>(
+  key: string,
+  first: ((items: T[]) => void) | undefined,
+): Operation<E>['preview'] {
+  return first && { key, shown: (envelope) => first(envelope.items ?? []) };
+}
+
 /** Percent-encodes a query value: every UTF-8 byte but letters, digits and "-._~". */
 export function encodeQueryValue(value: QueryValue): string {
   let out = '';
@@ -115,7 +123,7 @@ function drawn(): Promise<void> {
 function previewed<E extends ApiResponse>(
   empty: () => E,
   operation: Operation<E>,
-  answer: { status: number; headers: Record<string, string>; body: Uint8Array },
+  answer: HttpAnswer,
 ): boolean {
   const { preview, payload } = operation;
   if (!preview || !payload || answer.status !== 200 || answer.body.length < PREVIEW_FROM_BYTES) {

@@ -1,5 +1,5 @@
 import type { TravelInterurbanUserModel } from '../model/travel_interurban_user.model';
-import { RestClient, type Operation } from './rest';
+import { listPreview, RestClient, type Operation } from './rest';
 import {
   readTicket,
   readTickets,
@@ -79,7 +79,7 @@ export class TravelInterurbanUserAPI {
       'getByAllByUserDriverId',
       'user_driver_id',
       driverId,
-      first && { key: TICKETS_KEY, shown: (envelope) => first(envelope.items ?? []) },
+      listPreview(TICKETS_KEY, first),
     );
   }
 

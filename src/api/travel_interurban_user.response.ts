@@ -3,7 +3,6 @@ import { TravelInterurbanUserModel } from '../model/travel_interurban_user.model
 import { ApiResponse, readItem, readItems } from './response';
 
 export const TICKETS_KEY = 'travel_interurban_user';
-const KEY = TICKETS_KEY;
 
 /** `items` from the two list reads, `item` from `getById`; null otherwise. */
 export class TravelInterurbanUserResponse extends ApiResponse {
@@ -12,9 +11,9 @@ export class TravelInterurbanUserResponse extends ApiResponse {
 }
 
 export function readTicket(envelope: TravelInterurbanUserResponse, data: JsonObject): void {
-  envelope.item = readItem(data, KEY, () => new TravelInterurbanUserModel());
+  envelope.item = readItem(data, TICKETS_KEY, () => new TravelInterurbanUserModel());
 }
 
 export function readTickets(envelope: TravelInterurbanUserResponse, data: JsonObject): void {
-  envelope.items = readItems(data, KEY, () => new TravelInterurbanUserModel());
+  envelope.items = readItems(data, TICKETS_KEY, () => new TravelInterurbanUserModel());
 }

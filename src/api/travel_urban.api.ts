@@ -1,5 +1,5 @@
 import type { TravelUrbanModel } from '../model/travel_urban.model';
-import { RestClient, type Operation } from './rest';
+import { listPreview, RestClient, type Operation } from './rest';
 import {
   readSegment,
   readSegments,
@@ -80,11 +80,7 @@ export class TravelUrbanAPI {
 
   /** The driver's trip history; `first` hears the first trips of a long one ahead. */
   getAllByDriverId(driverId: number, first?: (trips: TravelUrbanModel[]) => void) {
-    return this.read(
-      'getAllByDriverId',
-      driverId,
-      first && { key: TRAVEL_URBAN_KEY, shown: (envelope) => first(envelope.items ?? []) },
-    );
+    return this.read('getAllByDriverId', driverId, listPreview(TRAVEL_URBAN_KEY, first));
   }
 
   getEarningTodayByDriverId(driverId: number) {

@@ -5,7 +5,6 @@ import { ApiResponse, readItem, readItems } from './response';
 
 /** Every read of the resource answers under "data"."travel_urban", trips and earnings alike. */
 export const TRAVEL_URBAN_KEY = 'travel_urban';
-const KEY = TRAVEL_URBAN_KEY;
 
 /** A read sets at most one payload field; `toJson` (for the drive screen's log) writes none. */
 export class TravelUrbanResponse extends ApiResponse {
@@ -16,17 +15,17 @@ export class TravelUrbanResponse extends ApiResponse {
 }
 
 export function readTrip(envelope: TravelUrbanResponse, data: JsonObject): void {
-  envelope.item = readItem(data, KEY, () => new TravelUrbanModel());
+  envelope.item = readItem(data, TRAVEL_URBAN_KEY, () => new TravelUrbanModel());
 }
 
 export function readTrips(envelope: TravelUrbanResponse, data: JsonObject): void {
-  envelope.items = readItems(data, KEY, () => new TravelUrbanModel());
+  envelope.items = readItems(data, TRAVEL_URBAN_KEY, () => new TravelUrbanModel());
 }
 
 export function readSegment(envelope: TravelUrbanResponse, data: JsonObject): void {
-  envelope.segment = readItem(data, KEY, () => new TravelEarningSegmentModel());
+  envelope.segment = readItem(data, TRAVEL_URBAN_KEY, () => new TravelEarningSegmentModel());
 }
 
 export function readSegments(envelope: TravelUrbanResponse, data: JsonObject): void {
-  envelope.segments = readItems(data, KEY, () => new TravelEarningSegmentModel());
+  envelope.segments = readItems(data, TRAVEL_URBAN_KEY, () => new TravelEarningSegmentModel());
 }
